@@ -1,0 +1,2 @@
+/** Start-up hook run by the root navigator; it has no work yet. */
+export function useLoadInterCommon(): void {}

@@ -1,0 +1,30 @@
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+import { CallbackFunctionProvider } from './CallbackFunctionProvider';
+import { AppRouter } from './navigation/AppRouter';
+import { navigationRef } from './navigation/navigationRef';
+import { useBackNavigation } from './navigation/useBackNavigation';
+import { store } from './store';
+import { useAppflyer } from './useAppflyer';
+import { useLogSessionStart } from './useLogSessionStart';
+
+export function App() {
+  useAppflyer();
+  useLogSessionStart();
+  useBackNavigation();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <CallbackFunctionProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Provider store={store}>
+            <AppRouter />
+          </Provider>
+        </NavigationContainer>
+      </CallbackFunctionProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

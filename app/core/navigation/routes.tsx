@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './routeParams';
+import type { Presentation } from './presentations';
+import { placeholder } from './PlaceholderScreen';
+
+export interface RouteEntry {
+  name: RouteName;
+  presentation: Presentation;
+  component: ComponentType;
+}
+
+/**
+ * Every route of the root stack, in order: stack routes, modal routes, then the
+ * open-flow routes. "Loading" is first and is the initial route.
+ */
+export const ROUTES: readonly RouteEntry[] = [
+  { name: 'Loading', presentation: 'stack', component: placeholder('Loading') },
+  { name: 'Home', presentation: 'stack', component: placeholder('Home') },
+  { name: 'View', presentation: 'stack', component: placeholder('View') },
+  { name: 'SelectFile', presentation: 'stack', component: placeholder('SelectFile') },
+  { name: 'PickFile', presentation: 'stack', component: placeholder('PickFile') },
+  { name: 'MergeSelectFile', presentation: 'stack', component: placeholder('MergeSelectFile') },
+  { name: 'Merge', presentation: 'stack', component: placeholder('Merge') },
+  { name: 'Split', presentation: 'stack', component: placeholder('Split') },
+  { name: 'SplitFixed', presentation: 'stack', component: placeholder('SplitFixed') },
+  { name: 'SplitByRange', presentation: 'stack', component: placeholder('SplitByRange') },
+  { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
+  { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
+  { name: 'Select', presentation: 'stack', component: placeholder('Select') },
+  { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
+  { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
+  { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
+  { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
+  { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
+  { name: 'Gallery', presentation: 'stack', component: placeholder('Gallery') },
+  { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
+  { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
+  { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
+  { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
+  { name: 'ViewSystem', presentation: 'stack', component: placeholder('ViewSystem') },
+  { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
+  { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
+  { name: 'More', presentation: 'modal', component: placeholder('More', 'modal') },
+  { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
+  { name: 'ConfirmDelete', presentation: 'modal', component: placeholder('ConfirmDelete', 'modal') },
+  { name: 'Permission', presentation: 'modal', component: placeholder('Permission', 'modal') },
+  { name: 'MergeConfig', presentation: 'modal', component: placeholder('MergeConfig', 'modal') },
+  { name: 'Import', presentation: 'modal', component: placeholder('Import', 'modal') },
+  { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
+  { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
+  { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
+  { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
+  { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
+  { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
+  { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
+  { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
+  { name: 'ImageDetail', presentation: 'modal', component: placeholder('ImageDetail', 'modal') },
+  { name: 'Onboard', presentation: 'stack', component: placeholder('Onboard') },
+  { name: 'Language', presentation: 'stack', component: placeholder('Language') },
+  { name: 'Term', presentation: 'stack', component: placeholder('Term') },
+  { name: 'Rate', presentation: 'modal', component: placeholder('Rate', 'modal') },
+  { name: 'ForceUpdate', presentation: 'modal', component: placeholder('ForceUpdate', 'modal') },
+];

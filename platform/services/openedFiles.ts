@@ -1,0 +1,84 @@
+/**
+ * Files handed to the app from outside: dropped on the page, passed by the browser's
+ * file-handling launch queue, or named by `?open=` (tests). Each arrives through the
+ * Linking layer as a URL the file module can read; the page's own address never does.
+ */
+export interface OpenedFile {
+  url: string;
+  name: string;
+  type: string;
+  file?: File;
+}
+
+type UrlListener = (event: { url: string }) => void;
+
+const opened = new Map<string, OpenedFile>();
+const listeners = new Set<UrlListener>();
+let initialUrl: string | null = null;
+let initialTaken = false;
+
+function announce(entry: OpenedFile): void {
+  opened.set(entry.url, entry);
+  if (!initialTaken && initialUrl === null) {
+    initialUrl = entry.url;
+  }
+  for (const listener of [...listeners]) listener({ url: entry.url });
+}
+
+export function openFile(file: File): string {
+  const url = URL.createObjectURL(file);
+  announce({ url, name: file.name, type: file.type, file });
+  return url;
+}
+
+export function openUrl(url: string, name?: string, type = ''): void {
+  const fallbackName = decodeURIComponent(url.split(/[?#]/)[0]?.split('/').pop() || 'document.pdf');
+  announce({ url, name: name ?? fallbackName, type });
+}
+
+export function getOpenedFile(url: string): OpenedFile | undefined {
+  return opened.get(url);
+}
+
+export function getInitialOpenedUrl(): string | null {
+  initialTaken = true;
+  return initialUrl;
+}
+
+export function addOpenedUrlListener(listener: UrlListener): { remove(): void } {
+  listeners.add(listener);
+  return { remove: () => listeners.delete(listener) };
+}
+
+interface LaunchParams {
+  files: ReadonlyArray<{ getFile(): Promise<File> }>;
+}
+interface LaunchQueue {
+  setConsumer(consumer: (params: LaunchParams) => void): void;
+}
+
+let installed = false;
+
+/** Wires the page's sources of opened files; safe to call once at start. */
+export function installOpenedFileSources(target: Window = window): void {
+  if (installed) return;
+  installed = true;
+  const param = new URL(target.location.href).searchParams.get('open');
+  if (param) {
+    const resolved = new URL(param, target.location.href);
+    // Only same-origin files: an opened file is the user's, not an address to fetch from anywhere.
+    if (resolved.origin === target.location.origin) openUrl(resolved.href);
+  }
+  target.addEventListener('dragover', (event) => event.preventDefault());
+  target.addEventListener('drop', (event) => {
+    event.preventDefault();
+    const files = event.dataTransfer?.files;
+    if (files) for (const file of Array.from(files)) openFile(file);
+  });
+  const queue = (target as Window & { launchQueue?: LaunchQueue }).launchQueue;
+  queue?.setConsumer((params) => {
+    for (const handle of params.files) {
+      void handle.getFile().then(openFile, (error: unknown) => console.warn('opened file unreadable', error));
+    }
+  });
+}

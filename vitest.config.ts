@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+import { alias, extensions } from './vite.config';
+
+export default defineConfig({
+  define: { __DEV__: 'true', global: 'globalThis' },
+  resolve: { alias, extensions, mainFields: ['module', 'main'] },
+  test: {
+    include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    server: {
+      deps: {
+        inline: [/react-native/, /@react-navigation/, /@react-native/, /@react-native-async-storage/],
+      },
+    },
+    testTimeout: 20000,
+  },
+});
