@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/artifacts/**', 'web/public/**', 'bench/out/**', 'bench/work/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'tests/e2e/artifacts/**', 'web/public/**', 'bench/out/**', 'bench/work/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

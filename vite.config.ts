@@ -30,7 +30,7 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions } },
   },
   worker: { format: 'es' },
-  build: { outDir: here('./dist'), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 8000 },
+  build: { outDir: here(`./${process.env.OUT_DIR ?? 'dist'}`), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 8000 },
   server: { port: 5173, host: 'localhost', fs: { allow: [here('.')] } },
   preview: { port: 4173, host: 'localhost' },
 });

@@ -29,8 +29,9 @@ if (!chromium) {
   console.error('Browser tests need Chromium: install the Debian package "chromium" (or set CHROMIUM_PATH).');
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('No build in dist/: run "npm run build" first.');
+const outDir = process.env.OUT_DIR ?? 'dist';
+if (!existsSync(`${outDir}/index.html`)) {
+  console.error(`No build in ${outDir}/: run "npm run build" first.`);
   process.exit(1);
 }
 

@@ -1,0 +1,76 @@
+import { fromErrorInfo, type EngineReply, type EngineRequest } from './protocol';
+
+type EventListener = (payload: unknown) => void;
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+const pending = new Map<number, Pending>();
+const listeners = new Map<string, Set<EventListener>>();
+let nextId = 1;
+let worker: Worker | null = null;
+
+function emitLocal(event: string, payload: unknown): void {
+  for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+}
+
+function onReply(reply: EngineReply): void {
+  if (reply.kind === 'event') {
+    emitLocal(reply.event, reply.payload);
+    return;
+  }
+  const waiting = pending.get(reply.id);
+  if (!waiting) return;
+  pending.delete(reply.id);
+  if (reply.kind === 'result') waiting.resolve(reply.result);
+  else waiting.reject(fromErrorInfo(reply.error));
+}
+
+function getWorker(): Worker {
+  if (!worker) {
+    // Kept alive for the life of the page: compiling the engines costs more than any one call.
+    worker = new Worker(new URL('./engine.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (message: MessageEvent<EngineReply>) => onReply(message.data);
+    worker.onerror = (event) => {
+      const error = new Error(`engine worker failed: ${event.message}`);
+      for (const waiting of pending.values()) waiting.reject(error);
+      pending.clear();
+    };
+  }
+  return worker;
+}
+
+const hasWorker = typeof Worker !== 'undefined' && typeof window !== 'undefined';
+
+/**
+ * Calls an engine method. In the browser it runs in the engine worker; where there is no
+ * worker (Node tests) the same handlers run in this thread.
+ */
+export async function engineCall<T>(method: string, args: unknown[] = [], transfer: Transferable[] = []): Promise<T> {
+  const id = nextId++;
+  const request: EngineRequest = { id, method, args };
+  if (!hasWorker) {
+    const { dispatch } = await import('./dispatch');
+    const reply = await dispatch(request, { emit: emitLocal });
+    if (reply.kind === 'error') throw fromErrorInfo(reply.error);
+    if (reply.kind === 'result') return reply.result as T;
+    throw new Error('engine answered an event as a result');
+  }
+  return new Promise<T>((resolve, reject) => {
+    pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+    getWorker().postMessage(request, transfer);
+  });
+}
+
+/** Listens to a module event posted by the engine ("extract_page", ...). */
+export function onEngineEvent(event: string, listener: EventListener): { remove(): void } {
+  let set = listeners.get(event);
+  if (!set) {
+    set = new Set();
+    listeners.set(event, set);
+  }
+  set.add(listener);
+  return { remove: () => set?.delete(listener) };
+}

@@ -1,0 +1,47 @@
+/** Messages between the main thread and the engine worker. */
+export interface EngineRequest {
+  id: number;
+  method: string;
+  args: unknown[];
+}
+
+export interface EngineErrorInfo {
+  code: string;
+  message: string;
+}
+
+export type EngineReply =
+  | { kind: 'result'; id: number; result: unknown }
+  | { kind: 'error'; id: number; error: EngineErrorInfo }
+  | { kind: 'event'; event: string; payload: unknown };
+
+export interface EngineContext {
+  /** Posts a module event ("extract_page", ...) to the app's listeners. */
+  emit(event: string, payload: unknown): void;
+}
+
+/** One engine method: the native module's arguments in, a structured-clonable result out. */
+export type EngineHandler = (args: unknown[], context: EngineContext) => Promise<unknown> | unknown;
+
+/** An error with a short machine-readable code, as native modules reject. */
+export class EngineError extends Error {
+  readonly code: string;
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'EngineError';
+    this.code = code;
+  }
+}
+
+export function toErrorInfo(error: unknown): EngineErrorInfo {
+  if (error instanceof EngineError) return { code: error.code, message: error.message };
+  if (error instanceof Error) {
+    const code = (error as Error & { code?: unknown }).code;
+    return { code: typeof code === 'string' ? code : 'E_ENGINE', message: error.message };
+  }
+  return { code: 'E_ENGINE', message: String(error) };
+}
+
+export function fromErrorInfo(info: EngineErrorInfo): EngineError {
+  return new EngineError(info.code, info.message);
+}
