@@ -1,0 +1,6 @@
+import { getNativeModule } from '../../platform/native/registry';
+import type { NativeFileModule, NativePDFModule } from './nativeTypes';
+
+// Looked up by name when this binding loads: a missing module is an error at start.
+export const NativeFile = getNativeModule<NativeFileModule>('NativeFile');
+export const NativePDF = getNativeModule<NativePDFModule>('NativePDF');

@@ -1,0 +1,108 @@
+import type { ProjectImage } from './types';
+
+/** The path a file had (exactly as passed) and the path of its copy or moved file. */
+export interface FileCopyPair {
+  old: string;
+  new: string;
+}
+
+export interface ZipEntry {
+  /** A file to add. */
+  uri: string;
+  /** Its entry name in the archive. */
+  name: string;
+}
+
+/** One page from the document scanner; any further fields are carried into the page record. */
+export interface ScannedPage {
+  uri: string;
+  width: number;
+  height: number;
+  [extra: string]: unknown;
+}
+
+export interface PdfOutput {
+  uri: string;
+  size: number;
+}
+
+export interface PdfMetadata {
+  numberPage: number;
+}
+
+/** One PDF written by a split; `id` names its new folder and becomes the new project's id. */
+export interface SplitPiece {
+  id: string;
+  /** First and last page numbers (from 1, inclusive) of the source that it holds. */
+  from: number;
+  to: number;
+  size: number;
+  uri: string;
+}
+
+export interface PageRange {
+  from: number;
+  to: number;
+  id: string;
+}
+
+/**
+ * An image to draw onto a page: `width`/`left` are fractions of the page width, `height`/`top`
+ * of its height; top/left is the corner of the unrotated box; rotation in radians, clockwise,
+ * about the box's centre.
+ */
+export interface OverlayPlacement {
+  width: number;
+  height: number;
+  top: number;
+  left: number;
+  rotation: number;
+  uri: string;
+}
+
+export interface PageOverlays {
+  /** Page index, from 0. */
+  page: number;
+  images: OverlayPlacement[];
+}
+
+export interface NativeFileModule {
+  copyFilesToFolder(paths: string[], folderId: string): Promise<FileCopyPair[]>;
+  copyContentToFolder(contentUri: string, fileName: string, folderId: string): Promise<string>;
+  copyFromContentUri(contentUris: string[]): Promise<FileCopyPair[]>;
+  copyOrMoveImageToFolder(sourceProjectId: string, targetFolderId: string, move: boolean): Promise<FileCopyPair[]>;
+  deleteFiles(paths: string[]): Promise<void>;
+  deleteFolderInFile(projectId: string): Promise<void>;
+  getFileNameFromUri(uri: string): Promise<string>;
+  moveToProject(path: string, folderName: string): Promise<string>;
+  save(folderUri: string, sourcePath: string, fileName: string): Promise<void>;
+  zip(entries: ZipEntry[], zipName: string): Promise<string>;
+}
+
+export interface NativePDFModule {
+  scan(maxPages: number): Promise<ScannedPage[]>;
+  getMetadataProjectPDF(pdfPath: string, projectId: string): Promise<PdfMetadata>;
+  getImages(pdfPath: string, projectId: string): Promise<ProjectImage[]>;
+  getImagesByPage(pdfPath: string, projectId: string, pageIndexes: number[]): Promise<ProjectImage[]>;
+  getText(pdfPath: string, pageIndex: number): Promise<string>;
+  addImageToPDF(pages: ScannedPage[], pdfPath: string): Promise<void>;
+  addWatermark(
+    pdfPath: string,
+    text: string,
+    gapRatio: number,
+    fontSizeRatio: number,
+    opacity: number,
+    rgb: [number, number, number],
+  ): Promise<PdfOutput>;
+  export(pages: ProjectImage[], name: string, compress: boolean): Promise<PdfOutput>;
+  exportPage(pdfPath: string, pageIndexes: number[], compress: boolean): Promise<PdfOutput>;
+  merge(pdfPaths: string[], newProjectId: string): Promise<PdfOutput>;
+  splitFixed(pdfPath: string, pagesPerPiece: number): Promise<SplitPiece[]>;
+  splitRange(pdfPath: string, ranges: PageRange[]): Promise<SplitPiece[]>;
+  reorder(pdfPath: string, order: number[]): Promise<void>;
+  removePage(pdfPath: string, pageIndexes: number[]): Promise<void>;
+  movePageToNewFile(pdfPath: string, newProjectId: string, pageIndexes: number[]): Promise<PdfOutput>;
+  movePageToExistFile(sourcePdfPath: string, targetPdfPath: string, pageIndexes: number[]): Promise<void>;
+  writeImage(pdfPath: string, pageOverlays: PageOverlays[]): Promise<void>;
+  writeImageToImage(projectId: string, pageImagePath: string, placements: OverlayPlacement[]): Promise<string>;
+}
