@@ -65,8 +65,7 @@ export async function createNodeBackend(): Promise<ImageBackend> {
       const image = new napi.Image();
       await new Promise<void>((resolve, reject) => {
         image.onload = () => resolve();
-        image.onerror = (error: Error) =>
-          reject(Object.assign(new Error(`Not a readable image: ${error.message}`), { code: 'E_IMAGE' }));
+        image.onerror = () => reject(Object.assign(new Error('Not a readable image'), { code: 'E_IMAGE' }));
         image.src = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       });
       if (!image.width || !image.height) {
