@@ -1,0 +1,57 @@
+import { EncryptedPDFError, PDFDocument, PDFImage, popGraphicsState, pushGraphicsState, type PDFPage } from 'pdf-lib';
+import { getImageBackend } from '../image';
+import { EngineError } from '../protocol';
+
+/** Opens PDF bytes for authoring; a protected or unreadable file rejects with a clear code. */
+export async function openPdf(bytes: Uint8Array): Promise<PDFDocument> {
+  let doc: PDFDocument;
+  try {
+    doc = await PDFDocument.load(bytes, { updateMetadata: false, throwOnInvalidObject: true });
+  } catch (error) {
+    if (error instanceof EncryptedPDFError) {
+      throw new EngineError('E_PDF_PASSWORD', 'The PDF file is password-protected');
+    }
+    throw new EngineError('E_PDF_INVALID', `The PDF file cannot be read: ${(error as Error).message}`);
+  }
+  if (doc.isEncrypted) throw new EngineError('E_PDF_PASSWORD', 'The PDF file is password-protected');
+  if (doc.getPageCount() === 0) throw new EngineError('E_PDF_INVALID', 'The PDF file has no pages');
+  return doc;
+}
+
+export async function savePdf(doc: PDFDocument): Promise<Uint8Array> {
+  return doc.save({ useObjectStreams: true, addDefaultPage: false, updateFieldAppearances: false });
+}
+
+/**
+ * Keeps what is drawn next out of reach of whatever graphics state the page's own content
+ * leaves behind (an unbalanced transform would otherwise move our drawing).
+ */
+export function isolatePageContent(doc: PDFDocument, page: PDFPage): void {
+  page.node.normalize();
+  const start = doc.context.register(doc.context.contentStream([pushGraphicsState()]));
+  const end = doc.context.register(doc.context.contentStream([popGraphicsState()]));
+  page.node.wrapContentStreams(start, end);
+}
+
+const isPng = (b: Uint8Array) => b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
+const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+
+/** Embeds an image file; PNG keeps its transparency, JPEG is stored as it is, other formats go through the canvas. */
+export async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<PDFImage> {
+  try {
+    if (isJpeg(bytes)) return await doc.embedJpg(bytes);
+    if (isPng(bytes)) return await doc.embedPng(bytes);
+  } catch {
+    // A file the embedder cannot parse may still decode in the canvas: fall through.
+  }
+  const images = await getImageBackend();
+  const picture = await images.decodeImage(bytes);
+  const canvas = images.createCanvas(picture.width, picture.height);
+  try {
+    canvas.drawImage(picture, 0, 0, picture.width, picture.height);
+    return await doc.embedPng(await canvas.encodePng());
+  } finally {
+    picture.close();
+    canvas.release();
+  }
+}
