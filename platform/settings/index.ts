@@ -34,6 +34,21 @@ export const settings = {
   appName: text('APP_NAME', 'Quirvane'),
   appVersion: text('APP_VERSION', '1.0.0'),
   buildNumber: text('BUILD_NUMBER', '1'),
+
+  // Open flow: consent stand-in, privacy page, store page and the store's rating page.
+  /** Consent status the stand-in answers: REQUIRED, NOT_REQUIRED, OBTAINED or UNKNOWN. */
+  consentStatus: text('CONSENT_STATUS', 'NOT_REQUIRED'),
+  /** How the consent-information request ends: "answer", "fail" or "hang". */
+  consentInfo: text('CONSENT_INFO', 'answer') as 'answer' | 'fail' | 'hang',
+  consentInfoDelayMs: number('CONSENT_INFO_DELAY_MS', 0),
+  /** How the consent form loads: "show", "fail" or "hang". */
+  consentForm: text('CONSENT_FORM', 'show') as 'show' | 'fail' | 'hang',
+  /** The privacy-policy page of the terms screen (a path is taken on the app's own origin). */
+  privacyPageUrl: text('PRIVACY_PAGE_URL', '/privacy.html'),
+  /** The app's store page, opened by the update screen. */
+  storePageUrl: text('STORE_PAGE_URL', '/store.html?id=com.tarsel.quirvane'),
+  /** The store's rating page; "{appId}" is replaced by the application id. */
+  storeRatingUrl: text('STORE_RATING_URL', '/store.html?id={appId}&review=1'),
 };
 
 export type Settings = typeof settings;
