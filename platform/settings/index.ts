@@ -35,6 +35,33 @@ export const settings = {
   appVersion: text('APP_VERSION', '1.0.0'),
   buildNumber: text('BUILD_NUMBER', '1'),
 
+  // Core services: remote configuration, analytics, attribution, insight push, device facts.
+  appId: text('APP_ID', 'com.tarsel.quirvane'),
+  /** Address answering GET with a JSON record of remote values; empty serves no values. */
+  remoteConfigUrl: text('REMOTE_CONFIG_URL', ''),
+  /** Stand-in behaviour of the remote source: its delay, and "ok", "fail" or "hang". */
+  remoteConfigDelayMs: number('REMOTE_CONFIG_DELAY_MS', 0),
+  remoteConfigMode: text('REMOTE_CONFIG_MODE', 'ok'),
+  /** Time in the background after which the analytics service starts a new session. */
+  analyticsSessionTimeoutMs: number('ANALYTICS_SESSION_TIMEOUT_MS', 1_800_000),
+  /** Origins of the insight endpoint and of the geo lookup (scheme, host and port). */
+  insightHost: text('INSIGHT_HOST', ''),
+  geoHost: text('GEO_HOST', ''),
+  /** Secret: never committed, never printed. */
+  insightApiKey: text('INSIGHT_API_KEY', ''),
+  /** Secret: the install-attribution developer key; never committed, never printed. */
+  attributionDevKey: text('ATTRIBUTION_DEV_KEY', ''),
+  deviceBrand: text('DEVICE_BRAND', 'web'),
+  deviceModel: text('DEVICE_MODEL', 'browser'),
+  deviceHardware: text('DEVICE_HARDWARE', 'browser'),
+  deviceSystemName: text('DEVICE_SYSTEM_NAME', 'Android'),
+  deviceApiLevel: number('DEVICE_API_LEVEL', 34),
+  installerPackage: text('INSTALLER_PACKAGE', 'com.android.vending'),
+  /** First installation time in ms; 0 takes the time the app first ran on this device. */
+  firstInstallTime: number('FIRST_INSTALL_TIME', 0),
+  /** The device's country code; empty takes the region of the browser's language. */
+  deviceCountry: text('DEVICE_COUNTRY', ''),
+
   // Open flow: consent stand-in, privacy page, store page and the store's rating page.
   /** Consent status the stand-in answers: REQUIRED, NOT_REQUIRED, OBTAINED or UNKNOWN. */
   consentStatus: text('CONSENT_STATUS', 'NOT_REQUIRED'),

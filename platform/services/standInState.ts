@@ -1,0 +1,54 @@
+/**
+ * Small helpers shared by the service stand-ins: state that survives a restart (the page's
+ * localStorage, or memory where there is none) and the records of what each stand-in was asked,
+ * which browser tests read from `window.__services`.
+ */
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const memory = new Map<string, string>();
+
+function localStore(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+export function readState<T>(key: string): T | null {
+  const raw = localStore()?.getItem(key) ?? memory.get(key) ?? null;
+  if (raw == null) return null;
+  try {
+    return JSON.parse(raw) as T;
+  } catch {
+    return null;
+  }
+}
+
+export function writeState(key: string, value: unknown): void {
+  const raw = JSON.stringify(value as Json);
+  const store = localStore();
+  if (store) {
+    try {
+      store.setItem(key, raw);
+      return;
+    } catch {
+      // A full or blocked store keeps the value for this process only.
+    }
+  }
+  memory.set(key, raw);
+}
+
+export function clearState(key: string): void {
+  localStore()?.removeItem(key);
+  memory.delete(key);
+}
+
+/** The list in which a stand-in records what it received, reachable by tests under its name. */
+export function createRecord<T>(service: string): T[] {
+  const records: T[] = [];
+  const root = globalThis as typeof globalThis & { __services?: Record<string, unknown> };
+  root.__services = root.__services ?? {};
+  root.__services[service] = records;
+  return records;
+}
