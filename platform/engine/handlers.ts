@@ -1,4 +1,5 @@
 import type { EngineHandler } from './protocol';
+import { SQLITE_HANDLERS } from './sqlite/handlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -6,4 +7,5 @@ import type { EngineHandler } from './protocol';
  */
 export const HANDLERS: Record<string, EngineHandler> = {
   'Engine.ping': () => 'pong',
+  ...SQLITE_HANDLERS,
 };

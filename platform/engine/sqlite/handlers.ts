@@ -1,0 +1,61 @@
+import type { EngineHandler } from '../protocol';
+import { EngineError } from '../protocol';
+import { closeDatabase, openDatabase } from './database';
+import { runStatement, runTransaction, toStatement, type Row } from './statements';
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * One statement queue for every connection: each call runs alone and in the order it came,
+ * so the statements of one call never interleave with another's.
+ */
+function enqueue<T>(work: () => Promise<T> | T): Promise<T> {
+  const guarded = async () => {
+    try {
+      return await work();
+    } catch (error) {
+      if (error instanceof EngineError) throw error;
+      throw new EngineError('E_SQLITE', error instanceof Error ? error.message : String(error));
+    }
+  };
+  const next = queue.then(guarded, guarded);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+function nameOf(args: unknown[]): string {
+  const name = args[0];
+  if (typeof name !== 'string') throw new EngineError('E_SQL_ARGS', 'A database name is needed');
+  return name;
+}
+
+export const SQLITE_HANDLERS: Record<string, EngineHandler> = {
+  'SQLite.open': (args) =>
+    enqueue(async () => {
+      await openDatabase(nameOf(args));
+      return true;
+    }),
+  'SQLite.query': (args) =>
+    enqueue(async (): Promise<Row[]> => {
+      const db = await openDatabase(nameOf(args));
+      return runStatement(db, toStatement({ sql: args[1], bind: args[2] }));
+    }),
+  'SQLite.run': (args) =>
+    enqueue(async () => {
+      const db = await openDatabase(nameOf(args));
+      runStatement(db, toStatement({ sql: args[1], bind: args[2] }));
+      return { changes: db.changes() };
+    }),
+  'SQLite.transaction': (args) =>
+    enqueue(async (): Promise<Row[][]> => {
+      const db = await openDatabase(nameOf(args));
+      const list = args[1];
+      if (!Array.isArray(list)) throw new EngineError('E_SQL_ARGS', 'A transaction needs a list of statements');
+      return runTransaction(db, list.map(toStatement));
+    }),
+  'SQLite.close': (args) =>
+    enqueue(() => {
+      closeDatabase(nameOf(args));
+      return true;
+    }),
+};
