@@ -1,11 +1,12 @@
 // The local stand-ins for the app's outside services during development.
 // Each route is a small handler; the app reaches them through the hosts in .env.development.
 import { createServer } from 'node:http';
+import { coreRoutes } from './coreServices.mjs';
 
 export const DEV_SERVICES_PORT = Number(process.env.DEV_SERVICES_PORT || 5174);
 
 /** @type {Array<{ method: string, path: string, handle: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, body: string) => void }>} */
-export const routes = [];
+export const routes = [...coreRoutes];
 
 export function startDevServices(port = DEV_SERVICES_PORT) {
   const server = createServer((req, res) => {

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { CallbackFunctionProvider } from './CallbackFunctionProvider';
+import { CrashEx } from '../components/CrashEx';
 import { AppRouter } from './navigation/AppRouter';
 import { navigationRef } from './navigation/navigationRef';
 import { useBackNavigation } from './navigation/useBackNavigation';
@@ -19,7 +20,9 @@ export function App() {
       <CallbackFunctionProvider>
         <NavigationContainer ref={navigationRef}>
           <Provider store={store}>
-            <AppRouter />
+            <CrashEx name="Router">
+              <AppRouter />
+            </CrashEx>
           </Provider>
         </NavigationContainer>
       </CallbackFunctionProvider>

@@ -1,8 +1,10 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { initSaga } from './initSaga';
+import { appSaga } from './appSaga';
 
 /** The long-lived workflows started with the store; each runs for the life of the process. */
-export const WORKFLOWS: Saga[] = [];
+export const WORKFLOWS: Saga[] = [initSaga, appSaga];
 
 export function* rootSaga() {
   yield all(WORKFLOWS.map((workflow) => fork(workflow)));

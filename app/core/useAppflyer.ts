@@ -1,2 +1,15 @@
-/** Starts the install-attribution service once; it has no work yet. */
-export function useAppflyer(): void {}
+import { useEffect, useRef } from 'react';
+import { attribution } from '../../platform/services/attribution';
+import { settings } from '../../platform/settings';
+
+/** Starts the install-attribution service once, when the root component first mounts. */
+export function useAppflyer(devKey: string = settings.attributionDevKey, isDebug = false): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    attribution
+      .initSdk({ devKey, isDebug, onInstallConversionDataListener: true, onDeepLinkListener: true })
+      .catch(() => undefined);
+  }, [devKey, isDebug]);
+}
