@@ -3,10 +3,12 @@ import createSagaMiddleware from 'redux-saga';
 import { appReducer } from './appSlice';
 import { loadingReducer } from './loadingSlice';
 import { rootSaga } from './rootSaga';
+import { galleryReducer } from '../screen/gallery/gallerySlice';
 
 export const rootReducer = combineReducers({
   app: appReducer,
   load: loadingReducer,
+  gallery: galleryReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

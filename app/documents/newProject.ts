@@ -1,0 +1,84 @@
+import dayjs from 'dayjs';
+import { getNativeModule } from '../../platform/native/registry';
+import { DocumentPicker, types as documentTypes, type PickedDocument } from '../../platform/services/documentPicker';
+import type { NativeFileModule } from './nativeTypes';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The largest size of the same aspect ratio that fits inside the box. */
+export function getImageSize(size: Size, box: Size): Size {
+  if (size.width / size.height > box.width / box.height) {
+    return { width: box.width, height: (box.width * size.height) / size.width };
+  }
+  return { width: (box.height * size.width) / size.height, height: box.height };
+}
+
+/** A record from each item's key to its value; a later item with an equal key wins. */
+export function listToObject<T, V>(
+  list: readonly T[],
+  keyOf: (item: T) => string,
+  valueOf: (item: T, index: number) => V,
+): Record<string, V> {
+  const result: Record<string, V> = {};
+  list.forEach((item, index) => {
+    result[keyOf(item)] = valueOf(item, index);
+  });
+  return result;
+}
+
+/** The file name without its extension, unless its only dot stands first (".pdf"). */
+export function fileNameToProjectName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 ? fileName.slice(0, dot) : fileName;
+}
+
+/** Scanned documents: 24-hour clock. */
+export function scanProjectName(now: number = Date.now()): string {
+  return `Scan ${dayjs(now).format('DD-MM-YYYY HH.mm')}`;
+}
+
+/** Documents made from photos: 12-hour clock without a day-half mark. */
+export function photoProjectName(prefix: string, now: number = Date.now()): string {
+  return `${prefix} ${dayjs(now).format('DD-MM-YYYY hh.mm')}`;
+}
+
+const MAX_FILE_NAME = 120;
+
+/**
+ * A name from outside made safe as one path segment: its last segment only, no control characters,
+ * reserved characters or dot-only names; kept short, with a ".pdf" ending.
+ */
+export function safePdfFileName(name: string | null | undefined): string {
+  const lastSegment = (name ?? '').split(/[/\\]/).filter((part) => part !== '').pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  let base = lastSegment.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').trim();
+  base = base.replace(/^\.+/, '');
+  if (base.toLowerCase().endsWith('.pdf')) base = base.slice(0, -4);
+  base = base.slice(0, MAX_FILE_NAME).trim();
+  if (base === '' || /^[._\s]*$/.test(base)) base = 'a';
+  return `${base}.pdf`;
+}
+
+export interface PickedPDF extends PickedDocument {
+  /** Path of the copy in the project's folder. */
+  fileCopyUri: string;
+}
+
+function nativeFile(): NativeFileModule {
+  return getNativeModule<NativeFileModule>('NativeFile');
+}
+
+/**
+ * Lets the user pick one PDF and copies it into the folder `folderId`. The copy's file
+ * name is a safe form of the picked name; the result keeps the picked display name.
+ * A cancelled picker rejects.
+ */
+export async function pickPDF(folderId: string): Promise<PickedPDF> {
+  const [picked] = await DocumentPicker.pick({ type: [documentTypes.pdf], allowMultiSelection: false });
+  if (!picked) throw Object.assign(new Error('No file was picked'), { code: 'DOCUMENT_PICKER_CANCELED' });
+  const fileCopyUri = await nativeFile().copyContentToFolder(picked.uri, safePdfFileName(picked.name || 'a.pdf'), folderId);
+  return { ...picked, fileCopyUri };
+}

@@ -1,0 +1,4 @@
+/** The app's permission module: brings up this app's page in the system settings. */
+export interface NativePermissionModule {
+  showSettingDetail(): Promise<void>;
+}

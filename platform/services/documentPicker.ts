@@ -1,0 +1,162 @@
+/**
+ * The system document picker: a hidden file input. Picked files are handed out as
+ * content URLs (blob URLs) the file module can read; their display names stay beside them.
+ * A dismissed picker rejects with the code "DOCUMENT_PICKER_CANCELED".
+ */
+export interface PickedDocument {
+  uri: string;
+  name: string | null;
+  size: number | null;
+  type: string | null;
+}
+
+export interface PickOptions {
+  /** MIME types (or extensions) accepted. */
+  type?: string[];
+  allowMultiSelection?: boolean;
+}
+
+export const types = {
+  pdf: 'application/pdf',
+  images: 'image/*',
+  allFiles: '*/*',
+} as const;
+
+export const CANCELED = 'DOCUMENT_PICKER_CANCELED';
+
+export class PickerError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PickerError';
+  }
+}
+
+export function isCancel(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === CANCELED;
+}
+
+const pickedFiles = new Map<string, File>();
+
+/** The file behind a content URL this picker handed out. */
+export function getPickedFile(uri: string): File | undefined {
+  return pickedFiles.get(uri);
+}
+
+function acceptOf(typesWanted: string[] | undefined): string {
+  if (!typesWanted || typesWanted.includes(types.allFiles)) return '';
+  return typesWanted.map((t) => (t === types.pdf ? 'application/pdf,.pdf' : t)).join(',');
+}
+
+let pending: HTMLInputElement | null = null;
+
+/** Opens the picker; one at a time (a new pick dismisses the one still open). */
+export function pick(options: PickOptions = {}): Promise<PickedDocument[]> {
+  if (typeof document === 'undefined') {
+    return Promise.reject(new PickerError('UNAVAILABLE', 'No document picker on this platform'));
+  }
+  if (pending) pending.dispatchEvent(new Event('cancel'));
+  return new Promise<PickedDocument[]>((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = acceptOf(options.type);
+    input.multiple = options.allowMultiSelection === true;
+    input.style.display = 'none';
+    input.dataset.testid = 'document-picker-input';
+    pending = input;
+    let settled = false;
+    const finish = () => {
+      settled = true;
+      if (pending === input) pending = null;
+      input.remove();
+    };
+    input.addEventListener('change', () => {
+      if (settled) return;
+      const files = Array.from(input.files ?? []);
+      finish();
+      if (files.length === 0) {
+        reject(new PickerError(CANCELED, 'User canceled document picker'));
+        return;
+      }
+      resolve(
+        files.map((file) => {
+          const uri = URL.createObjectURL(file);
+          pickedFiles.set(uri, file);
+          return { uri, name: file.name || null, size: file.size, type: file.type || null };
+        }),
+      );
+    });
+    input.addEventListener('cancel', () => {
+      if (settled) return;
+      finish();
+      reject(new PickerError(CANCELED, 'User canceled document picker'));
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export interface PickedDirectory {
+  uri: string;
+  /** False when the platform has no folder picker: files "saved" there are downloaded. */
+  writable: boolean;
+}
+
+interface DirectoryHandle {
+  name: string;
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<{
+    createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+  }>;
+}
+
+const directories = new Map<string, DirectoryHandle>();
+export const DOWNLOAD_DIRECTORY = 'download:';
+
+/** The folder picker: the browser's directory picker, or the downloads folder where it has none. */
+export async function pickDirectory(): Promise<PickedDirectory> {
+  const picker = (globalThis as { showDirectoryPicker?: (o?: object) => Promise<DirectoryHandle> }).showDirectoryPicker;
+  if (!picker) return { uri: DOWNLOAD_DIRECTORY, writable: false };
+  try {
+    const handle = await picker({ mode: 'readwrite' });
+    const uri = `folder:${directories.size + 1}:${encodeURIComponent(handle.name)}`;
+    directories.set(uri, handle);
+    return { uri, writable: true };
+  } catch (error) {
+    if ((error as { name?: string }).name === 'AbortError') {
+      throw new PickerError(CANCELED, 'User canceled folder picker');
+    }
+    throw error;
+  }
+}
+
+function download(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = fileName;
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/** Writes a file into a folder that `pickDirectory` gave (or downloads it). */
+export async function writeToDirectory(folderUri: string, fileName: string, data: Blob): Promise<void> {
+  if (folderUri === DOWNLOAD_DIRECTORY) {
+    download(data, fileName);
+    return;
+  }
+  const handle = directories.get(folderUri);
+  if (!handle) throw new PickerError('NO_FOLDER', `Unknown folder ${folderUri}`);
+  const file = await handle.getFileHandle(fileName, { create: true });
+  const writable = await file.createWritable();
+  await writable.write(data);
+  await writable.close();
+}
+
+export { download as downloadBlob };
+
+export const DocumentPicker = { pick, pickDirectory, isCancel, types };

@@ -1,0 +1,223 @@
+/**
+ * The phone's photo library: albums of photos kept in IndexedDB (the picture bytes and
+ * their facts). It is filled from the device's files through a file input and by apps
+ * saving pictures into a named album. Photos are handed out as content URLs (blob URLs)
+ * that the file module can copy and `<Image>` can show.
+ */
+export interface LibraryAlbum {
+  id: string;
+  title: string;
+  count: number;
+}
+
+export interface LibraryPhoto {
+  id: string;
+  albumId: string;
+  uri: string;
+  width: number;
+  height: number;
+  mimeType: string;
+}
+
+export interface PhotoQuery {
+  albumId: string;
+  first: number;
+  mimeTypes?: string[];
+}
+
+interface AlbumRow {
+  id: string;
+  title: string;
+  created: number;
+}
+
+interface PhotoRow {
+  id: string;
+  albumId: string;
+  mimeType: string;
+  width: number;
+  height: number;
+  added: number;
+  blob: Blob;
+}
+
+const DB_NAME = 'photo-library';
+/** Where pictures picked from the device's files land. */
+export const DEVICE_ALBUM = 'Camera';
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('The photo library is not available'));
+  dbPromise ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      db.createObjectStore('albums', { keyPath: 'id' });
+      const photos = db.createObjectStore('photos', { keyPath: 'id' });
+      photos.createIndex('albumId', 'albumId');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => {
+      dbPromise = null;
+      reject(request.error ?? new Error('The photo library could not be opened'));
+    };
+  });
+  return dbPromise;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Photo library request failed'));
+  });
+}
+
+function finished(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('Photo library write failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('Photo library write aborted'));
+  });
+}
+
+function newId(): string {
+  return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+}
+
+const urls = new Map<string, string>();
+const photoOfUrl = new Map<string, string>();
+
+function urlOf(row: PhotoRow): string {
+  let url = urls.get(row.id);
+  if (!url) {
+    url = URL.createObjectURL(row.blob);
+    urls.set(row.id, url);
+    photoOfUrl.set(url, row.id);
+  }
+  return url;
+}
+
+function toPhoto(row: PhotoRow): LibraryPhoto {
+  return { id: row.id, albumId: row.albumId, uri: urlOf(row), width: row.width, height: row.height, mimeType: row.mimeType };
+}
+
+/** Every album in the order it was made, with its number of items. */
+export async function getAlbums(): Promise<LibraryAlbum[]> {
+  const db = await openDb();
+  const tx = db.transaction(['albums', 'photos'], 'readonly');
+  const albums = (await done(tx.objectStore('albums').getAll())) as AlbumRow[];
+  const index = tx.objectStore('photos').index('albumId');
+  const counts = await Promise.all(albums.map((album) => done(index.count(album.id))));
+  return albums
+    .sort((a, b) => a.created - b.created)
+    .map((album, i) => ({ id: album.id, title: album.title, count: counts[i] ?? 0 }));
+}
+
+/** The first photos of an album (oldest first), of the given MIME types only. */
+export async function getPhotos(query: PhotoQuery): Promise<LibraryPhoto[]> {
+  const db = await openDb();
+  const tx = db.transaction('photos', 'readonly');
+  const rows = (await done(tx.objectStore('photos').index('albumId').getAll(query.albumId))) as PhotoRow[];
+  const allowed = query.mimeTypes?.map((m) => m.toLowerCase());
+  return rows
+    .filter((row) => !allowed || allowed.includes(row.mimeType.toLowerCase()))
+    .sort((a, b) => a.added - b.added)
+    .slice(0, Math.max(0, query.first))
+    .map(toPhoto);
+}
+
+async function albumIdFor(db: IDBDatabase, title: string): Promise<string> {
+  const tx = db.transaction('albums', 'readwrite');
+  const store = tx.objectStore('albums');
+  const albums = (await done(store.getAll())) as AlbumRow[];
+  const found = albums.find((a) => a.title === title);
+  if (found) {
+    await finished(tx);
+    return found.id;
+  }
+  const row: AlbumRow = { id: newId(), title, created: Date.now() + albums.length / 1000 };
+  store.put(row);
+  await finished(tx);
+  return row.id;
+}
+
+async function sizeOf(blob: Blob): Promise<{ width: number; height: number }> {
+  if (typeof createImageBitmap === 'undefined') throw new Error('Pictures cannot be decoded here');
+  const bitmap = await createImageBitmap(blob);
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
+
+function mimeOf(blob: Blob, name = ''): string {
+  if (blob.type) return blob.type;
+  const ext = name.split('.').pop()?.toLowerCase();
+  return ext === 'png' ? 'image/png' : ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : 'application/octet-stream';
+}
+
+/** Adds pictures to an album (made when absent); files that are not pictures are skipped. */
+export async function addPictures(pictures: { blob: Blob; name?: string }[], albumTitle: string): Promise<LibraryPhoto[]> {
+  const db = await openDb();
+  const albumId = await albumIdFor(db, albumTitle);
+  const added: PhotoRow[] = [];
+  let clock = Date.now();
+  for (const picture of pictures) {
+    let size: { width: number; height: number };
+    try {
+      size = await sizeOf(picture.blob);
+    } catch {
+      continue;
+    }
+    added.push({ id: newId(), albumId, mimeType: mimeOf(picture.blob, picture.name), added: clock++, blob: picture.blob, ...size });
+  }
+  if (added.length > 0) {
+    const tx = db.transaction('photos', 'readwrite');
+    for (const row of added) tx.objectStore('photos').put(row);
+    await finished(tx);
+  }
+  return added.map(toPhoto);
+}
+
+/** Saves a picture, given as a URL the page can fetch or as bytes, as a photo of the album. */
+export async function saveToAlbum(source: string | Blob, albumTitle: string): Promise<LibraryPhoto> {
+  let blob: Blob;
+  if (typeof source === 'string') {
+    const response = await fetch(source);
+    if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
+    blob = await response.blob();
+  } else {
+    blob = source;
+  }
+  const [photo] = await addPictures([{ blob }], albumTitle);
+  if (!photo) throw new Error('The file is not a picture');
+  return photo;
+}
+
+/** Lets the user choose pictures among the device's files and adds them to the library. */
+export function addFromDevice(albumTitle: string = DEVICE_ALBUM): Promise<LibraryPhoto[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.style.display = 'none';
+    input.dataset.testid = 'photo-library-input';
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      input.remove();
+      addPictures(
+        files.map((file) => ({ blob: file, name: file.name })),
+        albumTitle,
+      ).then(resolve, reject);
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve([]);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const PhotoLibrary = { getAlbums, getPhotos, addPictures, saveToAlbum, addFromDevice };
