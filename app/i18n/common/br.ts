@@ -1,0 +1,23 @@
+// Portuguese (Brazil) texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Definir idioma",
+  "Change Language": "Alterar idioma",
+  "Submit Rating": "Enviar avaliação",
+  "Rate Your Experience!": "Avalie sua experiência!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Estamos comprometidos em oferecer a melhor experiência. Conte para a gente como foi, avaliando de 1 a 5 estrelas.",
+  "The application has a new version. Do you want to update now?": "O aplicativo tem uma nova versão. Deseja atualizar agora?",
+  "You need to update to the latest version to use. Please update now!": "Você precisa atualizar para a versão mais recente para usar. Atualize agora!",
+  "Next time": "Mais tarde",
+  "Update": "Atualizar",
+  "Continue": "Continuar",
+  "Setting": "Configurações",
+  "Language": "Idioma",
+  "Share": "Compartilhar",
+  "Feedback": "Feedback",
+  "Rate App": "Avaliar o app",
+  "Term & Privacy": "Termos e Privacidade",
+  "Setting up configuration": "Preparando a configuração",
+  "This action may contain ads": "Esta ação pode conter anúncios",
+  "🔔 Please select a language to continue.": "🔔 Selecione um idioma para continuar.",
+  "Initializing the application": "Iniciando o aplicativo",
+};

@@ -1,0 +1,23 @@
+// German texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Sprache festlegen",
+  "Change Language": "Sprache ändern",
+  "Submit Rating": "Bewertung senden",
+  "Rate Your Experience!": "Bewerte deine Erfahrung!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Wir möchten dir das beste Erlebnis bieten. Sag uns, wie zufrieden du bist, und bewerte uns mit 1 bis 5 Sternen.",
+  "The application has a new version. Do you want to update now?": "Es gibt eine neue Version der App. Möchtest du jetzt aktualisieren?",
+  "You need to update to the latest version to use. Please update now!": "Du musst auf die neueste Version aktualisieren, um die App zu nutzen. Bitte aktualisiere jetzt!",
+  "Next time": "Später",
+  "Update": "Aktualisieren",
+  "Continue": "Weiter",
+  "Setting": "Einstellungen",
+  "Language": "Sprache",
+  "Share": "Teilen",
+  "Feedback": "Feedback",
+  "Rate App": "App bewerten",
+  "Term & Privacy": "Bedingungen & Datenschutz",
+  "Setting up configuration": "Konfiguration wird eingerichtet",
+  "This action may contain ads": "Diese Aktion kann Werbung enthalten",
+  "🔔 Please select a language to continue.": "🔔 Bitte wähle eine Sprache, um fortzufahren.",
+  "Initializing the application": "App wird gestartet",
+};

@@ -1,0 +1,23 @@
+// Spanish texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Establecer idioma",
+  "Change Language": "Cambiar idioma",
+  "Submit Rating": "Enviar valoración",
+  "Rate Your Experience!": "¡Valora tu experiencia!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Nos esforzamos por ofrecerte la mejor experiencia. Cuéntanos qué tal lo hicimos valorándonos de 1 a 5 estrellas.",
+  "The application has a new version. Do you want to update now?": "Hay una nueva versión de la aplicación. ¿Quieres actualizar ahora?",
+  "You need to update to the latest version to use. Please update now!": "Debes actualizar a la última versión para usar la aplicación. ¡Actualiza ahora!",
+  "Next time": "Más tarde",
+  "Update": "Actualizar",
+  "Continue": "Continuar",
+  "Setting": "Ajustes",
+  "Language": "Idioma",
+  "Share": "Compartir",
+  "Feedback": "Comentarios",
+  "Rate App": "Valorar la app",
+  "Term & Privacy": "Términos y privacidad",
+  "Setting up configuration": "Configurando la aplicación",
+  "This action may contain ads": "Esta acción puede contener anuncios",
+  "🔔 Please select a language to continue.": "🔔 Selecciona un idioma para continuar.",
+  "Initializing the application": "Iniciando la aplicación",
+};

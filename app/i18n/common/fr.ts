@@ -1,0 +1,23 @@
+// French texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Définir la langue",
+  "Change Language": "Changer de langue",
+  "Submit Rating": "Envoyer la note",
+  "Rate Your Experience!": "Évaluez votre expérience !",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Nous voulons vous offrir la meilleure expérience. Dites-nous ce que vous en pensez en nous notant de 1 à 5 étoiles.",
+  "The application has a new version. Do you want to update now?": "Une nouvelle version de l'application est disponible. Voulez-vous la mettre à jour maintenant ?",
+  "You need to update to the latest version to use. Please update now!": "Vous devez installer la dernière version pour utiliser l'application. Veuillez mettre à jour maintenant !",
+  "Next time": "Plus tard",
+  "Update": "Mettre à jour",
+  "Continue": "Continuer",
+  "Setting": "Paramètres",
+  "Language": "Langue",
+  "Share": "Partager",
+  "Feedback": "Commentaires",
+  "Rate App": "Noter l'app",
+  "Term & Privacy": "Conditions et confidentialité",
+  "Setting up configuration": "Configuration en cours",
+  "This action may contain ads": "Cette action peut contenir des publicités",
+  "🔔 Please select a language to continue.": "🔔 Veuillez choisir une langue pour continuer.",
+  "Initializing the application": "Initialisation de l'application",
+};

@@ -1,0 +1,23 @@
+// Indonesian texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Atur Bahasa",
+  "Change Language": "Ubah Bahasa",
+  "Submit Rating": "Kirim Penilaian",
+  "Rate Your Experience!": "Nilai Pengalaman Anda!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Kami berkomitmen memberikan pengalaman terbaik. Beri tahu kami pendapat Anda dengan memberi nilai 1 sampai 5 bintang.",
+  "The application has a new version. Do you want to update now?": "Aplikasi memiliki versi baru. Apakah Anda ingin memperbarui sekarang?",
+  "You need to update to the latest version to use. Please update now!": "Anda perlu memperbarui ke versi terbaru untuk menggunakan aplikasi. Silakan perbarui sekarang!",
+  "Next time": "Lain kali",
+  "Update": "Perbarui",
+  "Continue": "Lanjutkan",
+  "Setting": "Pengaturan",
+  "Language": "Bahasa",
+  "Share": "Bagikan",
+  "Feedback": "Masukan",
+  "Rate App": "Nilai Aplikasi",
+  "Term & Privacy": "Ketentuan & Privasi",
+  "Setting up configuration": "Menyiapkan konfigurasi",
+  "This action may contain ads": "Tindakan ini mungkin berisi iklan",
+  "🔔 Please select a language to continue.": "🔔 Silakan pilih bahasa untuk melanjutkan.",
+  "Initializing the application": "Memulai aplikasi",
+};

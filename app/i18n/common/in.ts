@@ -1,0 +1,23 @@
+// Hindi texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "भाषा सेट करें",
+  "Change Language": "भाषा बदलें",
+  "Submit Rating": "रेटिंग भेजें",
+  "Rate Your Experience!": "अपने अनुभव को रेट करें!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "हम आपको सबसे अच्छा अनुभव देने के लिए प्रतिबद्ध हैं। 1 से 5 स्टार देकर हमें बताएं कि हमने कैसा किया।",
+  "The application has a new version. Do you want to update now?": "ऐप्लिकेशन का नया संस्करण उपलब्ध है। क्या आप अभी अपडेट करना चाहते हैं?",
+  "You need to update to the latest version to use. Please update now!": "उपयोग करने के लिए आपको नवीनतम संस्करण में अपडेट करना होगा। कृपया अभी अपडेट करें!",
+  "Next time": "अगली बार",
+  "Update": "अपडेट करें",
+  "Continue": "जारी रखें",
+  "Setting": "सेटिंग",
+  "Language": "भाषा",
+  "Share": "शेयर करें",
+  "Feedback": "प्रतिक्रिया",
+  "Rate App": "ऐप को रेट करें",
+  "Term & Privacy": "शर्तें और गोपनीयता",
+  "Setting up configuration": "कॉन्फ़िगरेशन सेट किया जा रहा है",
+  "This action may contain ads": "इस कार्रवाई में विज्ञापन हो सकते हैं",
+  "🔔 Please select a language to continue.": "🔔 जारी रखने के लिए कृपया एक भाषा चुनें।",
+  "Initializing the application": "ऐप्लिकेशन शुरू हो रहा है",
+};

@@ -1,0 +1,23 @@
+// Italian texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Imposta lingua",
+  "Change Language": "Cambia lingua",
+  "Submit Rating": "Invia valutazione",
+  "Rate Your Experience!": "Valuta la tua esperienza!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Ci impegniamo a offrirti la migliore esperienza. Facci sapere come siamo andati valutandoci da 1 a 5 stelle.",
+  "The application has a new version. Do you want to update now?": "È disponibile una nuova versione dell'app. Vuoi aggiornarla ora?",
+  "You need to update to the latest version to use. Please update now!": "Per continuare a usare l'app devi aggiornarla all'ultima versione. Aggiorna ora!",
+  "Next time": "La prossima volta",
+  "Update": "Aggiorna",
+  "Continue": "Continua",
+  "Setting": "Impostazioni",
+  "Language": "Lingua",
+  "Share": "Condividi",
+  "Feedback": "Feedback",
+  "Rate App": "Valuta l'app",
+  "Term & Privacy": "Termini e privacy",
+  "Setting up configuration": "Configurazione in corso",
+  "This action may contain ads": "Questa azione può contenere annunci",
+  "🔔 Please select a language to continue.": "🔔 Seleziona una lingua per continuare.",
+  "Initializing the application": "Avvio dell'applicazione",
+};

@@ -1,0 +1,23 @@
+// Japanese texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "言語を設定",
+  "Change Language": "言語を変更",
+  "Submit Rating": "評価を送信",
+  "Rate Your Experience!": "ご利用体験を評価してください！",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "最高の体験をお届けできるよう努めています。1〜5 の星で評価して、ご感想をお聞かせください。",
+  "The application has a new version. Do you want to update now?": "アプリの新しいバージョンがあります。今すぐアップデートしますか？",
+  "You need to update to the latest version to use. Please update now!": "ご利用には最新バージョンへのアップデートが必要です。今すぐアップデートしてください！",
+  "Next time": "次回",
+  "Update": "アップデート",
+  "Continue": "続ける",
+  "Setting": "設定",
+  "Language": "言語",
+  "Share": "共有",
+  "Feedback": "フィードバック",
+  "Rate App": "アプリを評価",
+  "Term & Privacy": "利用規約とプライバシー",
+  "Setting up configuration": "設定を準備しています",
+  "This action may contain ads": "この操作には広告が含まれる場合があります",
+  "🔔 Please select a language to continue.": "🔔 続けるには言語を選択してください。",
+  "Initializing the application": "アプリを起動しています",
+};

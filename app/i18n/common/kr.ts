@@ -1,0 +1,23 @@
+// Korean texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "언어 설정",
+  "Change Language": "언어 변경",
+  "Submit Rating": "평가 제출",
+  "Rate Your Experience!": "사용 경험을 평가해 주세요!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "최고의 경험을 제공하기 위해 노력하고 있습니다. 별점 1점부터 5점까지로 평가해 의견을 알려 주세요.",
+  "The application has a new version. Do you want to update now?": "앱의 새 버전이 있습니다. 지금 업데이트하시겠습니까?",
+  "You need to update to the latest version to use. Please update now!": "앱을 사용하려면 최신 버전으로 업데이트해야 합니다. 지금 업데이트해 주세요!",
+  "Next time": "다음에",
+  "Update": "업데이트",
+  "Continue": "계속",
+  "Setting": "설정",
+  "Language": "언어",
+  "Share": "공유",
+  "Feedback": "의견 보내기",
+  "Rate App": "앱 평가하기",
+  "Term & Privacy": "약관 및 개인정보 보호",
+  "Setting up configuration": "구성을 설정하는 중",
+  "This action may contain ads": "이 작업에는 광고가 포함될 수 있습니다",
+  "🔔 Please select a language to continue.": "🔔 계속하려면 언어를 선택해 주세요.",
+  "Initializing the application": "앱을 시작하는 중",
+};

@@ -1,0 +1,23 @@
+// Malay texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Tetapkan Bahasa",
+  "Change Language": "Tukar Bahasa",
+  "Submit Rating": "Hantar Penilaian",
+  "Rate Your Experience!": "Nilaikan Pengalaman Anda!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Kami komited untuk memberikan pengalaman terbaik. Beritahu kami prestasi kami dengan memberi penilaian 1 hingga 5 bintang.",
+  "The application has a new version. Do you want to update now?": "Aplikasi ini mempunyai versi baharu. Adakah anda mahu mengemas kini sekarang?",
+  "You need to update to the latest version to use. Please update now!": "Anda perlu mengemas kini ke versi terkini untuk menggunakannya. Sila kemas kini sekarang!",
+  "Next time": "Lain kali",
+  "Update": "Kemas kini",
+  "Continue": "Teruskan",
+  "Setting": "Tetapan",
+  "Language": "Bahasa",
+  "Share": "Kongsi",
+  "Feedback": "Maklum balas",
+  "Rate App": "Nilaikan Aplikasi",
+  "Term & Privacy": "Terma & Privasi",
+  "Setting up configuration": "Menyediakan konfigurasi",
+  "This action may contain ads": "Tindakan ini mungkin mengandungi iklan",
+  "🔔 Please select a language to continue.": "🔔 Sila pilih bahasa untuk meneruskan.",
+  "Initializing the application": "Memulakan aplikasi",
+};

@@ -1,0 +1,23 @@
+// Portuguese (Portugal) texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Definir idioma",
+  "Change Language": "Mudar idioma",
+  "Submit Rating": "Enviar avaliação",
+  "Rate Your Experience!": "Avalie a sua experiência!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Estamos empenhados em oferecer a melhor experiência. Diga-nos como nos saímos, avaliando-nos de 1 a 5 estrelas.",
+  "The application has a new version. Do you want to update now?": "A aplicação tem uma nova versão. Pretende atualizar agora?",
+  "You need to update to the latest version to use. Please update now!": "Tem de atualizar para a versão mais recente para utilizar a aplicação. Atualize agora!",
+  "Next time": "Da próxima vez",
+  "Update": "Atualizar",
+  "Continue": "Continuar",
+  "Setting": "Definições",
+  "Language": "Idioma",
+  "Share": "Partilhar",
+  "Feedback": "Feedback",
+  "Rate App": "Avaliar a aplicação",
+  "Term & Privacy": "Termos e Privacidade",
+  "Setting up configuration": "A preparar a configuração",
+  "This action may contain ads": "Esta ação pode conter anúncios",
+  "🔔 Please select a language to continue.": "🔔 Selecione um idioma para continuar.",
+  "Initializing the application": "A iniciar a aplicação",
+};

@@ -1,0 +1,23 @@
+// Russian texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Выбрать язык",
+  "Change Language": "Сменить язык",
+  "Submit Rating": "Отправить оценку",
+  "Rate Your Experience!": "Оцените свои впечатления!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Мы стремимся сделать приложение как можно лучше. Расскажите, как у нас получилось, поставив оценку от 1 до 5 звёзд.",
+  "The application has a new version. Do you want to update now?": "Доступна новая версия приложения. Обновить сейчас?",
+  "You need to update to the latest version to use. Please update now!": "Чтобы продолжить пользоваться приложением, обновите его до последней версии. Обновите сейчас!",
+  "Next time": "В другой раз",
+  "Update": "Обновить",
+  "Continue": "Продолжить",
+  "Setting": "Настройки",
+  "Language": "Язык",
+  "Share": "Поделиться",
+  "Feedback": "Отзыв",
+  "Rate App": "Оценить приложение",
+  "Term & Privacy": "Условия и конфиденциальность",
+  "Setting up configuration": "Настройка конфигурации",
+  "This action may contain ads": "Это действие может содержать рекламу",
+  "🔔 Please select a language to continue.": "🔔 Выберите язык, чтобы продолжить.",
+  "Initializing the application": "Запуск приложения",
+};

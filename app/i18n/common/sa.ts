@@ -1,0 +1,23 @@
+// Arabic texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "تعيين اللغة",
+  "Change Language": "تغيير اللغة",
+  "Submit Rating": "إرسال التقييم",
+  "Rate Your Experience!": "قيّم تجربتك!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "نحن ملتزمون بتقديم أفضل تجربة. أخبرنا برأيك بتقييمنا من 1 إلى 5 نجوم.",
+  "The application has a new version. Do you want to update now?": "يتوفر إصدار جديد من التطبيق. هل تريد التحديث الآن؟",
+  "You need to update to the latest version to use. Please update now!": "يجب التحديث إلى أحدث إصدار للاستخدام. يرجى التحديث الآن!",
+  "Next time": "في وقت لاحق",
+  "Update": "تحديث",
+  "Continue": "متابعة",
+  "Setting": "الإعدادات",
+  "Language": "اللغة",
+  "Share": "مشاركة",
+  "Feedback": "الملاحظات",
+  "Rate App": "قيّم التطبيق",
+  "Term & Privacy": "الشروط والخصوصية",
+  "Setting up configuration": "جارٍ إعداد التهيئة",
+  "This action may contain ads": "قد يتضمن هذا الإجراء إعلانات",
+  "🔔 Please select a language to continue.": "🔔 يرجى اختيار لغة للمتابعة.",
+  "Initializing the application": "جارٍ تهيئة التطبيق",
+};

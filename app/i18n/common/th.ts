@@ -1,0 +1,23 @@
+// Thai texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "ตั้งค่าภาษา",
+  "Change Language": "เปลี่ยนภาษา",
+  "Submit Rating": "ส่งคะแนน",
+  "Rate Your Experience!": "ให้คะแนนประสบการณ์ของคุณ!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "เราตั้งใจมอบประสบการณ์ที่ดีที่สุดให้คุณ บอกเราว่าเราทำได้ดีแค่ไหนด้วยการให้คะแนน 1 ถึง 5 ดาว",
+  "The application has a new version. Do you want to update now?": "แอปพลิเคชันมีเวอร์ชันใหม่ ต้องการอัปเดตตอนนี้หรือไม่?",
+  "You need to update to the latest version to use. Please update now!": "คุณต้องอัปเดตเป็นเวอร์ชันล่าสุดจึงจะใช้งานได้ โปรดอัปเดตตอนนี้!",
+  "Next time": "ไว้คราวหน้า",
+  "Update": "อัปเดต",
+  "Continue": "ดำเนินการต่อ",
+  "Setting": "การตั้งค่า",
+  "Language": "ภาษา",
+  "Share": "แชร์",
+  "Feedback": "ความคิดเห็น",
+  "Rate App": "ให้คะแนนแอป",
+  "Term & Privacy": "ข้อกำหนดและความเป็นส่วนตัว",
+  "Setting up configuration": "กำลังตั้งค่าการกำหนดค่า",
+  "This action may contain ads": "การดำเนินการนี้อาจมีโฆษณา",
+  "🔔 Please select a language to continue.": "🔔 โปรดเลือกภาษาเพื่อดำเนินการต่อ",
+  "Initializing the application": "กำลังเริ่มต้นแอปพลิเคชัน",
+};

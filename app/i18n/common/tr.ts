@@ -1,0 +1,23 @@
+// Turkish texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Dili Ayarla",
+  "Change Language": "Dili Değiştir",
+  "Submit Rating": "Puanı Gönder",
+  "Rate Your Experience!": "Deneyiminizi Puanlayın!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Size en iyi deneyimi sunmaya kararlıyız. Bizi 1 ile 5 yıldız arasında puanlayarak nasıl olduğumuzu bize bildirin.",
+  "The application has a new version. Do you want to update now?": "Uygulamanın yeni bir sürümü var. Şimdi güncellemek ister misiniz?",
+  "You need to update to the latest version to use. Please update now!": "Kullanmak için en son sürüme güncellemeniz gerekiyor. Lütfen şimdi güncelleyin!",
+  "Next time": "Sonra",
+  "Update": "Güncelle",
+  "Continue": "Devam",
+  "Setting": "Ayarlar",
+  "Language": "Dil",
+  "Share": "Paylaş",
+  "Feedback": "Geri bildirim",
+  "Rate App": "Uygulamayı Puanla",
+  "Term & Privacy": "Şartlar ve Gizlilik",
+  "Setting up configuration": "Yapılandırma ayarlanıyor",
+  "This action may contain ads": "Bu işlem reklam içerebilir",
+  "🔔 Please select a language to continue.": "🔔 Devam etmek için lütfen bir dil seçin.",
+  "Initializing the application": "Uygulama başlatılıyor",
+};

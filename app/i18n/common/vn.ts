@@ -1,0 +1,23 @@
+// Vietnamese texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "Đặt ngôn ngữ",
+  "Change Language": "Đổi ngôn ngữ",
+  "Submit Rating": "Gửi đánh giá",
+  "Rate Your Experience!": "Đánh giá trải nghiệm của bạn!",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Chúng tôi cam kết mang đến trải nghiệm tốt nhất. Hãy cho chúng tôi biết bạn thấy thế nào bằng cách đánh giá từ 1 đến 5 sao.",
+  "The application has a new version. Do you want to update now?": "Ứng dụng đã có phiên bản mới. Bạn có muốn cập nhật ngay không?",
+  "You need to update to the latest version to use. Please update now!": "Bạn cần cập nhật lên phiên bản mới nhất để sử dụng. Vui lòng cập nhật ngay!",
+  "Next time": "Để sau",
+  "Update": "Cập nhật",
+  "Continue": "Tiếp tục",
+  "Setting": "Cài đặt",
+  "Language": "Ngôn ngữ",
+  "Share": "Chia sẻ",
+  "Feedback": "Phản hồi",
+  "Rate App": "Đánh giá ứng dụng",
+  "Term & Privacy": "Điều khoản & Quyền riêng tư",
+  "Setting up configuration": "Đang thiết lập cấu hình",
+  "This action may contain ads": "Thao tác này có thể chứa quảng cáo",
+  "🔔 Please select a language to continue.": "🔔 Vui lòng chọn ngôn ngữ để tiếp tục.",
+  "Initializing the application": "Đang khởi tạo ứng dụng",
+};

@@ -1,0 +1,23 @@
+// Chinese (simplified) texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "设置语言",
+  "Change Language": "更改语言",
+  "Submit Rating": "提交评分",
+  "Rate Your Experience!": "为您的体验评分！",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "我们致力于为您提供最佳体验。请给我们打 1 到 5 颗星，告诉我们做得如何。",
+  "The application has a new version. Do you want to update now?": "应用有新版本。要立即更新吗？",
+  "You need to update to the latest version to use. Please update now!": "您需要更新到最新版本才能使用。请立即更新！",
+  "Next time": "下次再说",
+  "Update": "更新",
+  "Continue": "继续",
+  "Setting": "设置",
+  "Language": "语言",
+  "Share": "分享",
+  "Feedback": "反馈",
+  "Rate App": "为应用评分",
+  "Term & Privacy": "条款与隐私",
+  "Setting up configuration": "正在设置配置",
+  "This action may contain ads": "此操作可能包含广告",
+  "🔔 Please select a language to continue.": "🔔 请选择一种语言以继续。",
+  "Initializing the application": "正在初始化应用",
+};

@@ -1,0 +1,23 @@
+// Chinese (traditional) texts of the start-up flow and Settings, keyed by their English wording.
+export default {
+  "Set Language": "設定語言",
+  "Change Language": "變更語言",
+  "Submit Rating": "送出評分",
+  "Rate Your Experience!": "為您的體驗評分！",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "我們致力於為您提供最佳體驗。請給我們 1 到 5 顆星，告訴我們表現如何。",
+  "The application has a new version. Do you want to update now?": "應用程式有新版本。要立即更新嗎？",
+  "You need to update to the latest version to use. Please update now!": "您需要更新至最新版本才能使用。請立即更新！",
+  "Next time": "下次再說",
+  "Update": "更新",
+  "Continue": "繼續",
+  "Setting": "設定",
+  "Language": "語言",
+  "Share": "分享",
+  "Feedback": "意見回饋",
+  "Rate App": "為應用程式評分",
+  "Term & Privacy": "條款與隱私權",
+  "Setting up configuration": "正在設定組態",
+  "This action may contain ads": "此操作可能包含廣告",
+  "🔔 Please select a language to continue.": "🔔 請選擇語言以繼續。",
+  "Initializing the application": "正在初始化應用程式",
+};
