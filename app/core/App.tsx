@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { CallbackFunctionProvider } from './CallbackFunctionProvider';
 import { CrashEx } from '../components/CrashEx';
+import { LoadingDataSpin } from '../components/LoadingDataSpin';
 import { AppRouter } from './navigation/AppRouter';
 import { navigationRef } from './navigation/navigationRef';
 import { useBackNavigation } from './navigation/useBackNavigation';
@@ -21,7 +22,9 @@ export function App() {
         <NavigationContainer ref={navigationRef}>
           <Provider store={store}>
             <CrashEx name="Router">
-              <AppRouter />
+              <LoadingDataSpin>
+                <AppRouter />
+              </LoadingDataSpin>
             </CrashEx>
           </Provider>
         </NavigationContainer>

@@ -6,3 +6,5 @@ export function useTheme(): ThemeName {
   const theme = useAppSelector((state) => state.app.theme);
   return theme === 'dark' ? 'dark' : 'light';
 }
+
+export default useTheme;

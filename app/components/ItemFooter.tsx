@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { IconTheme } from '../theme/IconTheme';
+import { TextThemeBase } from '../theme/TextThemeBase';
+import { useColor } from '../theme/useColor';
+import type { VectorIcon } from '../theme/icons/types';
+import { fixedColor } from '../theme/colors';
+
+export interface ItemFooterProps {
+  icon: VectorIcon;
+  title: string;
+  onPress?: () => void;
+  /** Greys the item out and makes it inert. */
+  disabled?: boolean;
+  /** Draws the item in the accent colour, as a selected tool. */
+  active?: boolean;
+  testID?: string;
+}
+
+export const FOOTER_DISABLED_COLOR = '#00000020';
+
+/** One button of a tool footer: an icon over a one-line label. */
+export function ItemFooter({ icon, title, onPress, disabled, active, testID }: ItemFooterProps) {
+  const primary = useColor('primary');
+  const normal = useColor('icon');
+  const color = (disabled ? FOOTER_DISABLED_COLOR : active ? primary : normal) ?? FOOTER_DISABLED_COLOR;
+  const inert = Boolean(disabled) || !onPress;
+  return (
+    <Pressable
+      onPress={inert ? undefined : onPress}
+      disabled={inert}
+      android_ripple={{ borderless: true }}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled), selected: Boolean(active) }}
+      style={styles.item}
+      testID={testID}
+    >
+      <IconTheme icon={icon} fill={color} />
+      <TextThemeBase fontWeight="medium" numberOfLines={1} color={fixedColor(color)} style={styles.title}>
+        {title}
+      </TextThemeBase>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flex: 1,
+    minWidth: 70,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 5,
+  },
+  title: { fontSize: 9 },
+});
+
+export default ItemFooter;

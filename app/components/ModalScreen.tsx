@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useColor } from '../theme/useColor';
+
+export interface ModalScreenProps {
+  /** Called when a touch on the backdrop ends. */
+  onBack?: () => void;
+  /** When true the backdrop ignores touches. */
+  noBackDrop?: boolean;
+  /** Added after the sheet's own style. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const BACKDROP_DELAY_MS = 100;
+const FADE_MS = 200;
+const SLIDE_FROM = 24;
+
+/** A bottom sheet over a dimmed backdrop: the body of every sheet-like screen. */
+export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreenProps) {
+  const backdropColor = useColor('backdropColor');
+  const sheetColor = useColor('mainBackground');
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const sheet = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const entering = Animated.parallel([
+      Animated.timing(backdrop, { toValue: 1, duration: FADE_MS, delay: BACKDROP_DELAY_MS, useNativeDriver: false }),
+      Animated.timing(sheet, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+    ]);
+    entering.start();
+    return () => entering.stop();
+  }, [backdrop, sheet]);
+
+  const slide = sheet.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
+
+  return (
+    <Animated.View style={styles.root}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={noBackDrop ? undefined : onBack}
+          disabled={noBackDrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="modal-backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        testID="modal-sheet"
+        style={[styles.sheet, { backgroundColor: sheetColor, opacity: sheet, transform: [{ translateY: slide }] }, style]}
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, flexDirection: 'column', justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    padding: 20,
+    gap: 15,
+  },
+});
+
+export default ModalScreen;

@@ -1,0 +1,20 @@
+// The app table of each language, one line per language; the index orders them.
+export { default as us } from './us';
+export { default as vn } from './vn';
+export { default as de } from './de';
+export { default as es } from './es';
+export { default as fr } from './fr';
+export { default as in } from './in';
+export { default as id } from './id';
+export { default as it } from './it';
+export { default as jp } from './jp';
+export { default as kr } from './kr';
+export { default as br } from './br';
+export { default as pt } from './pt';
+export { default as ru } from './ru';
+export { default as th } from './th';
+export { default as tr } from './tr';
+export { default as zh_cn } from './zh_cn';
+export { default as zh_tw } from './zh_tw';
+export { default as sa } from './sa';
+export { default as my } from './my';
