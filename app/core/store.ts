@@ -4,10 +4,16 @@ import { appReducer } from './appSlice';
 import { loadingReducer } from './loadingSlice';
 import { rootSaga } from './rootSaga';
 import { galleryReducer } from '../screen/gallery/gallerySlice';
+import { projectReducer } from '../documents/projectSlice';
+import { countryReducer } from '../documents/countrySlice';
+import { signReducer } from '../documents/signSlice';
 
 export const rootReducer = combineReducers({
   app: appReducer,
   load: loadingReducer,
+  project: projectReducer,
+  country: countryReducer,
+  sign: signReducer,
   gallery: galleryReducer,
 });
 

@@ -1,0 +1,258 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { loadingEnd } from '../core/loadingSlice';
+import { getItem, setItem } from '../core/storage';
+import { notifyUser, SAVE_FAILED_TEXT, translated } from './notifyUser';
+import {
+  addImagesPDFSuccess,
+  addImagesToProjectRequest,
+  addProject,
+  addProjects,
+  changeSort,
+  deleteProject,
+  deleteProjects,
+  fetchSort,
+  preloadDataError,
+  preloadDataRequest,
+  preloadDataSuccess,
+  removeImagesProjectRequest,
+  removeImagesSuccess,
+  removeUnsavedProjects,
+  renameProject,
+  updateImageProjectRequest,
+  updateImagesProjectRequest,
+  updateImagesSuccess,
+  updateImageSuccess,
+  updateLastModified,
+  type ProjectImagePayload,
+  type ProjectImagesPayload,
+  type ProjectSliceState,
+  type RemovePagesPayload,
+} from './projectSlice';
+import {
+  addImagesToProject,
+  deleteProjectSQL,
+  deleteProjectsSQL,
+  initDatabaseSQlite,
+  insetProject,
+  removeImagesSQL,
+  renameProjectSQL,
+  selectAllProject,
+  updateImageByIdSQL,
+  updateImagesIdSQL,
+  updateLastModifiedProjectSQL,
+} from './sqlite';
+import type { Project } from './types';
+
+/** The storage key of the chosen list order. */
+export const SORT_STORAGE_KEY = 'sort';
+export const REMOVE_PAGE_FLAG = 'remove_page';
+
+interface ProjectState {
+  project: ProjectSliceState;
+  app: { lang?: string; systemLang?: string };
+}
+
+function report(step: string, error: unknown): void {
+  console.error(`project workflow: ${step} failed`, error);
+}
+
+/** Inserts new projects; when that fails they leave the store again and the user is told. */
+function* insertOrTakeBack(projects: Project[]) {
+  if (projects.length === 0) return;
+  try {
+    yield call(insetProject, projects);
+  } catch (error) {
+    report('insert', error);
+    yield put(removeUnsavedProjects(projects.map((project) => project.id)));
+    const message: string = yield select((state: ProjectState) => translated(state, SAVE_FAILED_TEXT));
+    yield call(notifyUser, message);
+  }
+}
+
+export function* addProjectSaga(action: PayloadAction<Project>) {
+  yield* insertOrTakeBack([action.payload]);
+}
+
+export function* addProjectsSaga(action: PayloadAction<Project[]>) {
+  yield* insertOrTakeBack(action.payload);
+}
+
+/** A worker of one statement: a failure is printed and the watcher goes on. */
+function guarded<A extends { type: string }>(step: string, work: (action: A) => Generator) {
+  return function* worker(action: A) {
+    try {
+      yield* work(action);
+    } catch (error) {
+      report(step, error);
+    }
+  };
+}
+
+export const deleteProjectSaga = guarded('delete', function* (action: PayloadAction<string>) {
+  yield call(deleteProjectSQL, action.payload);
+});
+
+export const deleteProjectsSaga = guarded('delete', function* (action: PayloadAction<string[]>) {
+  yield call(deleteProjectsSQL, action.payload);
+});
+
+export const renameProjectSaga = guarded('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
+  yield call(renameProjectSQL, action.payload.id, action.payload.name);
+});
+
+export const updateLastModifiedSaga = guarded('modified date', function* (action: PayloadAction<{ id: string }>) {
+  yield call(updateLastModifiedProjectSQL, action.payload.id, Date.now());
+});
+
+export function* fetchAllProjectSaga() {
+  try {
+    const projects: Project[] = yield call(selectAllProject);
+    yield put(preloadDataSuccess(projects));
+  } catch (error) {
+    report('load', error);
+    yield put(preloadDataError('Load error'));
+  }
+}
+
+export const changeSortSaga = guarded('store sort', function* (action: PayloadAction<string>) {
+  yield call(setItem, SORT_STORAGE_KEY, action.payload);
+});
+
+export const fetchSortSaga = guarded('read sort', function* () {
+  const stored: string | null = yield call(getItem, SORT_STORAGE_KEY);
+  if (stored) yield put(changeSort(stored));
+});
+
+/**
+ * The page change is already written when this runs: a failed modified date is printed and
+ * must not hold back the store's copy of the pages.
+ */
+function* touchProject(id: string) {
+  try {
+    yield call(updateLastModifiedProjectSQL, id, Date.now());
+  } catch (error) {
+    report('modified date', error);
+  }
+}
+
+export function* addImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
+  const { id, images } = action.payload;
+  yield call(addImagesToProject, id, images);
+  yield* touchProject(id);
+  yield put(addImagesPDFSuccess({ id, images }));
+}
+
+export function* updateImageSaga(action: PayloadAction<ProjectImagePayload>) {
+  yield call(updateImageByIdSQL, action.payload.image);
+  yield* touchProject(action.payload.id);
+  yield put(updateImageSuccess(action.payload));
+}
+
+export function* updateImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
+  yield call(updateImagesIdSQL, action.payload.images);
+  yield* touchProject(action.payload.id);
+  yield put(updateImagesSuccess(action.payload));
+}
+
+/**
+ * Removes pages: the PDF and the rows change first and the page files go last, so a failure
+ * never leaves pages whose files are gone. The busy flag is cleared however this ends.
+ */
+export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
+  try {
+    const { id, indexs } = action.payload;
+    const project: Project | undefined = yield select((state: ProjectState) =>
+      state.project.all.find((candidate) => candidate.id === id),
+    );
+    if (!project) return;
+    // Each page once, in the order asked: a repeated index must not take a second PDF page.
+    const positions = [...new Set(indexs)].filter(
+      (index) => Number.isInteger(index) && index >= 0 && index < project.data.length,
+    );
+    if (positions.length === 0) return;
+    const removing = new Set(positions);
+    const removed = project.data.filter((_, index) => removing.has(index));
+    const remaining = project.data.filter((_, index) => !removing.has(index));
+
+    const { NativeFile, NativePDF }: typeof import('./native') = yield call(() => import('./native'));
+    if (project.type === 'PDF') {
+      if (!project.uri) throw new Error(`PDF project ${id} has no file`);
+      yield call([NativePDF, NativePDF.removePage], project.uri, positions);
+    }
+    yield call(removeImagesSQL, removed.map((page) => page.id));
+    yield* touchProject(id);
+    yield put(removeImagesSuccess({ id, images: remaining }));
+    try {
+      yield call([NativeFile, NativeFile.deleteFiles], removed.map((page) => page.uri));
+    } catch (error) {
+      // The pages are gone from the document; only their files are left over.
+      report('delete page files', error);
+    }
+  } catch (error) {
+    report('remove pages', error);
+  } finally {
+    yield put(loadingEnd(REMOVE_PAGE_FLAG));
+  }
+}
+
+const PAGE_REQUESTS = [
+  addImagesToProjectRequest.type,
+  updateImageProjectRequest.type,
+  updateImagesProjectRequest.type,
+  removeImagesProjectRequest.type,
+];
+
+type PageRequest =
+  | ReturnType<typeof addImagesToProjectRequest>
+  | ReturnType<typeof updateImageProjectRequest>
+  | ReturnType<typeof updateImagesProjectRequest>
+  | ReturnType<typeof removeImagesProjectRequest>;
+
+function* runPageRequest(action: PageRequest) {
+  if (removeImagesProjectRequest.match(action)) yield call(removePageSaga, action);
+  else if (addImagesToProjectRequest.match(action)) yield call(addImagesSaga, action);
+  else if (updateImageProjectRequest.match(action)) yield call(updateImageSaga, action);
+  else yield call(updateImagesSaga, action);
+}
+
+/**
+ * Page changes run one at a time in the order they were asked for, each to its end: a newer
+ * request never cuts off the success of a change an older one has already written, and each
+ * one reads the pages as the one before it left them.
+ */
+function* watchPageRequests() {
+  const requests: Channel<PageRequest> = yield actionChannel(PAGE_REQUESTS, buffers.expanding<PageRequest>(16));
+  while (true) {
+    const action: PageRequest = yield take(requests);
+    try {
+      yield call(runPageRequest, action);
+    } catch (error) {
+      report(action.type, error);
+    }
+  }
+}
+
+function* initDatabase() {
+  try {
+    yield call(initDatabaseSQlite);
+  } catch (error) {
+    report('create tables', error);
+  }
+}
+
+export function* projectSaga() {
+  yield fork(watchPageRequests);
+  yield fork(initDatabase);
+  // New projects are never cut off: a failed insert must still take its project back.
+  yield takeEvery(addProject.type, addProjectSaga);
+  yield takeEvery(addProjects.type, addProjectsSaga);
+  yield takeLatest(deleteProject.type, deleteProjectSaga);
+  yield takeLatest(deleteProjects.type, deleteProjectsSaga);
+  yield takeLatest(renameProject.type, renameProjectSaga);
+  yield takeLatest(updateLastModified.type, updateLastModifiedSaga);
+  yield takeLatest(preloadDataRequest.type, fetchAllProjectSaga);
+  yield takeLatest(changeSort.type, changeSortSaga);
+  yield takeLatest(fetchSort.type, fetchSortSaga);
+}
