@@ -1,5 +1,7 @@
 import type { EngineHandler } from './protocol';
 import { SQLITE_HANDLERS } from './sqlite/handlers';
+import { NATIVE_FILE_HANDLERS } from './files/handlers';
+import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -8,4 +10,6 @@ import { SQLITE_HANDLERS } from './sqlite/handlers';
 export const HANDLERS: Record<string, EngineHandler> = {
   'Engine.ping': () => 'pong',
   ...SQLITE_HANDLERS,
+  ...NATIVE_FILE_HANDLERS,
+  ...NATIVE_PDF_HANDLERS,
 };

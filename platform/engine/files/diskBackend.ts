@@ -1,0 +1,70 @@
+import { notFound, type FileBackend } from './backend';
+
+type Fs = typeof import('node:fs/promises');
+type PathModule = typeof import('node:path');
+
+/** A folder on disk (Node: tests and benchmarks). Writes go to a temporary file that is renamed. */
+export async function createDiskBackend(root: () => string): Promise<FileBackend> {
+  const fsName = 'node:fs/promises';
+  const pathName = 'node:path';
+  const fs = (await import(/* @vite-ignore */ fsName)) as Fs;
+  const path = (await import(/* @vite-ignore */ pathName)) as PathModule;
+  const at = (folder: string, name?: string) => (name === undefined ? path.join(root(), folder) : path.join(root(), folder, name));
+  const missing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
+
+  return {
+    async read(folder, name) {
+      try {
+        return new Uint8Array(await fs.readFile(at(folder, name)));
+      } catch (error) {
+        if (missing(error)) throw notFound(folder, name);
+        throw error;
+      }
+    },
+    async write(folder, name, bytes) {
+      await fs.mkdir(at(folder), { recursive: true });
+      const temporary = at(folder, `.tmp-${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}`);
+      try {
+        await fs.writeFile(temporary, bytes);
+        await fs.rename(temporary, at(folder, name));
+      } catch (error) {
+        await fs.rm(temporary, { force: true });
+        throw error;
+      }
+    },
+    async exists(folder, name) {
+      try {
+        return (await fs.stat(at(folder, name))).isFile();
+      } catch (error) {
+        if (missing(error)) return false;
+        throw error;
+      }
+    },
+    async size(folder, name) {
+      try {
+        return (await fs.stat(at(folder, name))).size;
+      } catch (error) {
+        if (missing(error)) throw notFound(folder, name);
+        throw error;
+      }
+    },
+    async remove(folder, name) {
+      await fs.rm(at(folder, name), { force: true });
+    },
+    async list(folder) {
+      try {
+        const entries = await fs.readdir(at(folder), { withFileTypes: true });
+        return entries.filter((entry) => entry.isFile() && !entry.name.startsWith('.tmp-')).map((entry) => entry.name).sort();
+      } catch (error) {
+        if (missing(error)) return [];
+        throw error;
+      }
+    },
+    async ensureFolder(folder) {
+      await fs.mkdir(at(folder), { recursive: true });
+    },
+    async removeFolder(folder) {
+      await fs.rm(at(folder), { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,193 @@
+/** The engine side of NativeFile: "NativeFile.<method>" handlers over the file store. */
+import { zipSync, type Zippable } from 'fflate';
+import type { FileCopyPair, ZipEntry } from '../../../app/documents/nativeTypes';
+import { EngineError, type EngineHandler } from '../protocol';
+import {
+  CACHE_FOLDER,
+  assertFolderId,
+  deleteFile,
+  deleteFolder,
+  ensureFolder,
+  extensionOf,
+  guessExtension,
+  isSafeFolderId,
+  listFolder,
+  readFile,
+  readSource,
+  safeSegment,
+  storePath,
+  toStoreLocation,
+  writeNamedFile,
+  writeNewFile,
+} from './index';
+
+const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
+
+function stringList(value: unknown, what: string): string[] {
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
+    throw new EngineError('E_ARGS', `${what} must be a list of texts`);
+  }
+  return value as string[];
+}
+
+async function copyInto(source: string, folder: string): Promise<string> {
+  const file = await readSource(source);
+  const extension = guessExtension(file.name, file.bytes, file.type);
+  return writeNewFile(folder, extension, file.bytes);
+}
+
+export async function copyFilesToFolder(paths: string[], folderId: string): Promise<FileCopyPair[]> {
+  stringList(paths, 'paths');
+  assertFolderId(folderId);
+  await ensureFolder(folderId);
+  const pairs: FileCopyPair[] = [];
+  for (const path of paths) pairs.push({ old: path, new: await copyInto(path, folderId) });
+  return pairs;
+}
+
+export async function copyContentToFolder(contentUri: string, fileName: string, folderId: string): Promise<string> {
+  assertFolderId(folderId);
+  const file = await readSource(contentUri);
+  await ensureFolder(folderId);
+  return writeNamedFile(folderId, safeSegment(fileName, `file.${guessExtension('', file.bytes, file.type)}`), file.bytes);
+}
+
+export async function copyFromContentUri(contentUris: string[]): Promise<FileCopyPair[]> {
+  stringList(contentUris, 'uris');
+  const pairs: FileCopyPair[] = [];
+  for (const uri of contentUris) pairs.push({ old: uri, new: await copyInto(uri, CACHE_FOLDER) });
+  return pairs;
+}
+
+/** Every page image of the source folder, copied (or moved) under fresh names into the target. */
+export async function copyOrMoveImageToFolder(sourceId: string, targetId: string, move: boolean): Promise<FileCopyPair[]> {
+  assertFolderId(sourceId);
+  assertFolderId(targetId);
+  await ensureFolder(targetId);
+  const pairs: FileCopyPair[] = [];
+  for (const path of await listFolder(sourceId)) {
+    const location = toStoreLocation(path);
+    if (!location || !IMAGE_EXTENSIONS.has(extensionOf(location.name))) continue;
+    const copy = await writeNewFile(targetId, extensionOf(location.name), await readFile(path));
+    pairs.push({ old: path, new: copy });
+  }
+  // Only once every copy is written: a failure part-way leaves the source whole.
+  if (move && sourceId !== targetId) for (const pair of pairs) await deleteFile(pair.old);
+  return pairs;
+}
+
+export async function deleteFiles(paths: string[]): Promise<void> {
+  stringList(paths, 'paths');
+  for (const path of paths) {
+    if (!toStoreLocation(path)) throw new EngineError('E_PATH', `Not a file of the app's store: ${JSON.stringify(path)}`);
+  }
+  for (const path of paths) await deleteFile(path);
+}
+
+export async function deleteFolderInFile(projectId: string): Promise<void> {
+  if (!isSafeFolderId(projectId)) {
+    throw new EngineError('E_FOLDER', `Refusing to delete the folder ${JSON.stringify(projectId)}`);
+  }
+  await deleteFolder(projectId);
+}
+
+export function getFileNameFromUri(uri: string): string {
+  if (typeof uri !== 'string' || uri === '') return '';
+  const stored = toStoreLocation(uri);
+  if (stored) return stored.name;
+  if (/^(blob|data):/i.test(uri)) return '';
+  const clean = uri.split(/[?#]/)[0];
+  const segment = clean.slice(clean.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The file lands in the folder under a fresh name; the source stays readable where it was. */
+export async function moveToProject(path: string, folderName: string): Promise<string> {
+  assertFolderId(folderName);
+  await ensureFolder(folderName);
+  return copyInto(path, folderName);
+}
+
+export async function zip(entries: ZipEntry[], zipName: string): Promise<string> {
+  if (!Array.isArray(entries) || entries.length === 0) throw new EngineError('E_ARGS', 'An archive needs at least one file');
+  const files: Zippable = {};
+  for (const entry of entries) {
+    let name = safeSegment(entry?.name, 'file');
+    for (let n = 2; name in files; n++) {
+      const dot = name.lastIndexOf('.');
+      name = dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
+    }
+    const { bytes } = await readSource(entry.uri);
+    // JPEG and PNG are compressed already: stored as they are.
+    const stored = IMAGE_EXTENSIONS.has(extensionOf(name)) || IMAGE_EXTENSIONS.has(guessExtension('', bytes));
+    files[name] = [bytes, { level: stored ? 0 : 6 }];
+  }
+  const archive = zipSync(files);
+  let archiveName = safeSegment(zipName, 'archive');
+  if (extensionOf(archiveName) !== 'zip') archiveName = `${archiveName}.zip`;
+  await ensureFolder(CACHE_FOLDER);
+  return writeNamedFile(CACHE_FOLDER, archiveName, archive);
+}
+
+/**
+ * A copy of the file under exactly that name (made safe) in a folder: a folder of the store
+ * ("/files/<id>") or, in Node, a folder on disk. A name already taken is never overwritten:
+ * the copy gets " (2)", " (3)", ... Folders the user picked in the browser are written by the
+ * main-thread module.
+ */
+export async function save(folderUri: string, sourcePath: string, fileName: string): Promise<string> {
+  const { bytes } = await readSource(sourcePath);
+  const storeFolder = /^\/files\/([A-Za-z0-9_-]{1,64})\/?$/.exec(folderUri ?? '');
+  if (storeFolder) {
+    await ensureFolder(storeFolder[1]);
+    return writeNamedFile(storeFolder[1], fileName, bytes);
+  }
+  if (typeof process === 'undefined' || typeof folderUri !== 'string' || !folderUri.startsWith('/')) {
+    throw new EngineError('E_FOLDER', `Cannot write into the folder ${JSON.stringify(folderUri)}`);
+  }
+  const fsName = 'node:fs/promises';
+  const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
+  const safe = safeSegment(fileName, 'file');
+  const dot = safe.lastIndexOf('.');
+  for (let n = 1; ; n++) {
+    const name = n === 1 ? safe : dot > 0 ? `${safe.slice(0, dot)} (${n})${safe.slice(dot)}` : `${safe} (${n})`;
+    const target = `${folderUri.replace(/\/$/, '')}/${name}`;
+    try {
+      await fs.writeFile(target, bytes, { flag: 'wx' });
+      return target;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
+        throw new EngineError('E_FOLDER', `Cannot write ${name}: ${(error as Error).message}`);
+      }
+    }
+  }
+}
+
+/** Bytes of a stored file, for the main thread (saving into a folder the user picked). */
+export async function readBytes(path: string): Promise<Uint8Array> {
+  return readFile(path);
+}
+
+export { storePath };
+
+export const NATIVE_FILE_HANDLERS: Record<string, EngineHandler> = {
+  'NativeFile.copyFilesToFolder': ([paths, folderId]) => copyFilesToFolder(paths as string[], folderId as string),
+  'NativeFile.copyContentToFolder': ([uri, name, folderId]) =>
+    copyContentToFolder(uri as string, name as string, folderId as string),
+  'NativeFile.copyFromContentUri': ([uris]) => copyFromContentUri(uris as string[]),
+  'NativeFile.copyOrMoveImageToFolder': ([source, target, move]) =>
+    copyOrMoveImageToFolder(source as string, target as string, move === true),
+  'NativeFile.deleteFiles': ([paths]) => deleteFiles(paths as string[]),
+  'NativeFile.deleteFolderInFile': ([id]) => deleteFolderInFile(id as string),
+  'NativeFile.getFileNameFromUri': ([uri]) => getFileNameFromUri(uri as string),
+  'NativeFile.moveToProject': ([path, folder]) => moveToProject(path as string, folder as string),
+  'NativeFile.zip': ([entries, name]) => zip(entries as ZipEntry[], name as string),
+  'NativeFile.save': async ([folder, source, name]) => {
+    await save(folder as string, source as string, name as string);
+  },
+  'NativeFile.readBytes': ([path]) => readBytes(path as string),
+};

@@ -1,0 +1,229 @@
+/**
+ * The file store of the engine: one folder per project id, "sign" for signatures and "cache"
+ * for picker copies, archives and exports. In the browser it is the origin-private file system;
+ * in Node a folder on disk (the setting FILE_STORE_DIR, or `setFileStoreRoot` in tests).
+ *
+ * Every stored file is addressed by a stable path text, `/files/<folder>/<name>`, which is also
+ * the same-origin URL under which the service worker serves it (usable as an image source).
+ *
+ * For other engine modules:
+ * - `readFile(path)` → Uint8Array: the bytes of a stored file.
+ * - `writeNewFile(folder, extension, bytes)` → path: a new file under a fresh unique name.
+ * - `writeNamedFile(folder, name, bytes)` → path: under a name from outside, made safe, never
+ *   overwriting (a taken name gets " (2)", " (3)", ...).
+ * - `replaceFile(path, bytes)`: atomic in-place write; on failure the old file stays as it was.
+ * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`.
+ * - Folders: `ensureFolder(id)`, `deleteFolder(id)`, `listFolder(id)` → paths, `folderPath(id)`.
+ * - Names: `storePath`, `toStoreLocation`, `safeSegment`, `uniqueFileName`, `randomId`,
+ *   `SIGN_FOLDER`, `CACHE_FOLDER`, `STORE_PREFIX`.
+ * - `readSource(uri)`: bytes and display name of a stored file or of a file from outside
+ *   (blob: and same-origin URLs in the browser, disk paths in Node).
+ */
+import { EngineError } from '../protocol';
+import type { FileBackend } from './backend';
+import { opfsBackend } from './opfsBackend';
+import { assertFolderId, assertStoreLocation, extensionOf, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
+
+export {
+  CACHE_FOLDER,
+  SIGN_FOLDER,
+  STORE_PREFIX,
+  assertFolderId,
+  extensionOf,
+  folderPath,
+  isSafeFolderId,
+  isStorePath,
+  randomId,
+  safeSegment,
+  storePath,
+  toStoreLocation,
+  uniqueFileName,
+} from './names';
+export type { StoreLocation } from './names';
+
+const inBrowser = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+
+let nodeRoot: string | null = null;
+let backend: Promise<FileBackend> | null = null;
+
+function defaultNodeRoot(): string {
+  const configured = typeof process !== 'undefined' ? process.env.VITE_FILE_STORE_DIR : undefined;
+  if (configured) return configured;
+  const tmp = (typeof process !== 'undefined' && (process.env.TMPDIR || process.env.TEMP)) || '/tmp';
+  return `${tmp.replace(/\/$/, '')}/quirvane-files`;
+}
+
+/** Node only: puts the store in this folder from now on (tests give each run its own). */
+export function setFileStoreRoot(directory: string): void {
+  nodeRoot = directory;
+}
+
+export function getFileStoreRoot(): string {
+  return nodeRoot ?? defaultNodeRoot();
+}
+
+function getBackend(): Promise<FileBackend> {
+  if (!backend) {
+    backend = inBrowser
+      ? Promise.resolve(opfsBackend)
+      : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
+  }
+  return backend;
+}
+
+// Bumped on every write or delete of a path, so readers that keep a parsed copy (open PDF
+// documents) know when it went stale. The engine is the store's only writer.
+const versions = new Map<string, number>();
+function touch(folder: string, name: string): void {
+  const key = `${folder}/${name}`;
+  versions.set(key, (versions.get(key) ?? 0) + 1);
+}
+
+export function fileVersion(path: string): number {
+  const { folder, name } = assertStoreLocation(path);
+  return versions.get(`${folder}/${name}`) ?? 0;
+}
+
+export async function readFile(path: string): Promise<Uint8Array> {
+  const { folder, name } = assertStoreLocation(path);
+  return (await getBackend()).read(folder, name);
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  const location = toStoreLocation(path);
+  if (!location) return false;
+  return (await getBackend()).exists(location.folder, location.name);
+}
+
+export async function fileSize(path: string): Promise<number> {
+  const { folder, name } = assertStoreLocation(path);
+  return (await getBackend()).size(folder, name);
+}
+
+export async function writeNewFile(folder: string, extension: string, bytes: Uint8Array, stem?: string): Promise<string> {
+  assertFolderId(folder);
+  const store = await getBackend();
+  let name = uniqueFileName(extension, stem);
+  while (await store.exists(folder, name)) name = uniqueFileName(extension, stem);
+  await store.write(folder, name, bytes);
+  touch(folder, name);
+  return storePath(folder, name);
+}
+
+/** Picks a free name in the folder: the safe form of `wanted`, or it with " (n)" before the extension. */
+export async function freeName(folder: string, wanted: string, fallback = 'file'): Promise<string> {
+  assertFolderId(folder);
+  const store = await getBackend();
+  const safe = safeSegment(wanted, fallback);
+  const dot = safe.lastIndexOf('.');
+  const stem = dot > 0 ? safe.slice(0, dot) : safe;
+  const extension = dot > 0 ? safe.slice(dot) : '';
+  let name = safe;
+  for (let n = 2; await store.exists(folder, name); n++) name = safeSegment(`${stem} (${n})${extension}`, fallback);
+  return name;
+}
+
+export async function writeNamedFile(folder: string, wantedName: string, bytes: Uint8Array): Promise<string> {
+  const name = await freeName(folder, wantedName);
+  await (await getBackend()).write(folder, name, bytes);
+  touch(folder, name);
+  return storePath(folder, name);
+}
+
+/** Replaces a stored file in one step; it must exist. */
+export async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+  const { folder, name } = assertStoreLocation(path);
+  const store = await getBackend();
+  if (!(await store.exists(folder, name))) throw new EngineError('E_NOT_FOUND', `No such file: ${path}`);
+  await store.write(folder, name, bytes);
+  touch(folder, name);
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  const { folder, name } = assertStoreLocation(path);
+  await (await getBackend()).remove(folder, name);
+  touch(folder, name);
+}
+
+export async function ensureFolder(folder: string): Promise<void> {
+  await (await getBackend()).ensureFolder(assertFolderId(folder));
+}
+
+export async function deleteFolder(folder: string): Promise<void> {
+  const store = await getBackend();
+  assertFolderId(folder);
+  for (const name of await store.list(folder)) touch(folder, name);
+  await store.removeFolder(folder);
+}
+
+export async function listFolder(folder: string): Promise<string[]> {
+  const names = await (await getBackend()).list(assertFolderId(folder));
+  return names.map((name) => storePath(folder, name));
+}
+
+function lastSegment(text: string): string {
+  const clean = text.split(/[?#]/)[0];
+  const segment = clean.slice(clean.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export interface SourceFile {
+  bytes: Uint8Array;
+  /** Display name as the source gives it ("" when it has none). */
+  name: string;
+  /** MIME type when the source says it. */
+  type: string;
+}
+
+/** Reads a stored file or a file from outside the store. */
+export async function readSource(uri: string): Promise<SourceFile> {
+  if (typeof uri !== 'string' || uri === '') throw new EngineError('E_PATH', 'No file was given');
+  const stored = toStoreLocation(uri);
+  if (stored) return { bytes: await readFile(uri), name: stored.name, type: '' };
+  if (inBrowser) {
+    const sameOrigin = /^https?:/i.test(uri) && new URL(uri).origin === location.origin;
+    if (!/^(blob|data):/i.test(uri) && !sameOrigin) {
+      throw new EngineError('E_PATH', `Cannot read a file from ${JSON.stringify(uri.slice(0, 80))}`);
+    }
+    let response: Response;
+    try {
+      response = await fetch(uri);
+    } catch (error) {
+      throw new EngineError('E_NOT_FOUND', `File is no longer readable: ${(error as Error).message}`);
+    }
+    if (!response.ok) throw new EngineError('E_NOT_FOUND', `File is not readable (${response.status})`);
+    const type = response.headers.get('content-type') ?? '';
+    return { bytes: new Uint8Array(await response.arrayBuffer()), name: /^https?:/i.test(uri) ? lastSegment(uri) : '', type };
+  }
+  const fsName = 'node:fs/promises';
+  const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
+  const diskPath = uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
+  if (!diskPath.startsWith('/')) throw new EngineError('E_PATH', `Cannot read a file from ${JSON.stringify(uri.slice(0, 80))}`);
+  try {
+    return { bytes: new Uint8Array(await fs.readFile(diskPath)), name: lastSegment(diskPath), type: '' };
+  } catch (error) {
+    throw new EngineError('E_NOT_FOUND', `No such file: ${uri} (${(error as NodeJS.ErrnoException).code ?? 'unreadable'})`);
+  }
+}
+
+/** Node only: where a stored path lies on disk (benchmarks hand it to native tools). */
+export function diskPathOf(path: string): string {
+  const { folder, name } = assertStoreLocation(path);
+  return `${getFileStoreRoot()}/${folder}/${name}`;
+}
+
+/** The extension a stored or outside file should keep: from its name, else from its bytes. */
+export function guessExtension(name: string, bytes: Uint8Array, type = ''): string {
+  const fromName = extensionOf(name);
+  if (fromName) return fromName === 'jpg' ? 'jpeg' : fromName;
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'png';
+  if (bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46) return 'pdf';
+  if (bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'webp';
+  const fromType = /^image\/(jpeg|png|webp|gif)$|^application\/(pdf)$/.exec(type);
+  return fromType ? (fromType[1] ?? fromType[2]) : 'bin';
+}

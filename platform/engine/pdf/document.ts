@@ -1,0 +1,254 @@
+/**
+ * A small typed wrapper over PDFium's raw functions: open from bytes, page sizes, render to
+ * RGBA, text, page import/move/delete, save. Every allocation is freed; a document's bytes
+ * stay in the heap until it is closed, as PDFium reads them lazily.
+ */
+import { EngineError } from '../protocol';
+import {
+  FPDF_ANNOT,
+  FPDF_ERR,
+  FPDF_NO_INCREMENTAL,
+  FPDF_REVERSE_BYTE_ORDER,
+  FPDFBitmap_BGRA,
+  getPdfium,
+  type PdfiumRaw,
+} from './pdfium';
+
+export interface RenderedPage {
+  rgba: Uint8ClampedArray;
+  width: number;
+  height: number;
+}
+
+function openError(code: number, what: string): EngineError {
+  if (code === FPDF_ERR.PASSWORD) return new EngineError('E_PDF_PASSWORD', `${what} is protected by a password`);
+  if (code === FPDF_ERR.SECURITY) return new EngineError('E_PDF_PASSWORD', `${what} uses an unsupported protection`);
+  return new EngineError('E_PDF_CORRUPT', `${what} is not a readable PDF file`);
+}
+
+/** True when the bytes end like a complete PDF (an end-of-file mark near the end). */
+function endsLikePdf(bytes: Uint8Array): boolean {
+  const tail = bytes.subarray(Math.max(0, bytes.length - 2048));
+  for (let i = tail.length - 5; i >= 0; i--) {
+    if (tail[i] === 0x25 && tail[i + 1] === 0x25 && tail[i + 2] === 0x45 && tail[i + 3] === 0x4f && tail[i + 4] === 0x46) return true;
+  }
+  return false;
+}
+
+export class PdfDocument {
+  private closed = false;
+
+  private constructor(
+    private readonly pdfium: PdfiumRaw,
+    readonly handle: number,
+    private readonly dataPtr: number,
+  ) {}
+
+  /** Opens PDF bytes; rejects corrupt, truncated and password-protected files. */
+  static async open(bytes: Uint8Array, what = 'The file'): Promise<PdfDocument> {
+    const pdfium = await getPdfium();
+    if (bytes.length < 8) throw new EngineError('E_PDF_CORRUPT', `${what} is not a readable PDF file`);
+    const dataPtr = pdfium._malloc(bytes.length);
+    if (!dataPtr) throw new EngineError('E_MEMORY', `${what} is too large to open`);
+    pdfium.HEAPU8.set(bytes, dataPtr);
+    const handle = pdfium._FPDF_LoadMemDocument(dataPtr, bytes.length, 0);
+    if (!handle) {
+      const code = pdfium._FPDF_GetLastError();
+      pdfium._free(dataPtr);
+      throw openError(code, what);
+    }
+    const document = new PdfDocument(pdfium, handle, dataPtr);
+    // PDFium rebuilds a damaged cross-reference table silently; a file cut short would then
+    // lose its last pages without a word, so it is refused instead.
+    const repaired = !pdfium._FPDF_DocumentHasValidCrossReferenceTable(handle);
+    if (repaired && (document.pageCount === 0 || !endsLikePdf(bytes))) {
+      document.close();
+      throw new EngineError('E_PDF_CORRUPT', `${what} is damaged or incomplete`);
+    }
+    return document;
+  }
+
+  static async create(): Promise<PdfDocument> {
+    const pdfium = await getPdfium();
+    return new PdfDocument(pdfium, pdfium._FPDF_CreateNewDocument(), 0);
+  }
+
+  get pageCount(): number {
+    return this.pdfium._FPDF_GetPageCount(this.handle);
+  }
+
+  /** Page size in points, as displayed (the page's rotation applied). */
+  pageSize(index: number): { width: number; height: number } {
+    this.checkIndex(index);
+    const size = this.pdfium._malloc(16);
+    try {
+      if (!this.pdfium._FPDF_GetPageSizeByIndexF(this.handle, index, size)) {
+        throw new EngineError('E_PDF_PAGE', `Page ${index + 1} cannot be read`);
+      }
+      const view = new DataView(this.pdfium.HEAPU8.buffer, size, 8);
+      return { width: view.getFloat32(0, true), height: view.getFloat32(4, true) };
+    } finally {
+      this.pdfium._free(size);
+    }
+  }
+
+  checkIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.pageCount) {
+      throw new EngineError('E_PAGE_INDEX', `Page index ${index} is outside 0..${this.pageCount - 1}`);
+    }
+  }
+
+  private withPage<T>(index: number, work: (page: number) => T): T {
+    this.checkIndex(index);
+    const page = this.pdfium._FPDF_LoadPage(this.handle, index);
+    if (!page) throw new EngineError('E_PDF_PAGE', `Page ${index + 1} cannot be read`);
+    try {
+      return work(page);
+    } finally {
+      this.pdfium._FPDF_ClosePage(page);
+    }
+  }
+
+  /** Renders a page on white at the given pixel width (height follows the page's shape). */
+  render(index: number, width: number, maxHeight = width * 4): RenderedPage {
+    return this.withPage(index, (page) => {
+      const pageWidth = this.pdfium._FPDF_GetPageWidthF(page);
+      const pageHeight = this.pdfium._FPDF_GetPageHeightF(page);
+      let pixelWidth = Math.max(1, Math.round(width));
+      let pixelHeight = Math.max(1, Math.round((pixelWidth * pageHeight) / pageWidth));
+      if (pixelHeight > maxHeight) {
+        pixelHeight = Math.round(maxHeight);
+        pixelWidth = Math.max(1, Math.round((pixelHeight * pageWidth) / pageHeight));
+      }
+      const bitmap = this.pdfium._FPDFBitmap_CreateEx(pixelWidth, pixelHeight, FPDFBitmap_BGRA, 0, 0);
+      if (!bitmap) throw new EngineError('E_MEMORY', `Page ${index + 1} is too large to render`);
+      try {
+        this.pdfium._FPDFBitmap_FillRect(bitmap, 0, 0, pixelWidth, pixelHeight, 0xffffffff);
+        this.pdfium._FPDF_RenderPageBitmap(bitmap, page, 0, 0, pixelWidth, pixelHeight, 0, FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER);
+        const buffer = this.pdfium._FPDFBitmap_GetBuffer(bitmap);
+        const stride = this.pdfium._FPDFBitmap_GetStride(bitmap);
+        const rgba = new Uint8ClampedArray(pixelWidth * pixelHeight * 4);
+        if (stride === pixelWidth * 4) {
+          rgba.set(this.pdfium.HEAPU8.subarray(buffer, buffer + rgba.length));
+        } else {
+          for (let row = 0; row < pixelHeight; row++) {
+            const from = buffer + row * stride;
+            rgba.set(this.pdfium.HEAPU8.subarray(from, from + pixelWidth * 4), row * pixelWidth * 4);
+          }
+        }
+        return { rgba, width: pixelWidth, height: pixelHeight };
+      } finally {
+        this.pdfium._FPDFBitmap_Destroy(bitmap);
+      }
+    });
+  }
+
+  /** The text layer of a page ("" when it has none). */
+  text(index: number): string {
+    return this.withPage(index, (page) => {
+      const textPage = this.pdfium._FPDFText_LoadPage(page);
+      if (!textPage) return '';
+      try {
+        const count = this.pdfium._FPDFText_CountChars(textPage);
+        if (count <= 0) return '';
+        const buffer = this.pdfium._malloc((count + 1) * 2);
+        try {
+          const written = this.pdfium._FPDFText_GetText(textPage, 0, count, buffer);
+          const units = Math.max(0, written - 1);
+          return new TextDecoder('utf-16le').decode(this.pdfium.HEAPU8.subarray(buffer, buffer + units * 2));
+        } finally {
+          this.pdfium._free(buffer);
+        }
+      } finally {
+        this.pdfium._FPDFText_ClosePage(textPage);
+      }
+    });
+  }
+
+  /** Imports pages of another document (in the order given) at `insertAt` (default: the end). */
+  importPages(source: PdfDocument, indexes: readonly number[], insertAt = this.pageCount): void {
+    if (indexes.length === 0) return;
+    for (const index of indexes) source.checkIndex(index);
+    const list = this.pdfium._malloc(indexes.length * 4);
+    try {
+      indexes.forEach((index, i) => this.pdfium.setValue(list + i * 4, index, 'i32'));
+      if (!this.pdfium._FPDF_ImportPagesByIndex(this.handle, source.handle, list, indexes.length, insertAt)) {
+        throw new EngineError('E_PDF_WRITE', 'Pages could not be copied');
+      }
+    } finally {
+      this.pdfium._free(list);
+    }
+  }
+
+  importAll(source: PdfDocument, insertAt = this.pageCount): void {
+    this.importPages(
+      source,
+      Array.from({ length: source.pageCount }, (_, i) => i),
+      insertAt,
+    );
+  }
+
+  deletePage(index: number): void {
+    this.checkIndex(index);
+    this.pdfium._FPDFPage_Delete(this.handle, index);
+  }
+
+  copyViewerPreferences(source: PdfDocument): void {
+    this.pdfium._FPDF_CopyViewerPreferences(this.handle, source.handle);
+  }
+
+  /** The whole document as a new PDF file. */
+  save(): Uint8Array {
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    const writer = this.pdfium.addFunction((_self: number, data: number, size: number) => {
+      chunks.push(this.pdfium.HEAPU8.slice(data, data + size));
+      total += size;
+      return 1;
+    }, 'iiii');
+    const fileWrite = this.pdfium._malloc(8);
+    try {
+      this.pdfium.setValue(fileWrite, 1, 'i32');
+      this.pdfium.setValue(fileWrite + 4, writer, 'i32');
+      if (!this.pdfium._FPDF_SaveAsCopy(this.handle, fileWrite, FPDF_NO_INCREMENTAL)) {
+        throw new EngineError('E_PDF_WRITE', 'The PDF file could not be written');
+      }
+    } finally {
+      this.pdfium._free(fileWrite);
+      this.pdfium.removeFunction(writer);
+    }
+    const out = new Uint8Array(total);
+    let offset = 0;
+    for (const chunk of chunks) {
+      out.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return out;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.pdfium._FPDF_CloseDocument(this.handle);
+    if (this.dataPtr) this.pdfium._free(this.dataPtr);
+  }
+}
+
+/** Runs `work` on a document and closes it afterwards, whatever happens. */
+export async function withDocument<T>(bytes: Uint8Array, work: (document: PdfDocument) => T | Promise<T>, what?: string): Promise<T> {
+  const document = await PdfDocument.open(bytes, what);
+  try {
+    return await work(document);
+  } finally {
+    document.close();
+  }
+}
+
+export async function withNewDocument<T>(work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
+  const document = await PdfDocument.create();
+  try {
+    return await work(document);
+  } finally {
+    document.close();
+  }
+}

@@ -1,0 +1,246 @@
+/** The engine side of NativePDF's reading and page operations ("NativePDF.<method>"). */
+import type { ProjectImage } from '../../../app/documents/types';
+import type { PageRange, PdfMetadata, PdfOutput, ScannedPage, SplitPiece } from '../../../app/documents/nativeTypes';
+import { EngineError, type EngineContext, type EngineHandler } from '../protocol';
+import {
+  CACHE_FOLDER,
+  assertFolderId,
+  ensureFolder,
+  fileSize,
+  randomId,
+  readSource,
+  replaceFile,
+  writeNamedFile,
+  writeNewFile,
+} from '../files';
+import { PdfDocument, withNewDocument } from './document';
+import { imagesToPdf } from './imagesToPdf';
+import { withStoredPdf } from './openDocuments';
+import { renderPagesToFolder } from './render';
+
+export const EXTRACT_PAGE_EVENT = 'extract_page';
+
+function indexList(value: unknown, what = 'page indexes'): number[] {
+  if (!Array.isArray(value) || value.some((item) => !Number.isInteger(item))) {
+    throw new EngineError('E_ARGS', `${what} must be a list of whole numbers`);
+  }
+  return value as number[];
+}
+
+async function output(uri: string): Promise<PdfOutput> {
+  return { uri, size: await fileSize(uri) };
+}
+
+/** A stored PDF, or (for a file from outside) its bytes opened for this call only. */
+async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
+  if (typeof path !== 'string' || path === '') throw new EngineError('E_PATH', 'No PDF file was given');
+  if (path.startsWith('/files/')) return withStoredPdf(path, work);
+  const { bytes } = await readSource(path);
+  const document = await PdfDocument.open(bytes, 'The PDF file');
+  try {
+    return await work(document);
+  } finally {
+    document.close();
+  }
+}
+
+async function writePages(source: PdfDocument, indexes: readonly number[], folder: string): Promise<string> {
+  const bytes = await withNewDocument((target) => {
+    target.importPages(source, indexes);
+    target.copyViewerPreferences(source);
+    return target.save();
+  });
+  return writeNewFile(folder, 'pdf', bytes, 'doc');
+}
+
+export async function getMetadataProjectPDF(path: string): Promise<PdfMetadata> {
+  return withPdf(path, (document) => ({ numberPage: document.pageCount }));
+}
+
+export async function getImages(path: string, projectId: string, context?: EngineContext): Promise<ProjectImage[]> {
+  assertFolderId(projectId);
+  return withPdf(path, (document) =>
+    renderPagesToFolder(
+      document,
+      Array.from({ length: document.pageCount }, (_, i) => i),
+      projectId,
+      (page, total) => context?.emit(EXTRACT_PAGE_EVENT, { page, total }),
+    ),
+  );
+}
+
+export async function getImagesByPage(path: string, projectId: string, pageIndexes: number[]): Promise<ProjectImage[]> {
+  assertFolderId(projectId);
+  const indexes = indexList(pageIndexes);
+  return withPdf(path, (document) => renderPagesToFolder(document, indexes, projectId));
+}
+
+export async function getText(path: string, pageIndex: number): Promise<string> {
+  if (path === '' || path == null) return '';
+  return withPdf(path, (document) => document.text(pageIndex));
+}
+
+export async function exportImages(pages: ProjectImage[], name: string, compress: boolean): Promise<PdfOutput> {
+  if (!Array.isArray(pages) || pages.length === 0) throw new EngineError('E_ARGS', 'No pages to export');
+  const bytes = await imagesToPdf(
+    pages.map((page) => page.uri),
+    compress !== false,
+  );
+  await ensureFolder(CACHE_FOLDER);
+  const base = String(name ?? '').trim() || 'document';
+  return output(await writeNamedFile(CACHE_FOLDER, /\.pdf$/i.test(base) ? base : `${base}.pdf`, bytes));
+}
+
+export async function addImageToPDF(pages: ScannedPage[], path: string): Promise<void> {
+  if (!Array.isArray(pages) || pages.length === 0) return;
+  const bytes = await withPdf(path, async (target) => {
+    const width = target.pageSize(target.pageCount - 1).width;
+    const added = await PdfDocument.open(
+      await imagesToPdf(
+        pages.map((page) => page.uri),
+        true,
+        width,
+      ),
+    );
+    try {
+      return await withNewDocument((result) => {
+        result.importAll(target);
+        result.importAll(added);
+        result.copyViewerPreferences(target);
+        return result.save();
+      });
+    } finally {
+      added.close();
+    }
+  });
+  await replaceFile(path, bytes);
+}
+
+export async function exportPage(path: string, pageIndexes: number[]): Promise<PdfOutput> {
+  const indexes = indexList(pageIndexes);
+  if (indexes.length === 0) throw new EngineError('E_ARGS', 'No pages were chosen');
+  await ensureFolder(CACHE_FOLDER);
+  return output(await withPdf(path, (document) => writePages(document, indexes, CACHE_FOLDER)));
+}
+
+export async function merge(paths: string[], newProjectId: string): Promise<PdfOutput> {
+  assertFolderId(newProjectId);
+  if (!Array.isArray(paths) || paths.length === 0) throw new EngineError('E_ARGS', 'No PDF files to merge');
+  const bytes = await withNewDocument(async (target) => {
+    for (const path of paths) await withPdf(path, (source) => target.importAll(source));
+    return target.save();
+  });
+  await ensureFolder(newProjectId);
+  return output(await writeNewFile(newProjectId, 'pdf', bytes, 'doc'));
+}
+
+async function writePieces(path: string, ranges: { from: number; to: number }[]): Promise<SplitPiece[]> {
+  return withPdf(path, async (document) => {
+    for (const range of ranges) {
+      if (!Number.isInteger(range.from) || !Number.isInteger(range.to) || range.from < 1 || range.from > range.to || range.to > document.pageCount) {
+        throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
+      }
+    }
+    const pieces: SplitPiece[] = [];
+    for (const { from, to } of ranges) {
+      const id = randomId(20);
+      await ensureFolder(id);
+      const indexes = Array.from({ length: to - from + 1 }, (_, i) => from - 1 + i);
+      const uri = await writePages(document, indexes, id);
+      pieces.push({ id, from, to, uri, size: await fileSize(uri) });
+    }
+    return pieces;
+  });
+}
+
+export async function splitFixed(path: string, pagesPerPiece: number): Promise<SplitPiece[]> {
+  if (!Number.isInteger(pagesPerPiece) || pagesPerPiece < 1 || pagesPerPiece > 999) {
+    throw new EngineError('E_ARGS', `Pages per piece must be a whole number from 1 to 999, not ${pagesPerPiece}`);
+  }
+  const count = (await getMetadataProjectPDF(path)).numberPage;
+  const ranges: { from: number; to: number }[] = [];
+  for (let from = 1; from <= count; from += pagesPerPiece) ranges.push({ from, to: Math.min(count, from + pagesPerPiece - 1) });
+  return writePieces(path, ranges);
+}
+
+export async function splitRange(path: string, ranges: PageRange[]): Promise<SplitPiece[]> {
+  if (!Array.isArray(ranges) || ranges.length === 0) throw new EngineError('E_ARGS', 'No page ranges were given');
+  return writePieces(
+    path,
+    ranges.map((range) => ({ from: Number(range?.from), to: Number(range?.to) })),
+  );
+}
+
+export async function reorder(path: string, order: number[]): Promise<void> {
+  const indexes = indexList(order, 'the order');
+  const bytes = await withPdf(path, (document) => {
+    const seen = new Set(indexes);
+    if (indexes.length !== document.pageCount || seen.size !== indexes.length || indexes.some((i) => i < 0 || i >= document.pageCount)) {
+      throw new EngineError('E_ARGS', `The order must name each of the ${document.pageCount} pages once`);
+    }
+    return withNewDocument((target) => {
+      target.importPages(document, indexes);
+      target.copyViewerPreferences(document);
+      return target.save();
+    });
+  });
+  await replaceFile(path, bytes);
+}
+
+export async function removePage(path: string, pageIndexes: number[]): Promise<void> {
+  const remove = new Set(indexList(pageIndexes));
+  if (remove.size === 0) return;
+  const bytes = await withPdf(path, (document) => {
+    for (const index of remove) document.checkIndex(index);
+    const keep = Array.from({ length: document.pageCount }, (_, i) => i).filter((i) => !remove.has(i));
+    return withNewDocument((target) => {
+      target.importPages(document, keep);
+      target.copyViewerPreferences(document);
+      return target.save();
+    });
+  });
+  await replaceFile(path, bytes);
+}
+
+export async function movePageToNewFile(path: string, newProjectId: string, pageIndexes: number[]): Promise<PdfOutput> {
+  assertFolderId(newProjectId);
+  const indexes = indexList(pageIndexes);
+  if (indexes.length === 0) throw new EngineError('E_ARGS', 'No pages were chosen');
+  await ensureFolder(newProjectId);
+  return output(await withPdf(path, (document) => writePages(document, indexes, newProjectId)));
+}
+
+export async function movePageToExistFile(sourcePath: string, targetPath: string, pageIndexes: number[]): Promise<void> {
+  const indexes = indexList(pageIndexes);
+  if (indexes.length === 0) return;
+  const bytes = await withPdf(sourcePath, (source) => {
+    for (const index of indexes) source.checkIndex(index);
+    return withPdf(targetPath, (target) =>
+      withNewDocument((result) => {
+        result.importAll(target);
+        result.importPages(source, indexes);
+        result.copyViewerPreferences(target);
+        return result.save();
+      }),
+    );
+  });
+  await replaceFile(targetPath, bytes);
+}
+
+export const NATIVE_PDF_HANDLERS: Record<string, EngineHandler> = {
+  'NativePDF.getMetadataProjectPDF': ([path]) => getMetadataProjectPDF(path as string),
+  'NativePDF.getImages': ([path, id], context) => getImages(path as string, id as string, context),
+  'NativePDF.getImagesByPage': ([path, id, indexes]) => getImagesByPage(path as string, id as string, indexes as number[]),
+  'NativePDF.getText': ([path, index]) => getText(path as string, index as number),
+  'NativePDF.export': ([pages, name, compress]) => exportImages(pages as ProjectImage[], name as string, compress as boolean),
+  'NativePDF.addImageToPDF': ([pages, path]) => addImageToPDF(pages as ScannedPage[], path as string),
+  'NativePDF.exportPage': ([path, indexes]) => exportPage(path as string, indexes as number[]),
+  'NativePDF.merge': ([paths, id]) => merge(paths as string[], id as string),
+  'NativePDF.splitFixed': ([path, n]) => splitFixed(path as string, n as number),
+  'NativePDF.splitRange': ([path, ranges]) => splitRange(path as string, ranges as PageRange[]),
+  'NativePDF.reorder': ([path, order]) => reorder(path as string, order as number[]),
+  'NativePDF.removePage': ([path, indexes]) => removePage(path as string, indexes as number[]),
+  'NativePDF.movePageToNewFile': ([path, id, indexes]) => movePageToNewFile(path as string, id as string, indexes as number[]),
+  'NativePDF.movePageToExistFile': ([source, target, indexes]) =>
+    movePageToExistFile(source as string, target as string, indexes as number[]),
+};

@@ -1,0 +1,67 @@
+/**
+ * Stored PDFs kept open between calls (reading the text of every page one call at a time
+ * should not parse the file every time). A document is reopened when its file was written
+ * since, and closed only when no call still uses it.
+ */
+import { fileVersion, readFile } from '../files';
+import { PdfDocument } from './document';
+
+interface Entry {
+  path: string;
+  version: number;
+  document: Promise<PdfDocument>;
+  users: number;
+  stale: boolean;
+}
+
+const KEEP_OPEN = 2;
+const entries: Entry[] = [];
+
+function dispose(entry: Entry): void {
+  void entry.document.then((document) => document.close(), () => undefined);
+}
+
+function evict(): void {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    const overLimit = entries.length > KEEP_OPEN;
+    if (entry.users === 0 && (entry.stale || overLimit)) {
+      entries.splice(i, 1);
+      dispose(entry);
+    }
+  }
+}
+
+/** Uses the stored PDF at `path`; the document must not be closed or kept by `work`. */
+export async function withStoredPdf<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
+  const version = fileVersion(path);
+  let entry = entries.find((candidate) => candidate.path === path && !candidate.stale);
+  if (entry && entry.version !== version) {
+    entry.stale = true;
+    entry = undefined;
+  }
+  if (!entry) {
+    const fresh: Entry = {
+      path,
+      version,
+      users: 0,
+      stale: false,
+      document: readFile(path).then((bytes) => PdfDocument.open(bytes, 'The PDF file')),
+    };
+    entry = fresh;
+    entries.unshift(fresh);
+    fresh.document.catch(() => {
+      fresh.stale = true;
+    });
+  } else {
+    entries.splice(entries.indexOf(entry), 1);
+    entries.unshift(entry);
+  }
+  entry.users++;
+  try {
+    return await work(await entry.document);
+  } finally {
+    entry.users--;
+    evict();
+  }
+}

@@ -1,0 +1,100 @@
+/**
+ * PDFium (WebAssembly): loads the module once per engine and types the raw C functions we call.
+ * The .wasm comes from our own origin in the browser and from node_modules in Node.
+ */
+import { PDFiumModule } from '@hyzyla/pdfium';
+import wasmUrl from '@hyzyla/pdfium/pdfium.wasm?url';
+
+type Ptr = number;
+
+/** The raw functions of PDFium used by our wrapper (pointers are heap offsets). */
+export interface PdfiumRaw {
+  HEAPU8: Uint8Array;
+  _malloc(size: number): Ptr;
+  _free(ptr: Ptr): void;
+  setValue(ptr: Ptr, value: number, type: 'i32' | 'float' | 'double'): void;
+  addFunction(fn: (...args: number[]) => number, signature: string): Ptr;
+  removeFunction(ptr: Ptr): void;
+
+  _FPDF_InitLibrary(): void;
+  _FPDF_GetLastError(): number;
+  _FPDF_LoadMemDocument(data: Ptr, size: number, password: Ptr): Ptr;
+  _FPDF_CreateNewDocument(): Ptr;
+  _FPDF_CloseDocument(doc: Ptr): void;
+  _FPDF_GetPageCount(doc: Ptr): number;
+  _FPDF_DocumentHasValidCrossReferenceTable(doc: Ptr): number;
+  _FPDF_GetPageSizeByIndexF(doc: Ptr, index: number, size: Ptr): number;
+  _FPDF_ImportPagesByIndex(dest: Ptr, src: Ptr, indexes: Ptr, length: number, insertAt: number): number;
+  _FPDF_ImportPages(dest: Ptr, src: Ptr, range: Ptr, insertAt: number): number;
+  _FPDF_MovePages(doc: Ptr, indexes: Ptr, length: number, destIndex: number): number;
+  _FPDF_CopyViewerPreferences(dest: Ptr, src: Ptr): number;
+  _FPDFPage_Delete(doc: Ptr, index: number): void;
+  _FPDF_SaveAsCopy(doc: Ptr, fileWrite: Ptr, flags: number): number;
+  _FPDF_LoadPage(doc: Ptr, index: number): Ptr;
+  _FPDF_ClosePage(page: Ptr): void;
+  _FPDF_GetPageWidthF(page: Ptr): number;
+  _FPDF_GetPageHeightF(page: Ptr): number;
+  _FPDFPage_GetRotation(page: Ptr): number;
+  _FPDFBitmap_Create(width: number, height: number, alpha: number): Ptr;
+  _FPDFBitmap_CreateEx(width: number, height: number, format: number, buffer: Ptr, stride: number): Ptr;
+  _FPDFBitmap_FillRect(bitmap: Ptr, left: number, top: number, width: number, height: number, color: number): void;
+  _FPDFBitmap_GetBuffer(bitmap: Ptr): Ptr;
+  _FPDFBitmap_GetStride(bitmap: Ptr): number;
+  _FPDFBitmap_Destroy(bitmap: Ptr): void;
+  _FPDF_RenderPageBitmap(
+    bitmap: Ptr,
+    page: Ptr,
+    startX: number,
+    startY: number,
+    width: number,
+    height: number,
+    rotate: number,
+    flags: number,
+  ): void;
+  _FPDFText_LoadPage(page: Ptr): Ptr;
+  _FPDFText_ClosePage(textPage: Ptr): void;
+  _FPDFText_CountChars(textPage: Ptr): number;
+  _FPDFText_GetText(textPage: Ptr, start: number, count: number, buffer: Ptr): number;
+}
+
+export const FPDF_ANNOT = 0x01;
+export const FPDF_LCD_TEXT = 0x02;
+export const FPDF_REVERSE_BYTE_ORDER = 0x10;
+export const FPDFBitmap_BGRA = 4;
+export const FPDF_NO_INCREMENTAL = 2;
+
+export const FPDF_ERR = { UNKNOWN: 1, FILE: 2, FORMAT: 3, PASSWORD: 4, SECURITY: 5, PAGE: 6 } as const;
+
+let loading: Promise<PdfiumRaw> | null = null;
+
+async function wasmBytes(): Promise<Uint8Array> {
+  if (typeof process !== 'undefined' && process.versions?.node && typeof window === 'undefined' && typeof WorkerGlobalScope === 'undefined') {
+    const moduleName = 'node:module';
+    const fsName = 'node:fs/promises';
+    const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:module');
+    const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
+    const require = createRequire(import.meta.url);
+    return new Uint8Array(await fs.readFile(require.resolve('@hyzyla/pdfium/pdfium.wasm')));
+  }
+  const response = await fetch(wasmUrl);
+  if (!response.ok) throw new Error(`PDF engine could not be loaded (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+declare const WorkerGlobalScope: unknown;
+
+/** The PDFium module of this engine, compiled on first use and kept for the engine's life. */
+export function getPdfium(): Promise<PdfiumRaw> {
+  if (!loading) {
+    loading = (async () => {
+      const wasmBinary = await wasmBytes();
+      const module = (await PDFiumModule({ wasmBinary, locateFile: () => '' } as Parameters<typeof PDFiumModule>[0])) as unknown as PdfiumRaw;
+      module._FPDF_InitLibrary();
+      return module;
+    })();
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
