@@ -148,7 +148,7 @@ function parseRemoteJson(key: string): unknown {
  * defaults lack are carried along; a known field of the wrong type keeps its default.
  */
 function mergeOver<T extends object>(defaults: T, parsed: unknown, fields: Record<string, Check>): T {
-  const merged: AnyRecord = { ...(defaults as AnyRecord) };
+  const merged: AnyRecord = structuredClone(defaults as AnyRecord);
   if (!isRecord(parsed)) return merged as T;
   for (const [field, value] of Object.entries(parsed)) {
     const check = fields[field];
@@ -166,7 +166,7 @@ const controlCache = new Map<string, unknown>();
 function readRecord<T extends object>(key: string, defaults: T, fields: Record<string, Check>): T {
   if (recordCache.has(key)) return recordCache.get(key) as T;
   const parsed = parseRemoteJson(key);
-  if (parsed === NOT_PARSED) return { ...defaults };
+  if (parsed === NOT_PARSED) return structuredClone(defaults);
   const merged = mergeOver(defaults, parsed, fields);
   recordCache.set(key, merged);
   return merged;
@@ -205,7 +205,7 @@ export function getControlAds(placement: string, defaults: ControlAdsConfig = {}
   const key = `control_${placement}`;
   if (!controlCache.has(key)) {
     const parsed = parseRemoteJson(key);
-    if (parsed === NOT_PARSED) return { ...defaults };
+    if (parsed === NOT_PARSED) return structuredClone(defaults);
     controlCache.set(key, parsed);
   }
   return mergeOver(defaults, controlCache.get(key), CONTROL_FIELDS);
