@@ -5,6 +5,10 @@ import { StyleSheet } from 'react-native';
 import { CallbackFunctionProvider } from './CallbackFunctionProvider';
 import { CrashEx } from '../components/CrashEx';
 import { LoadingDataSpin } from '../components/LoadingDataSpin';
+import { ShouldShowOpenAdsContextProvider } from '../ads/ShouldShowOpenAdsContextProvider';
+import { NativeAdsRepoProvider } from '../ads/NativeAdsRepoProvider';
+import { ManagerCacheAdsContextProvider } from '../ads/ManagerCacheAdsContextProvider';
+import { LoadAdsContextProvider } from '../ads/LoadAdsContextProvider';
 import { AppRouter } from './navigation/AppRouter';
 import { navigationRef } from './navigation/navigationRef';
 import { useBackNavigation } from './navigation/useBackNavigation';
@@ -21,11 +25,19 @@ export function App() {
       <CallbackFunctionProvider>
         <NavigationContainer ref={navigationRef}>
           <Provider store={store}>
-            <CrashEx name="Router">
-              <LoadingDataSpin>
-                <AppRouter />
-              </LoadingDataSpin>
-            </CrashEx>
+            <ShouldShowOpenAdsContextProvider>
+              <NativeAdsRepoProvider>
+                <CrashEx name="Router">
+                  <LoadingDataSpin>
+                    <ManagerCacheAdsContextProvider>
+                      <LoadAdsContextProvider>
+                        <AppRouter />
+                      </LoadAdsContextProvider>
+                    </ManagerCacheAdsContextProvider>
+                  </LoadingDataSpin>
+                </CrashEx>
+              </NativeAdsRepoProvider>
+            </ShouldShowOpenAdsContextProvider>
           </Provider>
         </NavigationContainer>
       </CallbackFunctionProvider>

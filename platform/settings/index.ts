@@ -2,6 +2,8 @@
  * Everything a build or a user would set, read once from build-time variables
  * (`VITE_*` in `.env` files or the environment). Secrets default to empty and are never printed.
  */
+import { readAdUnitIds } from './adUnits';
+
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
@@ -76,6 +78,9 @@ export const settings = {
   storePageUrl: text('STORE_PAGE_URL', '/store.html?id=com.tarsel.quirvane'),
   /** The store's rating page; "{appId}" is replaced by the application id. */
   storeRatingUrl: text('STORE_RATING_URL', '/store.html?id={appId}&review=1'),
+  // Ads: unit ids by placement, and the behaviour of the ads stand-in (see platform/services/ads/behaviour.ts).
+  adUnitIds: readAdUnitIds(text),
+  adsBehaviour: text('ADS_BEHAVIOUR', ''),
 };
 
 export type Settings = typeof settings;
