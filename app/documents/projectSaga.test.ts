@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingStart } from '../core/loadingSlice';
+import { createMemoryStorage, setStorageBackend } from '../core/storage';
+import { subscribeToasts, type ToastMessage } from '../../platform/services/toast';
+import { projectSaga, REMOVE_PAGE_FLAG, SORT_STORAGE_KEY } from './projectSaga';
+import {
+  addImagesToProjectRequest,
+  addProject,
+  addProjects,
+  changeSort,
+  deleteProject,
+  deleteProjects,
+  fetchSort,
+  preloadDataRequest,
+  removeImagesProjectRequest,
+  renameProject,
+  updateImageProjectRequest,
+  updateImagesProjectRequest,
+  updateLastModified,
+} from './projectSlice';
+import { getDBConnection, insetProject, selectAllProject } from './sqlite';
+import { dropFailures, failOn, freshDatabase, page, project } from './testDatabase';
+import { storeWith } from './testStore';
+import { Sort, Status } from './types';
+
+const native = vi.hoisted(() => ({
+  NativeFile: { deleteFiles: vi.fn(async (_paths: string[]) => undefined) },
+  NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
+}));
+vi.mock('./native', () => native);
+
+let harness: ReturnType<typeof storeWith>;
+let storage: ReturnType<typeof createMemoryStorage>;
+/** Texts of the toasts shown since the test began. */
+let toasts: string[] = [];
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  await freshDatabase();
+  native.NativeFile.deleteFiles.mockClear().mockResolvedValue(undefined);
+  native.NativePDF.removePage.mockClear().mockResolvedValue(undefined);
+  storage = createMemoryStorage();
+  setStorageBackend(storage);
+  toasts = [];
+  const before = new Set<number>();
+  let first = true;
+  unsubscribe = subscribeToasts((list: readonly ToastMessage[]) => {
+    for (const toast of list) {
+      if (first) before.add(toast.id);
+      else if (!before.has(toast.id)) {
+        before.add(toast.id);
+        toasts.push(toast.text);
+      }
+    }
+    first = false;
+  });
+  harness = storeWith(projectSaga);
+});
+
+afterEach(async () => {
+  harness.stop();
+  unsubscribe();
+  await dropFailures();
+});
+
+const state = () => harness.store.getState();
+const dispatch = (action: Parameters<typeof harness.store.dispatch>[0]) => harness.store.dispatch(action);
+const stored = () => selectAllProject();
+const storedIds = async () => (await stored()).map((p) => p.id);
+const inStore = (id: string) => state().project.all.find((p) => p.id === id);
+const flagCleared = () => vi.waitFor(() => expect(state().load[REMOVE_PAGE_FLAG]).toBe(false));
+
+describe('new projects', () => {
+  it('are in the store at once and in the database after the insert', async () => {
+    dispatch(addProject(project('a', ['a0', 'a1'])));
+    expect(inStore('a')).toBeDefined();
+    dispatch(addProjects([project('b'), project('c', ['c0'])]));
+    dispatch(addProjects([]));
+    await vi.waitFor(async () => expect(await storedIds()).toEqual(['a', 'b', 'c']));
+    expect(state().project.all.map((p) => p.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leave the store again and the user is told when the insert fails', async () => {
+    dispatch(addProject(project('kept')));
+    await vi.waitFor(async () => expect(await storedIds()).toEqual(['kept']));
+    await failOn('INSERT', 'image');
+    dispatch(addProject(project('lost', ['l0'])));
+    dispatch(addProjects([project('x'), project('y', ['y0'])]));
+    // The list is one insert: the page of y fails it, so x goes too.
+    await vi.waitFor(() => expect(state().project.all.map((p) => p.id)).toEqual(['kept']));
+    expect(toasts).toEqual(['Could not save the document', 'Could not save the document']);
+    expect(await storedIds()).toEqual(['kept']);
+  });
+
+  it('taking back a failed duplicate keeps the saved record of that id', async () => {
+    dispatch(addProject(project('a', [], { name: 'saved' })));
+    await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
+    dispatch(addProject(project('a', [], { name: 'duplicate' })));
+    await vi.waitFor(() => expect(state().project.all).toHaveLength(1));
+    expect(inStore('a')?.name).toBe('saved');
+  });
+});
+
+describe('changes written after the store', () => {
+  it('rename, modified date and deletes reach the database', async () => {
+    await insetProject([project('a', ['a0']), project('b'), project('c'), project('d')]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    dispatch(renameProject({ id: 'a', name: "it's; fine" }));
+    dispatch(updateLastModified({ id: 'b' }));
+    expect(inStore('a')?.name).toBe("it's; fine");
+    dispatch(deleteProject('c'));
+    dispatch(deleteProjects(['d', 'missing']));
+    expect(state().project.all.map((p) => p.id)).toEqual(['a', 'b']);
+    await vi.waitFor(async () => expect(await storedIds()).toEqual(['a', 'b']));
+    const [a, b] = await stored();
+    expect(a.name).toBe("it's; fine");
+    expect(b.modifiedDate).toBeGreaterThan(project('b').modifiedDate);
+  });
+
+  it('a load lists exactly what the database holds', async () => {
+    await insetProject([project('db1', ['p'])]);
+    await failOn('INSERT', 'project');
+    dispatch(addProject(project('never-saved')));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    expect(state().project.all).toEqual(await stored());
+    expect(state().project.all.map((p) => p.id)).toEqual(['db1']);
+  });
+
+  it('a failed load keeps the list and marks the error; the next load works', async () => {
+    dispatch(addProject(project('a')));
+    await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
+    const db = await getDBConnection();
+    await db.run('ALTER TABLE project RENAME TO project_away');
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.ERROR));
+    expect(state().project.all.map((p) => p.id)).toEqual(['a']);
+    await db.run('ALTER TABLE project_away RENAME TO project');
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+  });
+});
+
+describe('page requests', () => {
+  beforeEach(async () => {
+    await insetProject([project('a', ['a0', 'a1'])]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+  });
+  const pageIds = () => inStore('a')?.data.map((p) => p.id);
+  const storedPageIds = async () => (await stored())[0].data.map((p) => p.id);
+
+  it('change the store only after the database, and none is cut off by the next', async () => {
+    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
+    expect(pageIds()).toEqual(['a0', 'a1']);
+    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n1'), page('n2')] }));
+    dispatch(updateImageProjectRequest({ id: 'a', image: page('a1', { uri: '/drawn.jpg' }) }));
+    dispatch(updateImagesProjectRequest({ id: 'a', images: [page('n2'), page('a0'), page('a1', { uri: '/drawn.jpg' }), page('n1'), page('n0')] }));
+    await vi.waitFor(() => expect(pageIds()).toEqual(['n2', 'a0', 'a1', 'n1', 'n0']));
+    expect(inStore('a')?.numberPage).toBe(5);
+    expect(await storedPageIds()).toEqual(['n2', 'a0', 'a1', 'n1', 'n0']);
+    expect((await stored())[0].data[2].uri).toBe('/drawn.jpg');
+  });
+
+  it('a failed modified date does not hold back pages already written', async () => {
+    await failOn('UPDATE', 'project');
+    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
+    await vi.waitFor(() => expect(pageIds()).toEqual(['a0', 'a1', 'n0']));
+  });
+
+  it('a failed page write leaves the store as it was and later requests still run', async () => {
+    await failOn('INSERT', 'image');
+    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
+    dispatch(updateImageProjectRequest({ id: 'a', image: page('a0', { width: 1 }) }));
+    await vi.waitFor(() => expect(inStore('a')?.data[0].width).toBe(1));
+    expect(pageIds()).toEqual(['a0', 'a1']);
+  });
+});
+
+describe('page removal', () => {
+  const pdf = project('pdf', ['p0', 'p1', 'p2', 'p3'], { type: 'PDF', uri: '/pdf/doc.pdf', size: 10 });
+  beforeEach(async () => {
+    await insetProject([pdf, project('img', ['i0', 'i1'])]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+  });
+  const remove = (id: string, indexs: number[]) => {
+    dispatch(loadingStart(REMOVE_PAGE_FLAG));
+    dispatch(removeImagesProjectRequest({ id, indexs }));
+  };
+
+  it('removes the PDF pages and rows first and the page files last', async () => {
+    remove('pdf', [2, 0, 2]);
+    await flagCleared();
+    expect(inStore('pdf')?.data.map((p) => p.id)).toEqual(['p1', 'p3']);
+    expect(inStore('pdf')?.numberPage).toBe(2);
+    expect(native.NativePDF.removePage).toHaveBeenCalledWith('/pdf/doc.pdf', [2, 0]);
+    expect(native.NativeFile.deleteFiles).toHaveBeenCalledWith(['/files/p0.jpg', '/files/p2.jpg']);
+    expect(native.NativePDF.removePage.mock.invocationCallOrder[0]).toBeLessThan(
+      native.NativeFile.deleteFiles.mock.invocationCallOrder[0],
+    );
+    expect((await stored())[0].data.map((p) => p.id)).toEqual(['p1', 'p3']);
+  });
+
+  it('an IMAGE project touches no PDF', async () => {
+    remove('img', [1]);
+    await flagCleared();
+    expect(inStore('img')?.data.map((p) => p.id)).toEqual(['i0']);
+    expect(native.NativePDF.removePage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf'))],
+    ['the database step', () => failOn('DELETE', 'image')],
+  ])('a failure in %s keeps pages and files, clears the flag, and the next removal runs', async (_step, inject) => {
+    await inject();
+    remove('pdf', [0]);
+    await flagCleared();
+    expect(inStore('pdf')?.numberPage).toBe(4);
+    expect(native.NativeFile.deleteFiles).not.toHaveBeenCalled();
+    await dropFailures();
+    remove('pdf', [3]);
+    await vi.waitFor(() => expect(inStore('pdf')?.numberPage).toBe(3));
+    await flagCleared();
+  });
+
+  it('a failed file delete still shows the removal', async () => {
+    native.NativeFile.deleteFiles.mockRejectedValueOnce(new Error('disk'));
+    remove('img', [0]);
+    await flagCleared();
+    expect(inStore('img')?.data.map((p) => p.id)).toEqual(['i1']);
+  });
+
+  it('an unknown project or positions past the end remove nothing and clear the flag', async () => {
+    remove('nope', [0]);
+    await flagCleared();
+    remove('img', [7]);
+    await flagCleared();
+    expect(inStore('img')?.numberPage).toBe(2);
+    expect(native.NativeFile.deleteFiles).not.toHaveBeenCalled();
+  });
+
+  it('two removals in a row each act on the pages the one before left', async () => {
+    remove('pdf', [0]);
+    remove('pdf', [0]);
+    await vi.waitFor(() => expect(inStore('pdf')?.data.map((p) => p.id)).toEqual(['p2', 'p3']));
+    expect((await stored())[0].data.map((p) => p.id)).toEqual(['p2', 'p3']);
+  });
+});
+
+describe('sort order', () => {
+  it('is stored on change and restored by fetchSort; nothing stored changes nothing', async () => {
+    dispatch(fetchSort());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state().project.sort).toBe(Sort.NEWEST);
+    await storage.setItem(SORT_STORAGE_KEY, 'OLDEST');
+    dispatch(fetchSort());
+    await vi.waitFor(() => expect(state().project.sort).toBe(Sort.OLDEST));
+    dispatch(changeSort(Sort.AZ));
+    await vi.waitFor(() => expect(storage.entries.get(SORT_STORAGE_KEY)).toBe('AZ'));
+  });
+});
