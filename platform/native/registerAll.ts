@@ -4,5 +4,11 @@
  */
 import { registerNativeModule } from './registry';
 import { createNativeCore } from './NativeCore/NativeCore';
+import { NativePermission } from './NativePermission/NativePermission.web';
+import { nativeFile } from './NativeFile';
+import { nativePDF } from './NativePDF';
 
 registerNativeModule('NativeCore', createNativeCore());
+registerNativeModule('NativePermission', NativePermission);
+registerNativeModule('NativeFile', nativeFile);
+registerNativeModule('NativePDF', nativePDF);
