@@ -1,4 +1,4 @@
-import { number } from '../settings';
+import { settings } from '../settings';
 
 /**
  * Emulated runtime permissions of the phone. Each permission is granted, denied, never
@@ -65,7 +65,7 @@ function writeOne(permission: string, value: Stored): void {
 /** The system's API level: a stored override (tests, the settings page), else the build's setting. */
 export function apiLevel(): number {
   const stored = Number(storage.get(API_LEVEL_KEY));
-  return Number.isInteger(stored) && stored > 0 ? stored : number('ANDROID_API_LEVEL', 34);
+  return Number.isInteger(stored) && stored > 0 ? stored : settings.deviceApiLevel;
 }
 
 export function setApiLevel(level: number): void {

@@ -1,6 +1,14 @@
+/** The absolute address of the app's store page (a path is taken on the app's own origin). */
+export function storePageAddress(url: string): string {
+  const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+  const resolved = new URL(url, base);
+  if (!/^https?:$/.test(resolved.protocol)) throw new Error('The store page address is not a web address');
+  return resolved.href;
+}
+
 /** Opens the app's page in the app store (a new browser tab). */
 export async function openStorePage(url: string): Promise<void> {
-  if (!/^https?:\/\//i.test(url)) throw new Error('The store page address is not a web address');
+  const address = storePageAddress(url);
   if (typeof window === 'undefined') throw new Error('No browser to open the store page');
-  window.open(url, '_blank', 'noopener');
+  window.open(address, '_blank', 'noopener');
 }

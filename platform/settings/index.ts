@@ -78,6 +78,8 @@ export const settings = {
   storePageUrl: text('STORE_PAGE_URL', '/store.html?id=com.tarsel.quirvane'),
   /** The store's rating page; "{appId}" is replaced by the application id. */
   storeRatingUrl: text('STORE_RATING_URL', '/store.html?id={appId}&review=1'),
+  /** Where the Settings entry "Feedback" sends its mail. */
+  feedbackEmail: text('FEEDBACK_EMAIL', 'feedback@quirvane.example'),
   // Ads: unit ids by placement, and the behaviour of the ads stand-in (see platform/services/ads/behaviour.ts).
   adUnitIds: readAdUnitIds(text),
   adsBehaviour: text('ADS_BEHAVIOUR', ''),

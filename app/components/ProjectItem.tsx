@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { formatDate } from '../core/dates';
+import { useAppDispatch } from '../core/hooks';
+import { updateLastModified } from '../documents/projectSlice';
+import type { Project } from '../documents/types';
+import { IconTheme } from '../theme/IconTheme';
+import { TextThemeBase } from '../theme/TextThemeBase';
+import { useColor } from '../theme/useColor';
+import { IconCheck, IconFiles, IconMore, IconShare } from '../theme/icons';
+
+export const PROJECT_ITEM_HEIGHT = 90;
+export const PROJECT_DATE_PATTERN = 'MMM DD, yyyy hh:mm';
+const BUMP_DELAY_MS = 200;
+const LONG_PRESS_MS = 300;
+const BUTTON_HIT = { top: 20, bottom: 20, left: 8, right: 8 };
+
+export interface ProjectItemProps {
+  project: Project;
+  onPress?: (id: string, project: Project) => void;
+  onLongPress?: (project: Project) => void;
+  onPressShare?: (id: string) => void;
+  onPressMore?: (id: string) => void;
+  multiple?: boolean;
+  selected?: boolean;
+  noUpdateModified?: boolean;
+}
+
+/** Keeps a middle ellipsis for names too long for two lines; the row's text view cuts only at the end. */
+export function shortenMiddle(name: string, max = 60): string {
+  if (name.length <= max) return name;
+  const head = Math.ceil((max - 1) / 2);
+  const tail = Math.floor((max - 1) / 2);
+  return `${name.slice(0, head)}…${name.slice(name.length - tail)}`;
+}
+
+/** One project in a list: thumbnail, name, date, page count, and its buttons or checkbox. */
+function ProjectItemRow({
+  project,
+  onPress,
+  onLongPress,
+  onPressShare,
+  onPressMore,
+  multiple,
+  selected,
+  noUpdateModified,
+}: ProjectItemProps) {
+  const dispatch = useAppDispatch();
+  const primary = useColor('primary') ?? '#04c29f';
+
+  const bump = () => {
+    if (noUpdateModified) return;
+    const id = project.id;
+    setTimeout(() => dispatch(updateLastModified({ id })), BUMP_DELAY_MS);
+  };
+  const press = () => {
+    onPress?.(project.id ?? '', project);
+    bump();
+  };
+  const longPress = () => {
+    onLongPress?.(project);
+    bump();
+  };
+
+  const thumbnail = project.data[0]?.uri ?? '';
+  return (
+    <Pressable
+      onPress={press}
+      onLongPress={longPress}
+      delayLongPress={onLongPress ? LONG_PRESS_MS : undefined}
+      android_ripple={{ color: '#00000010' }}
+      style={[styles.row, selected ? { backgroundColor: `${primary}15` } : null]}
+      testID={`project-item-${project.id}`}
+      accessibilityLabel={project.name}
+    >
+      <View style={styles.thumb}>
+        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.thumbImage} resizeMode="cover" /> : null}
+        {project.type === 'PDF' ? (
+          <View style={styles.badge}>
+            <TextThemeBase fontWeight="bold" style={styles.badgeText}>
+              PDF
+            </TextThemeBase>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <TextThemeBase fontWeight="bold" numberOfLines={2}>
+          {shortenMiddle(project.name)}
+        </TextThemeBase>
+        <View style={styles.meta}>
+          <TextThemeBase style={styles.metaText}>{formatDate(project.modifiedDate, PROJECT_DATE_PATTERN)}</TextThemeBase>
+          <View style={styles.pages}>
+            <IconTheme icon={IconFiles} width={13} height={13} fill="#696969" />
+            <TextThemeBase style={styles.metaText}>{project.numberPage}</TextThemeBase>
+          </View>
+        </View>
+      </View>
+      {multiple ? (
+        <View
+          style={[styles.checkbox, { borderColor: primary, backgroundColor: selected ? primary : '#ffffff' }]}
+          testID={selected ? 'checkbox-checked' : 'checkbox'}
+        >
+          {selected ? <IconTheme icon={IconCheck} extractSize={-5} fill="#ffffff" /> : null}
+        </View>
+      ) : (
+        <>
+          {onPressShare ? (
+            <TouchableOpacity hitSlop={BUTTON_HIT} onPress={() => onPressShare(project.id)} accessibilityLabel="share" testID={`share-${project.id}`}>
+              <IconTheme icon={IconShare} />
+            </TouchableOpacity>
+          ) : null}
+          {onPressMore ? (
+            <TouchableOpacity hitSlop={BUTTON_HIT} onPress={() => onPressMore(project.id)} accessibilityLabel="more" testID={`more-${project.id}`}>
+              <IconTheme icon={IconMore} />
+            </TouchableOpacity>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export const ProjectItem = memo(ProjectItemRow);
+export default ProjectItem;
+
+const styles = StyleSheet.create({
+  row: {
+    height: PROJECT_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+  },
+  thumb: {
+    width: 65,
+    height: 80,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#00000020',
+    overflow: 'hidden',
+    backgroundColor: '#f5f5f5',
+  },
+  thumbImage: { width: '100%', height: '100%' },
+  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#fc444f', paddingHorizontal: 3, paddingVertical: 1 },
+  badgeText: { color: '#ffffff', fontSize: 6, lineHeight: 8 },
+  texts: { flex: 1, gap: 4 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  metaText: { color: '#696969', fontSize: 11 },
+  pages: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

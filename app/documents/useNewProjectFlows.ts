@@ -1,0 +1,166 @@
+import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { getNativeModule } from '../../platform/native/registry';
+import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
+import { useTriggerAction } from '../ads/useTriggerAction';
+import { useLoading } from '../components/useLoading';
+import { useCallbackFunction } from '../core/CallbackFunctionProvider';
+import { useAppDispatch } from '../core/hooks';
+import { makeid } from '../core/remote';
+import { useRequestPermissionGallery } from '../screen/permission/useRequestPermissionGallery';
+import type { GalleryPhoto } from '../screen/gallery/types';
+import { printFlowEnd } from './flowErrors';
+import type { FileCopyPair, NativeFileModule, NativePDFModule, ScannedPage } from './nativeTypes';
+import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
+import { addProject } from './projectSlice';
+import type { ProjectImage } from './types';
+
+const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
+const nativePDF = () => getNativeModule<NativePDFModule>('NativePDF');
+
+/** Pages pointing at their copies in the project's folder, each with a new page id. */
+export function pagesFromCopies<T extends { uri: string }>(items: readonly T[], pairs: readonly FileCopyPair[]): (T & { id: string })[] {
+  const copies = new Map(pairs.map((pair) => [pair.old, pair.new]));
+  return items.map((item) => ({ ...item, id: makeid(20), uri: copies.get(item.uri) ?? item.uri }));
+}
+
+export interface FlowNames {
+  /** Trigger run on the tap. */
+  press: string;
+  /** Trigger run once the project is added; its continuation opens the result. */
+  success: string;
+}
+
+/**
+ * The camera scan: a new IMAGE project of the scanned pages named "Scan" and the date on
+ * the 24-hour clock. A cancelled or failed scan adds nothing and is only printed.
+ */
+export function useScanFlow(): (names: FlowNames, open: (id: string) => void) => void {
+  const trigger = useTriggerAction();
+  const { change } = useShouldShowOpenAds();
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (names, open) => {
+      trigger(names.press, async () => {
+        try {
+          const id = makeid(20);
+          change(false);
+          const pages: ScannedPage[] = await nativePDF().scan(500);
+          if (pages.length === 0) return;
+          const pairs = await nativeFile().copyFilesToFolder(
+            pages.map((page) => page.uri),
+            id,
+          );
+          const data = pagesFromCopies(pages, pairs) as unknown as ProjectImage[];
+          dispatch(
+            addProject({ id, data, numberPage: pages.length, modifiedDate: Date.now(), type: 'IMAGE', name: scanProjectName() }),
+          );
+          trigger(names.success, () => open(id));
+        } catch (error) {
+          printFlowEnd('scan', error);
+        }
+      });
+    },
+    [trigger, change, dispatch],
+  );
+}
+
+/**
+ * Photos of the photo library made a new IMAGE project. The permission comes first; a
+ * refusal ends the flow without a word. The picker answers through the callback registry.
+ */
+export function usePhotoFlow(): (names: FlowNames, projectName: () => string) => void {
+  const trigger = useTriggerAction();
+  const registry = useCallbackFunction();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { granted, requestPermission } = useRequestPermissionGallery();
+  return useCallback(
+    (names, projectName) => {
+      trigger(names.press, async () => {
+        try {
+          if (!(granted === true || (await requestPermission()))) return;
+          const callbackId = registry.register(async ({ images }: { images: GalleryPhoto[] }) => {
+            try {
+              if (!images?.length) return;
+              const id = makeid(20);
+              const pairs = await nativeFile().copyFilesToFolder(
+                images.map((image) => image.uri),
+                id,
+              );
+              const data = pagesFromCopies(images, pairs).map(({ id: pageId, uri, width, height }) => ({
+                id: pageId,
+                uri,
+                width,
+                height,
+              }));
+              dispatch(
+                addProject({ id, data, type: 'IMAGE', modifiedDate: Date.now(), name: projectName(), numberPage: images.length }),
+              );
+              trigger(names.success, () => navigation.navigate('View', { id }));
+            } catch (error) {
+              printFlowEnd('photos to document', error);
+            }
+          });
+          navigation.navigate('Gallery', { callbackId });
+        } catch (error) {
+          printFlowEnd('photos to document', error);
+        }
+      });
+    },
+    [trigger, registry, navigation, dispatch, granted, requestPermission],
+  );
+}
+
+export interface ImportOptions {
+  press: string;
+  /** True: the new project opens; false: "Import" goes back and `onPickFile` gets the id. */
+  isView: boolean;
+  onPickFile?: (id: string) => void;
+}
+
+/**
+ * The PDF import: pick one PDF, copy it into a new folder, count its pages, then the route
+ * "Import" renders them. The busy flag "import_files" is up while the picker is open and
+ * the copy is read, and comes down whatever happens.
+ */
+export function useImportPDFFlow(): (options: ImportOptions) => void {
+  const trigger = useTriggerAction();
+  const registry = useCallbackFunction();
+  const navigation = useNavigation();
+  const { change } = useShouldShowOpenAds();
+  const { show, hide } = useLoading('import_files');
+  return useCallback(
+    (options) => {
+      trigger(options.press, async () => {
+        show();
+        try {
+          const id = makeid(20);
+          change(false);
+          const picked = await pickPDF(id);
+          if (!picked.fileCopyUri || !picked.name || !picked.size) return;
+          const metadata = await nativePDF().getMetadataProjectPDF(picked.fileCopyUri, id);
+          const name = fileNameToProjectName(picked.name);
+          const { onPickFile } = options;
+          const callbackId = onPickFile ? registry.register(() => onPickFile(id)) : undefined;
+          trigger('import_pdf_success', () =>
+            navigation.navigate('Import', {
+              name,
+              uri: picked.fileCopyUri,
+              size: picked.size ?? 0,
+              numberPage: metadata.numberPage,
+              id,
+              isView: options.isView,
+              ...(callbackId ? { callbackId } : {}),
+            }),
+          );
+        } catch (error) {
+          printFlowEnd('PDF import', error);
+        } finally {
+          hide();
+        }
+      });
+    },
+    [trigger, registry, navigation, change, show, hide],
+  );
+}
