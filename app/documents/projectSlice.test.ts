@@ -50,4 +50,11 @@ describe('project slice', () => {
     const removed = projectReducer(added, removeImagesSuccess({ id: 'a', images: [page('n')] }));
     expect(removed.all[0]).toMatchObject({ data: [page('n')], numberPage: 1 });
   });
+
+  it('adds pages once when a load already brought them from the database', () => {
+    const reloaded = projectReducer(undefined, preloadDataSuccess([project('a', ['a0', 'n0'])]));
+    const after = projectReducer(reloaded, addImagesPDFSuccess({ id: 'a', images: [page('n0'), page('n1')] }));
+    expect(after.all[0].data.map((p) => p.id)).toEqual(['a0', 'n0', 'n1']);
+    expect(after.all[0].numberPage).toBe(3);
+  });
 });

@@ -61,8 +61,11 @@ const projectSlice = createSlice({
     addImagesPDFSuccess(state, action: PayloadAction<ProjectImagesPayload>) {
       const project = findProject(state, action.payload.id);
       if (!project) return;
-      project.data.push(...action.payload.images);
-      project.numberPage += action.payload.images.length;
+      // A load that ran after the pages were written already holds them: add each page once.
+      const held = new Set(project.data.map((page) => page.id));
+      const added = action.payload.images.filter((page) => !held.has(page.id));
+      project.data.push(...added);
+      project.numberPage += added.length;
       project.modifiedDate = Date.now();
     },
     updateImagesSuccess(state, action: PayloadAction<ProjectImagesPayload>) {
