@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serviceWorkerPlugin } from './web/swPlugin';
 import { fileURLToPath } from 'node:url';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -20,7 +21,7 @@ export default defineConfig({
   root: here('./web'),
   envDir: here('.'),
   publicDir: here('./web/public'),
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin(here('.'))],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -1,7 +1,8 @@
 import '../platform/native/registerAll';
-import { AppRegistry, type RootTag } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, NativeModules, type RootTag } from 'react-native';
 import { BackHandler } from '../platform/services/backHandler';
 import { installOpenedFileSources } from '../platform/services/openedFiles';
+import { registerFileServiceWorker } from './registerServiceWorker';
 import { settings } from '../platform/settings';
 import { App } from '../app/core/App';
 import { store } from '../app/core/store';
@@ -9,11 +10,17 @@ import { navigationRef } from '../app/core/navigation/navigationRef';
 
 BackHandler.install(window);
 installOpenedFileSources(window);
+registerFileServiceWorker();
 
 // A handle for browser tests and for a developer's console; the app itself never reads it.
-Object.assign(window, { __app: { store, navigationRef, BackHandler } });
+Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
 
-AppRegistry.registerComponent(settings.appName, () => App);
+// "?preview=ui-kit" shows the shared widgets alone, for browser tests; users never open it.
+const Root =
+  new URLSearchParams(window.location.search).get('preview') === 'ui-kit'
+    ? (await import('../app/components/preview/UiKitPreview')).UiKitPreview
+    : App;
+AppRegistry.registerComponent(settings.appName, () => Root);
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
 AppRegistry.runApplication(settings.appName, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
