@@ -1,0 +1,54 @@
+/**
+ * A stand-in for the remote getters in unit tests: values are set per test and read without
+ * the process-wide cache, so each test starts from its own configuration.
+ * Use with `vi.mock('../core/remote', () => import('./testing/fakeRemote'))`.
+ */
+import type { ControlAdsConfig, FlowOpenAppConfig, TriggerActionConfig } from '../../core/remote';
+
+const values = new Map<string, string>();
+
+export function setRemoteValues(next: Record<string, unknown>): void {
+  values.clear();
+  for (const [key, value] of Object.entries(next)) {
+    values.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+}
+
+function parsed(key: string): Record<string, unknown> | null {
+  const text = values.get(key);
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as unknown;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function getRemote(key: string) {
+  const text = values.get(key) ?? (key === 'minimum_interval_inter' ? '45000' : '');
+  return { asString: () => text, asNumber: () => (text === '' ? 0 : Number(text)), asBoolean: () => text === 'true' };
+}
+
+export function getControlAds(placement: string, defaults: ControlAdsConfig = {}): ControlAdsConfig {
+  return { ...defaults, ...parsed(`control_${placement}`) };
+}
+
+export function getTriggerAction(action: string): TriggerActionConfig {
+  const base = action === 'completed_flow' ? { preload: [], log: true, ads: 'inter_close_flow_app' } : {};
+  return { preload: [], log: true, ...base, ...parsed(action) } as TriggerActionConfig;
+}
+
+export function getConfigFlowOpenApp(): FlowOpenAppConfig {
+  return {
+    showLanguage: true,
+    showOnboard: true,
+    showFlowInFirstSession: true,
+    periodFlow: 300000,
+    manyFlow: false,
+    homeThenLanguageOrOnboard: true,
+    firstAdsIsInter: false,
+    adsBeforeFlowCompleted: true,
+    ...parsed('config_flow_open_app'),
+  } as FlowOpenAppConfig;
+}
