@@ -7,8 +7,8 @@ import { readAdUnitIds } from './adUnits';
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  const meta = import.meta as ImportMeta & { env?: Env };
-  const fromVite = meta.env ?? {};
+  // Written out as `import.meta.env`: the bundler fills in the variables only where it sees that expression.
+  const fromVite: Env = (import.meta.env as Env | undefined) ?? {};
   const fromProcess: Env = typeof process !== 'undefined' && process.env ? process.env : {};
   return { ...fromProcess, ...fromVite };
 }
