@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeParams';
 import type { Presentation } from './presentations';
 import { placeholder } from './PlaceholderScreen';
+import { Loading } from '../../screen/loading/Loading';
+import { OnboardScreen } from '../../screen/onboard/OnboardScreen';
+import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
+import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
+import { Rate } from '../../screen/rate/Rate';
+import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -14,7 +20,7 @@ export interface RouteEntry {
  * open-flow routes. "Loading" is first and is the initial route.
  */
 export const ROUTES: readonly RouteEntry[] = [
-  { name: 'Loading', presentation: 'stack', component: placeholder('Loading') },
+  { name: 'Loading', presentation: 'stack', component: Loading as ComponentType },
   { name: 'Home', presentation: 'stack', component: placeholder('Home') },
   { name: 'View', presentation: 'stack', component: placeholder('View') },
   { name: 'SelectFile', presentation: 'stack', component: placeholder('SelectFile') },
@@ -55,9 +61,9 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
   { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
   { name: 'ImageDetail', presentation: 'modal', component: placeholder('ImageDetail', 'modal') },
-  { name: 'Onboard', presentation: 'stack', component: placeholder('Onboard') },
-  { name: 'Language', presentation: 'stack', component: placeholder('Language') },
-  { name: 'Term', presentation: 'stack', component: placeholder('Term') },
-  { name: 'Rate', presentation: 'modal', component: placeholder('Rate', 'modal') },
-  { name: 'ForceUpdate', presentation: 'modal', component: placeholder('ForceUpdate', 'modal') },
+  { name: 'Onboard', presentation: 'stack', component: OnboardScreen as ComponentType },
+  { name: 'Language', presentation: 'stack', component: ChangeLanguage as ComponentType },
+  { name: 'Term', presentation: 'stack', component: TermAndPrivacy as ComponentType },
+  { name: 'Rate', presentation: 'modal', component: Rate as ComponentType },
+  { name: 'ForceUpdate', presentation: 'modal', component: ForceUpdateScreen as ComponentType },
 ];

@@ -1,0 +1,11 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { StepStatus } from '../../core/constants';
+import type { RootState } from '../../core/store';
+
+const openAdsDone = (state: RootState) => state.app.step.OPEN_ADS_OPEN?.status === StepStatus.SUCCESS;
+const firstOpenDone = (state: RootState) => state.app.step.FIRST_OPEN?.status === StepStatus.SUCCESS;
+
+/** The start-up ad and the first-open facts are both done. */
+export const selectStartupReady = createSelector([openAdsDone, firstOpenDone], (openAds, firstOpen) => openAds && firstOpen);
+
+export const selectRemoteConfigDone = (state: RootState) => state.app.step.REMOTE_CONFIG?.status === StepStatus.SUCCESS;

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+
+/** The web view of the terms page: the privacy page in a frame filling the space. */
+export function PrivacyWebView({ uri }: { uri: string }) {
+  return (
+    <View style={styles.fill}>
+      <iframe src={uri} title="Privacy policy" style={{ border: 'none', width: '100%', height: '100%' }} data-testid="privacy-frame" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default PrivacyWebView;
