@@ -2,6 +2,7 @@ import type { EngineHandler } from './protocol';
 import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
+import { AUTHORING_HANDLERS } from './authoring/handlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -12,4 +13,5 @@ export const HANDLERS: Record<string, EngineHandler> = {
   ...SQLITE_HANDLERS,
   ...NATIVE_FILE_HANDLERS,
   ...NATIVE_PDF_HANDLERS,
+  ...AUTHORING_HANDLERS,
 };

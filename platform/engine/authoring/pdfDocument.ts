@@ -1,20 +1,42 @@
-import { EncryptedPDFError, PDFDocument, PDFImage, popGraphicsState, pushGraphicsState, type PDFPage } from 'pdf-lib';
+import { PDFDocument, PDFImage, popGraphicsState, pushGraphicsState, type PDFPage } from 'pdf-lib';
 import { getImageBackend } from '../image';
+import { withDocument, withNewDocument } from '../pdf';
 import { EngineError } from '../protocol';
 
-/** Opens PDF bytes for authoring; a protected or unreadable file rejects with a clear code. */
-export async function openPdf(bytes: Uint8Array): Promise<PDFDocument> {
-  let doc: PDFDocument;
+async function loadForAuthoring(bytes: Uint8Array): Promise<PDFDocument | null> {
   try {
-    doc = await PDFDocument.load(bytes, { updateMetadata: false, throwOnInvalidObject: true });
-  } catch (error) {
-    if (error instanceof EncryptedPDFError) {
-      throw new EngineError('E_PDF_PASSWORD', 'The PDF file is password-protected');
-    }
-    throw new EngineError('E_PDF_INVALID', `The PDF file cannot be read: ${(error as Error).message}`);
+    const doc = await PDFDocument.load(bytes, { updateMetadata: false, throwOnInvalidObject: true });
+    // A page tree the parser cannot walk counts as unreadable here too.
+    return doc.isEncrypted || doc.getPageCount() === 0 ? null : doc;
+  } catch {
+    // Protected or damaged: the caller gives the PDF reader a try.
+    return null;
   }
-  if (doc.isEncrypted) throw new EngineError('E_PDF_PASSWORD', 'The PDF file is password-protected');
-  if (doc.getPageCount() === 0) throw new EngineError('E_PDF_INVALID', 'The PDF file has no pages');
+}
+
+/**
+ * Opens PDF bytes for authoring. Files the authoring parser cannot take (damaged cross
+ * references, protection without an open password) are first rewritten by the PDF reader into
+ * a plain file of the same pages; a file that needs a password or cannot be read at all
+ * rejects with a clear code ("E_PDF_PASSWORD", "E_PDF_CORRUPT").
+ */
+export async function openPdf(bytes: Uint8Array): Promise<PDFDocument> {
+  let doc = await loadForAuthoring(bytes);
+  if (!doc) {
+    const plain = await withDocument(
+      bytes,
+      (source) =>
+        withNewDocument((target) => {
+          target.importAll(source);
+          target.copyViewerPreferences(source);
+          return target.save();
+        }),
+      'The PDF file',
+    );
+    doc = await loadForAuthoring(plain);
+    if (!doc) throw new EngineError('E_PDF_CORRUPT', 'The PDF file is not a readable PDF file');
+  }
+  if (doc.getPageCount() === 0) throw new EngineError('E_PDF_CORRUPT', 'The PDF file has no pages');
   return doc;
 }
 

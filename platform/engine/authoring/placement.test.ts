@@ -96,8 +96,8 @@ describe('overlay placement, by rendered pixels', () => {
   });
 
   it.each([
-    ['a page index past the end', [{ page: 2, overlays: [] }], 'E_PAGE_RANGE'],
-    ['a negative page index', [{ page: -1, overlays: [] }], 'E_PAGE_RANGE'],
+    ['a page index past the end', [{ page: 2, overlays: [] }], 'E_PAGE_INDEX'],
+    ['a negative page index', [{ page: -1, overlays: [] }], 'E_PAGE_INDEX'],
   ])('rejects %s', async (_name, pages, code) => {
     await expect(stampOverlaysOnPdf(await makePdf([{ width: 100, height: 100 }]), pages)).rejects.toMatchObject({ code });
   });
@@ -105,9 +105,9 @@ describe('overlay placement, by rendered pixels', () => {
   it('rejects a placement that is not a box and an overlay that is not an image', async () => {
     const pdf = await makePdf([{ width: 100, height: 100 }]);
     const bad = { placement: { left: 0, top: 0, width: 0, height: 0.5, rotation: 0, uri: 'x' }, image: await twoColourPng(4, 4) };
-    await expect(stampOverlaysOnPdf(pdf, [{ page: 0, overlays: [bad] }])).rejects.toMatchObject({ code: 'E_ARGUMENT' });
+    await expect(stampOverlaysOnPdf(pdf, [{ page: 0, overlays: [bad] }])).rejects.toMatchObject({ code: 'E_ARGS' });
     const nan = { ...bad, placement: { ...bad.placement, width: 0.5, rotation: Number.NaN } };
-    await expect(drawOverlaysOnImage(await whitePage(10, 10), [nan])).rejects.toMatchObject({ code: 'E_ARGUMENT' });
+    await expect(drawOverlaysOnImage(await whitePage(10, 10), [nan])).rejects.toMatchObject({ code: 'E_ARGS' });
     const notImage = { ...bad, placement: { ...bad.placement, width: 0.5 }, image: new TextEncoder().encode('nope') };
     await expect(stampOverlaysOnPdf(pdf, [{ page: 0, overlays: [notImage] }])).rejects.toMatchObject({ code: 'E_IMAGE' });
   });

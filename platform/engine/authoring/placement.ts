@@ -16,10 +16,10 @@ export function placeBox(placement: OverlayPlacement, width: number, height: num
   const { left, top, rotation } = placement;
   const values = [placement.width, placement.height, left, top, rotation];
   if (values.some((value) => typeof value !== 'number' || !Number.isFinite(value))) {
-    throw new EngineError('E_ARGUMENT', 'An overlay needs finite width, height, top, left and rotation');
+    throw new EngineError('E_ARGS', 'An overlay needs finite width, height, top, left and rotation');
   }
   if (placement.width <= 0 || placement.height <= 0) {
-    throw new EngineError('E_ARGUMENT', 'An overlay needs a positive width and height');
+    throw new EngineError('E_ARGS', 'An overlay needs a positive width and height');
   }
   const boxWidth = placement.width * width;
   const boxHeight = placement.height * height;

@@ -26,7 +26,7 @@ export async function stampOverlaysOnPdf(pdfBytes: Uint8Array, pages: PageOverla
   const count = doc.getPageCount();
   for (const { page } of pages) {
     if (!Number.isInteger(page) || page < 0 || page >= count) {
-      throw new EngineError('E_PAGE_RANGE', `Page index ${page} is outside 0..${count - 1}`);
+      throw new EngineError('E_PAGE_INDEX', `Page index ${page} is outside 0..${count - 1}`);
     }
   }
   // One XObject per distinct image file, however many pages it is drawn on.

@@ -38,13 +38,13 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 export function checkWatermarkOptions(options: WatermarkOptions): WatermarkOptions {
   const { text, gapRatio, fontSizeRatio, opacity, rgb } = options;
   if (typeof text !== 'string' || splitLines(text).length === 0) {
-    throw new EngineError('E_ARGUMENT', 'The watermark text is empty');
+    throw new EngineError('E_ARGS', 'The watermark text is empty');
   }
-  if (!finite(fontSizeRatio) || fontSizeRatio <= 0) throw new EngineError('E_ARGUMENT', 'The font size must be a positive number');
-  if (!finite(gapRatio) || gapRatio < 0) throw new EngineError('E_ARGUMENT', 'The gap must be a number of 0 or more');
-  if (!finite(opacity)) throw new EngineError('E_ARGUMENT', 'The opacity must be a number');
+  if (!finite(fontSizeRatio) || fontSizeRatio <= 0) throw new EngineError('E_ARGS', 'The font size must be a positive number');
+  if (!finite(gapRatio) || gapRatio < 0) throw new EngineError('E_ARGS', 'The gap must be a number of 0 or more');
+  if (!finite(opacity)) throw new EngineError('E_ARGS', 'The opacity must be a number');
   if (!Array.isArray(rgb) || rgb.length !== 3 || !rgb.every(finite)) {
-    throw new EngineError('E_ARGUMENT', 'The colour must be three numbers 0 to 255');
+    throw new EngineError('E_ARGS', 'The colour must be three numbers 0 to 255');
   }
   const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
   return {

@@ -38,7 +38,7 @@ export function splitLines(text: string): string[] {
  */
 export async function drawTextStamp(text: string): Promise<TextStamp> {
   const lines = splitLines(text);
-  if (lines.length === 0) throw new EngineError('E_ARGUMENT', 'The watermark text is empty');
+  if (lines.length === 0) throw new EngineError('E_ARGS', 'The watermark text is empty');
   const families = await fontFamiliesFor(lines.join('\n'));
   const images = await getImageBackend();
 
@@ -51,7 +51,7 @@ export async function drawTextStamp(text: string): Promise<TextStamp> {
   } finally {
     measureCanvas.release();
   }
-  if (!(widest > 0)) throw new EngineError('E_ARGUMENT', 'The watermark text has nothing to draw');
+  if (!(widest > 0)) throw new EngineError('E_ARGS', 'The watermark text has nothing to draw');
   const pad = PADDING * fontPx;
   const fit = Math.min(1, (MAX_STAMP_PX - 2 * pad) / widest, MAX_STAMP_PX / (lines.length * LINE_HEIGHT * fontPx + 2 * pad));
   if (fit < 1) {

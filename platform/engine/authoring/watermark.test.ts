@@ -238,11 +238,11 @@ describe('watermark page layout and arguments', () => {
     ['a colour of two channels', { rgb: [1, 2] as unknown as [number, number, number] }],
   ])('rejects %s', async (_name, change) => {
     const pdf = await makePdf([{ width: 100, height: 100 }]);
-    await expect(stampWatermark(pdf, { ...OPTIONS, text: 'x', ...change })).rejects.toMatchObject({ code: 'E_ARGUMENT' });
+    await expect(stampWatermark(pdf, { ...OPTIONS, text: 'x', ...change })).rejects.toMatchObject({ code: 'E_ARGS' });
   });
 
   it.each([
-    ['bytes that are not a PDF', new TextEncoder().encode('hello, not a pdf'), 'E_PDF_INVALID'],
+    ['bytes that are not a PDF', new TextEncoder().encode('hello, not a pdf'), 'E_PDF_CORRUPT'],
   ])('rejects %s', async (_name, bytes, code) => {
     await expect(stampWatermark(bytes, { ...OPTIONS, text: 'x' })).rejects.toMatchObject({ code });
   });
