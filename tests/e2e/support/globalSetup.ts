@@ -38,7 +38,8 @@ let preview: ChildProcess | undefined;
 
 export default async function setup(project: TestProject) {
   const port = await freePort();
-  preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  // Several test runs may serve builds of this project at once, each on its own port.
+  preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;
