@@ -10,6 +10,7 @@ import { NativeAdsRepoProvider } from '../ads/NativeAdsRepoProvider';
 import { ManagerCacheAdsContextProvider } from '../ads/ManagerCacheAdsContextProvider';
 import { LoadAdsContextProvider } from '../ads/LoadAdsContextProvider';
 import { AppRouter } from './navigation/AppRouter';
+import { ToastHost } from '../../platform/services/ToastHost';
 import { navigationRef } from './navigation/navigationRef';
 import { useBackNavigation } from './navigation/useBackNavigation';
 import { store } from './store';
@@ -32,6 +33,7 @@ export function App() {
                     <ManagerCacheAdsContextProvider>
                       <LoadAdsContextProvider>
                         <AppRouter />
+                        <ToastHost />
                       </LoadAdsContextProvider>
                     </ManagerCacheAdsContextProvider>
                   </LoadingDataSpin>

@@ -3,6 +3,8 @@ import { getNativeModule } from '../../platform/native/registry';
 import { DocumentPicker, types as documentTypes, type PickedDocument } from '../../platform/services/documentPicker';
 import type { NativeFileModule } from './nativeTypes';
 
+export { usePDFToImage } from './usePDFToImage';
+
 export interface Size {
   width: number;
   height: number;

@@ -1,2 +1,66 @@
-/** Start-up hook run by the root navigator; it has no work yet. */
-export function useListenFile(): void {}
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+import { getNativeModule } from '../../platform/native/registry';
+import { isOpenedPdf } from '../../platform/services/openedFiles';
+import { showToast } from '../../platform/services/toast';
+import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
+import { STEP, StepStatus } from '../core/constants';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { useStep } from '../core/useStep';
+import type { NativeFileModule } from './nativeTypes';
+
+export const NOT_A_PDF_TEXT = 'Only PDF files can be opened';
+
+/** The name shown for an opened file: its display name, else the last segment of its URL. */
+export function openedFileName(displayName: string | null | undefined, url: string): string {
+  if (displayName) return displayName;
+  const slash = url.lastIndexOf('/');
+  return slash >= 0 ? url.slice(slash + 1) : url;
+}
+
+/** Copies an opened PDF and shows it; anything that is not a PDF is refused and nothing is copied. */
+export async function handleOpenedUrl(url: string): Promise<void> {
+  if (!(await isOpenedPdf(url))) {
+    showToast(NOT_A_PDF_TEXT);
+    return;
+  }
+  const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+  const [pair] = await nativeFile.copyFromContentUri([url]);
+  if (!pair) throw new Error('The opened file was not copied');
+  const displayName = await nativeFile.getFileNameFromUri(url);
+  const navigate = () => navigationRef.navigate('ViewSystem', { uri: pair.new, name: openedFileName(displayName, url) });
+  if (navigationRef.isReady()) navigate();
+  else setTimeout(navigate, 0);
+}
+
+/**
+ * Holds a file opened from another app until start-up is over (SHOW_RATE_OPEN) and no
+ * app-open ad is pending, then opens it in "ViewSystem".
+ */
+export function useListenFile(): void {
+  const [pending, setPending] = useState('');
+  const { value: rateStep } = useStep(STEP.SHOW_RATE_OPEN);
+  const { waitShowOpenAds } = useShouldShowOpenAds();
+  const ready = rateStep?.status === StepStatus.SUCCESS;
+
+  useEffect(() => {
+    let alive = true;
+    Linking.getInitialURL().then(
+      (url) => {
+        if (alive && url) setPending(url);
+      },
+      (error: unknown) => console.warn('initial URL unreadable', error),
+    );
+    const subscription = Linking.addEventListener('url', ({ url }) => setPending(url));
+    return () => {
+      alive = false;
+      subscription.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!pending || !ready || waitShowOpenAds) return;
+    setPending('');
+    handleOpenedUrl(pending).catch((error: unknown) => console.warn('opened file not handled', error));
+  }, [pending, ready, waitShowOpenAds]);
+}

@@ -40,6 +40,35 @@ export function getOpenedFile(url: string): OpenedFile | undefined {
   return opened.get(url);
 }
 
+const PDF_MAGIC = '%PDF-';
+
+async function firstBytes(entry: OpenedFile | undefined, url: string, count: number): Promise<string> {
+  let blob: Blob;
+  if (entry?.file) {
+    blob = entry.file.slice(0, count);
+  } else {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`The opened file could not be read (${response.status})`);
+    blob = (await response.blob()).slice(0, count);
+  }
+  return String.fromCharCode(...new Uint8Array(await blob.arrayBuffer()));
+}
+
+/**
+ * Whether an opened file is a PDF: by its type, or by the "%PDF-" its bytes begin with
+ * (a file handed over without a type, or with a generic one).
+ */
+export async function isOpenedPdf(url: string): Promise<boolean> {
+  const entry = getOpenedFile(url);
+  if (entry?.type === 'application/pdf') return true;
+  try {
+    return (await firstBytes(entry, url, PDF_MAGIC.length)) === PDF_MAGIC;
+  } catch (error) {
+    console.warn('opened file unreadable', error);
+    return false;
+  }
+}
+
 export function getInitialOpenedUrl(): string | null {
   initialTaken = true;
   return initialUrl;

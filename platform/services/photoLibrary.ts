@@ -4,6 +4,11 @@
  * saving pictures into a named album. Photos are handed out as content URLs (blob URLs)
  * that the file module can copy and `<Image>` can show.
  */
+import { engineCall } from '../engine/client';
+
+/** Paths of the app's own file store. */
+const STORE_PREFIX = '/files/';
+
 export interface LibraryAlbum {
   id: string;
   title: string;
@@ -179,13 +184,22 @@ export async function addPictures(pictures: { blob: Blob; name?: string }[], alb
   return added.map(toPhoto);
 }
 
-/** Saves a picture, given as a URL the page can fetch or as bytes, as a photo of the album. */
+async function readSource(source: string): Promise<Blob> {
+  if (source.startsWith(STORE_PREFIX)) {
+    const bytes = await engineCall<Uint8Array>('NativeFile.readBytes', [source]);
+    const type = /\.png$/i.test(source) ? 'image/png' : 'image/jpeg';
+    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  }
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
+  return response.blob();
+}
+
+/** Saves a picture (a stored file, a URL the page can fetch, or bytes) as a photo of the album. */
 export async function saveToAlbum(source: string | Blob, albumTitle: string): Promise<LibraryPhoto> {
   let blob: Blob;
   if (typeof source === 'string') {
-    const response = await fetch(source);
-    if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
-    blob = await response.blob();
+    blob = await readSource(source);
   } else {
     blob = source;
   }

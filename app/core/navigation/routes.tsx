@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeParams';
 import type { Presentation } from './presentations';
 import { placeholder } from './PlaceholderScreen';
+import { AppHomeRouter } from '../../screen/home/AppHomeRouter';
+import { SelectFileScreen } from '../../screen/pickFile/SelectFileScreen';
+import { PickFileScreen } from '../../screen/pickFile/PickFileScreen';
+import { GalleryScreen } from '../../screen/gallery/GalleryScreen';
+import { RequestPermissionScreen } from '../../screen/permission/RequestPermissionScreen';
+import { ImportScreen } from '../../screen/import/ImportScreen';
+import { ViewPDFSystemScreen } from '../../screen/viewSystem/ViewPDFSystemScreen';
 import { Loading } from '../../screen/loading/Loading';
 import { OnboardScreen } from '../../screen/onboard/OnboardScreen';
 import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
@@ -21,10 +28,10 @@ export interface RouteEntry {
  */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Loading', presentation: 'stack', component: Loading as ComponentType },
-  { name: 'Home', presentation: 'stack', component: placeholder('Home') },
+  { name: 'Home', presentation: 'stack', component: AppHomeRouter },
   { name: 'View', presentation: 'stack', component: placeholder('View') },
-  { name: 'SelectFile', presentation: 'stack', component: placeholder('SelectFile') },
-  { name: 'PickFile', presentation: 'stack', component: placeholder('PickFile') },
+  { name: 'SelectFile', presentation: 'stack', component: SelectFileScreen as ComponentType },
+  { name: 'PickFile', presentation: 'stack', component: PickFileScreen as ComponentType },
   { name: 'MergeSelectFile', presentation: 'stack', component: placeholder('MergeSelectFile') },
   { name: 'Merge', presentation: 'stack', component: placeholder('Merge') },
   { name: 'Split', presentation: 'stack', component: placeholder('Split') },
@@ -38,20 +45,20 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
   { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
-  { name: 'Gallery', presentation: 'stack', component: placeholder('Gallery') },
+  { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
   { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
   { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
   { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
   { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
-  { name: 'ViewSystem', presentation: 'stack', component: placeholder('ViewSystem') },
+  { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
   { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
   { name: 'More', presentation: 'modal', component: placeholder('More', 'modal') },
   { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
   { name: 'ConfirmDelete', presentation: 'modal', component: placeholder('ConfirmDelete', 'modal') },
-  { name: 'Permission', presentation: 'modal', component: placeholder('Permission', 'modal') },
+  { name: 'Permission', presentation: 'modal', component: RequestPermissionScreen },
   { name: 'MergeConfig', presentation: 'modal', component: placeholder('MergeConfig', 'modal') },
-  { name: 'Import', presentation: 'modal', component: placeholder('Import', 'modal') },
+  { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
   { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
   { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },

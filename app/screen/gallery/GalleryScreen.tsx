@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
+import { getNativeModule } from '../../../platform/native/registry';
+import { PhotoLibrary } from '../../../platform/services/photoLibrary';
+import { Header } from '../../components/Header';
+import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootStackParamList } from '../../core/navigation/routeParams';
+import type { NativeFileModule } from '../../documents/nativeTypes';
+import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
+import { useI18n } from '../../i18n/useI18n';
+import { IconTheme } from '../../theme/IconTheme';
+import { TextThemeBase } from '../../theme/TextThemeBase';
+import { ViewTheme } from '../../theme/ViewTheme';
+import { useColor } from '../../theme/useColor';
+import { IconCheckCircle, IconChevronDown } from '../../theme/icons';
+import { AlbumList } from './AlbumList';
+import { fetchAlbum, fetchPhotos, showAlbum } from './gallerySlice';
+import { PhotoCell } from './PhotoCell';
+import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
+import type { GalleryAlbum, GalleryPhoto } from './types';
+
+type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
+
+const COLUMNS = 3;
+
+/** Picks photos album by album and hands local copies of them to the caller. */
+export function GalleryScreen({ navigation, route }: Props) {
+  const { callbackId, max } = route.params ?? {};
+  const capped = typeof max === 'number' && max > 0;
+  const dispatch = useAppDispatch();
+  const registry = useCallbackFunction();
+  const { values, t } = useI18n(I18N_TEXT_APP);
+  const primary = useColor('primary');
+  const frame = useSafeAreaFrame();
+  const cellSize = frame.width / COLUMNS;
+
+  const albums = useAppSelector((state) => state.gallery.albums.list);
+  const current = useAppSelector((state) => state.gallery.current);
+  const entry = useAppSelector((state) => (current ? state.gallery.photos[current.id] : undefined));
+  const photos = entry?.list;
+
+  const [show, setShow] = useState(false);
+  const [selection, setSelection] = useState<Selection>([]);
+  const selectedUris = useMemo(() => new Set(selection.map((p) => p.uri)), [selection]);
+
+  const askedAlbums = useRef(false);
+  useEffect(() => {
+    if (askedAlbums.current) return;
+    askedAlbums.current = true;
+    if (albums.length === 0) void dispatch(fetchAlbum());
+  }, [albums.length, dispatch]);
+
+  useEffect(() => {
+    if (current && photos && photos.length === 0) void dispatch(fetchPhotos(current));
+    // read again only when the album changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current?.id, dispatch]);
+
+  const onTap = useCallback((photo: GalleryPhoto) => setSelection((s) => tapPhoto(s, photo, max)), [max]);
+  const everyPicked = photos ? allSelected(selection, photos) : false;
+
+  const chooseAlbum = (album: GalleryAlbum) => {
+    setShow(false);
+    dispatch(showAlbum(album.id));
+  };
+
+  const addFromDevice = async () => {
+    try {
+      const added = await PhotoLibrary.addFromDevice();
+      if (added.length === 0) return;
+      const list = await dispatch(fetchAlbum()).unwrap();
+      const album = list.find((a) => a.id === added[0]?.albumId) ?? list[0];
+      setShow(false);
+      if (album) void dispatch(fetchPhotos(album));
+    } catch (error) {
+      console.warn('photos could not be added to the library', error);
+    }
+  };
+
+  const importPhotos = async () => {
+    try {
+      const pairs = await getNativeModule<NativeFileModule>('NativeFile').copyFromContentUri(selection.map((p) => p.uri));
+      const callback = registry.unRegister(callbackId);
+      if (!callback) return;
+      if (navigation.canGoBack()) navigation.goBack();
+      callback({ images: answerImages(selection, pairs) });
+    } catch (error) {
+      console.warn('picked photos could not be copied', error);
+    }
+  };
+
+  return (
+    <ViewTheme style={styles.root} testID="gallery-screen">
+      <Header
+        title={values['Image Selection']}
+        backActionName="press_back_gallery"
+        moreIcon={
+          capped ? undefined : (
+            <Pressable
+              accessibilityLabel="select all"
+              testID="gallery-select-all"
+              onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
+            >
+              <IconTheme icon={IconCheckCircle} keyColor={everyPicked ? 'primary' : 'icon'} />
+            </Pressable>
+          )
+        }
+      />
+      <View style={styles.body}>
+        <FlatList
+          data={photos ?? []}
+          numColumns={COLUMNS}
+          keyExtractor={(photo) => photo.uri}
+          getItemLayout={(_data, index) => ({ length: cellSize, offset: cellSize * Math.floor(index / COLUMNS), index })}
+          renderItem={({ item }) => <PhotoCell photo={item} size={cellSize} selected={selectedUris.has(item.uri)} onPress={onTap} />}
+          extraData={selectedUris}
+          testID="photo-grid"
+        />
+        <AlbumList
+          show={show}
+          albums={albums}
+          currentId={current?.id}
+          onChoose={chooseAlbum}
+          onClose={() => setShow(false)}
+          onAddPhotos={() => void addFromDevice()}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Pressable style={styles.albumButton} onPress={() => setShow((s) => !s)} accessibilityRole="button" testID="album-button">
+          <TextThemeBase fontWeight="medium" numberOfLines={1}>
+            {current?.title ?? values.Album}
+          </TextThemeBase>
+          <View style={{ transform: [{ rotate: show ? '180deg' : '0deg' }] }}>
+            <IconTheme icon={IconChevronDown} extractSize={-4} />
+          </View>
+        </Pressable>
+        <Pressable
+          style={[styles.importButton, { backgroundColor: selection.length === 0 ? '#00000020' : primary }]}
+          disabled={selection.length === 0}
+          onPress={() => void importPhotos()}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: selection.length === 0 }}
+          testID="gallery-import"
+        >
+          <TextThemeBase fontWeight="bold" style={styles.importText}>
+            {t(values['Import {1}'] ?? '', selection.length)}
+          </TextThemeBase>
+        </Pressable>
+      </View>
+    </ViewTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#00000020',
+    gap: 10,
+  },
+  albumButton: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  importButton: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+  importText: { color: '#ffffff' },
+});
+
+export default GalleryScreen;
