@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+
+type AdsWindow = Window & {
+  __app: {
+    store: { getState(): { app: { step: Record<string, { status: number } | undefined> } } };
+    navigationRef: { navigate(name: string, params?: object): void };
+  };
+  __services: {
+    ads: { kind: string; unitId: string; outcome: string }[];
+    analytics: { name: string }[];
+  };
+};
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  if (session) expect(session.problems).toEqual([]);
+  await session?.close();
+  session = undefined;
+});
+
+/** Seeds localStorage before the app's code runs, on the first load only. */
+function seed(entries: Record<string, unknown>): string {
+  const json = JSON.stringify(entries);
+  return `if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(${json})) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+  }`;
+}
+
+/** A returning user whose open flow is done, with the given ads behaviour and remote values. */
+function returningUser(ads: object, remote: Record<string, unknown> = {}) {
+  return seed({
+    first_open: '1700000000000',
+    completed_onboard: '1700000000000',
+    // five stars given before: no rate prompt on top of the routes under test
+    like_rate: 'true',
+    'ads.test': ads,
+    'remote_config.test': { values: remote },
+  });
+}
+
+const adPage = (page: Page) => page.locator('[data-testid="ad-fullscreen"]');
+const events = (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).__services.analytics.map((e) => e.name));
+const shows = (page: Page) =>
+  page.evaluate(() => (window as unknown as AdsWindow).__services.ads.filter((e) => e.kind === 'show').map((e) => e.unitId));
+
+async function waitHome(page: Page) {
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } };
+    const routes = w.__app.navigationRef.getRootState()?.routes ?? [];
+    return routes.length === 1 && routes[0].name === 'Home';
+  });
+}
+
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+describe('ads in the running app', () => {
+  it('the start-up app-open ad holds the first navigation until it is closed', async () => {
+    session = await openApp({ initScript: returningUser({ default: { fill: true, delayMs: 200 } }) });
+    const { page } = session;
+    await adPage(page).waitFor();
+    expect(await currentRoute(page)).toBe('Loading');
+    await screenshot(page, 'ads-app-open-start');
+    expect(await shows(page)).toEqual(['house/h_open_ads']);
+    await page.getByTestId('ad-close').click();
+    await waitHome(page);
+    expect(await adPage(page).count()).toBe(0);
+  });
+
+  it('a header back with an interstitial: the cover, then the ad, then the screen goes back after the close', async () => {
+    session = await openApp({
+      initScript: returningUser(
+        { default: { fill: true, delayMs: 300 }, units: { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } } },
+        { press_back_term: { ads: 'inter_feature' } },
+      ),
+    });
+    const { page } = session;
+    await waitHome(page);
+    await page.evaluate(() => (window as unknown as AdsWindow).__app.navigationRef.navigate('Term'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="header-back"]') !== null);
+    expect(await currentRoute(page)).toBe('Term');
+
+    await page.getByTestId('header-back').last().click();
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
+    });
+    expect(await stackRoutes(page)).toEqual(['Home', 'Term', 'Loading']);
+    await adPage(page).waitFor();
+    await screenshot(page, 'ads-inter-over-cover');
+    expect(await shows(page)).toEqual(['house/h_inter_feature']);
+    expect(await events(page)).toContain('press_back_term');
+    expect(await stackRoutes(page)).toEqual(['Home', 'Term', 'Loading']);
+
+    await page.getByTestId('ad-close').click();
+    await waitHome(page);
+    expect(await adPage(page).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'ads-after-close');
+  });
+
+  it('a return to the foreground shows the app-open ad under the cover; a second return meanwhile adds no cover', async () => {
+    session = await openApp({
+      initScript: returningUser({
+        default: { fill: true, delayMs: 200 },
+        units: { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false }, 'house/h_open_ads_background': { delayMs: 3000 } },
+      }),
+    });
+    const { page } = session;
+    await waitHome(page);
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
+    });
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await adPage(page).waitFor();
+    expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
+    expect(await shows(page)).toEqual(['house/h_open_ads_background']);
+    expect(await events(page)).toEqual(expect.arrayContaining(['app_background', 'app_active']));
+    await page.getByTestId('ad-close').click();
+    await waitHome(page);
+
+    // The display switched the next return off: it shows nothing and adds no cover.
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual(['Home']);
+    expect(await shows(page)).toHaveLength(1);
+  });
+});
