@@ -32,7 +32,8 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
       renderer: 'svg',
       loop,
       autoplay: autoPlay,
-      animationData: source,
+      // The player writes into the data it is given; each play gets its own copy.
+      animationData: structuredClone(source),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
     const finished = () => onFinish.current?.();

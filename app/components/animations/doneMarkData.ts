@@ -26,7 +26,7 @@ const check = layer(
   2,
   'check',
   [
-    group([polyline([[-95, 5], [-25, 75], [105, -65]]), stroke(TEAL, 40)]),
+    group([polyline([[-90, 0], [-30, 60], [95, -65]]), stroke(TEAL, 36)]),
     trim(
       still(0),
       moving([

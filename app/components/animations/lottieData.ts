@@ -80,17 +80,17 @@ export function transform(opts: { position?: Animated; rotation?: Animated; opac
   };
 }
 
-const groupTransform: Shape = {
+const groupTransform = (): Shape => ({
   ty: 'tr',
   p: still([0, 0]),
   a: still([0, 0]),
   s: still([100, 100]),
   r: still(0),
   o: still(100),
-};
+});
 
 export function group(items: Shape[]): Shape {
-  return { ty: 'gr', it: [...items, groupTransform] };
+  return { ty: 'gr', it: [...items, groupTransform()] };
 }
 
 export const ellipse = (size: number): Shape => ({ ty: 'el', p: still([0, 0]), s: still([size, size]), d: 1 });
@@ -105,8 +105,9 @@ export const rect = (x: number, y: number, w: number, h: number, radius = 0): Sh
 
 /** An open polyline through `points`. */
 export function polyline(points: Vec[], closed = false): Shape {
-  const zero = points.map(() => [0, 0]);
-  return { ty: 'sh', ks: still({ i: zero, o: zero, v: points, c: closed }), d: 1 };
+  // Straight segments: every in and out tangent is zero, each its own list.
+  const zero = () => points.map(() => [0, 0]);
+  return { ty: 'sh', ks: still({ i: zero(), o: zero(), v: points.map((p) => [...p]), c: closed }), d: 1 };
 }
 
 export const stroke = (hex: string, width: number): Shape => ({
