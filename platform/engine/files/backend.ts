@@ -3,6 +3,11 @@ export interface FileBackend {
   read(folder: string, name: string): Promise<Uint8Array>;
   /** Writes the whole file at once; readers see the old bytes or the new ones, never a mix. */
   write(folder: string, name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Creates a new file, making the folder when absent; answers false (writing nothing) when
+   * the name is taken. A failed write leaves no file behind.
+   */
+  create(folder: string, name: string, bytes: Uint8Array): Promise<boolean>;
   exists(folder: string, name: string): Promise<boolean>;
   size(folder: string, name: string): Promise<number>;
   /** Removes a file; a missing file is not an error. */

@@ -1,18 +1,45 @@
 import { notFound, type FileBackend } from './backend';
 
 type Fs = typeof import('node:fs/promises');
+type FsSync = typeof import('node:fs');
 type PathModule = typeof import('node:path');
 
 /** A folder on disk (Node: tests and benchmarks). Writes go to a temporary file that is renamed. */
 export async function createDiskBackend(root: () => string): Promise<FileBackend> {
   const fsName = 'node:fs/promises';
   const pathName = 'node:path';
+  const fsSyncName = 'node:fs';
   const fs = (await import(/* @vite-ignore */ fsName)) as Fs;
+  const fsSync = (await import(/* @vite-ignore */ fsSyncName)) as FsSync;
   const path = (await import(/* @vite-ignore */ pathName)) as PathModule;
   const at = (folder: string, name?: string) => (name === undefined ? path.join(root(), folder) : path.join(root(), folder, name));
   const missing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
+  // Folders this process made or saw: saves a directory call per new file.
+  const knownFolders = new Set<string>();
+  const makeFolder = (folder: string) => {
+    const dir = at(folder);
+    if (knownFolders.has(dir)) return;
+    fsSync.mkdirSync(dir, { recursive: true });
+    knownFolders.add(dir);
+  };
+
   return {
+    // Synchronous, like the worker's access handles: one call instead of three thread hops.
+    async create(folder, name, bytes) {
+      makeFolder(folder);
+      const target = at(folder, name);
+      try {
+        fsSync.writeFileSync(target, bytes, { flag: 'wx' });
+        return true;
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        if (code === 'EEXIST') return false;
+        if (code === 'ENOENT') knownFolders.delete(at(folder));
+        fsSync.rmSync(target, { force: true });
+        throw error;
+      }
+    },
     async read(folder, name) {
       try {
         return new Uint8Array(await fs.readFile(at(folder, name)));
@@ -22,7 +49,7 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
       }
     },
     async write(folder, name, bytes) {
-      await fs.mkdir(at(folder), { recursive: true });
+      makeFolder(folder);
       const temporary = at(folder, `.tmp-${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}`);
       try {
         await fs.writeFile(temporary, bytes);
@@ -61,9 +88,11 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
       }
     },
     async ensureFolder(folder) {
-      await fs.mkdir(at(folder), { recursive: true });
+      knownFolders.delete(at(folder));
+      makeFolder(folder);
     },
     async removeFolder(folder) {
+      knownFolders.delete(at(folder));
       await fs.rm(at(folder), { recursive: true, force: true });
     },
   };

@@ -104,8 +104,7 @@ export async function writeNewFile(folder: string, extension: string, bytes: Uin
   assertFolderId(folder);
   const store = await getBackend();
   let name = uniqueFileName(extension, stem);
-  while (await store.exists(folder, name)) name = uniqueFileName(extension, stem);
-  await store.write(folder, name, bytes);
+  while (!(await store.create(folder, name, bytes))) name = uniqueFileName(extension, stem);
   touch(folder, name);
   return storePath(folder, name);
 }
@@ -124,8 +123,10 @@ export async function freeName(folder: string, wanted: string, fallback = 'file'
 }
 
 export async function writeNamedFile(folder: string, wantedName: string, bytes: Uint8Array): Promise<string> {
-  const name = await freeName(folder, wantedName);
-  await (await getBackend()).write(folder, name, bytes);
+  const store = await getBackend();
+  let name = await freeName(folder, wantedName);
+  // Another write may take the free name first: try the next one then.
+  while (!(await store.create(folder, name, bytes))) name = await freeName(folder, wantedName);
   touch(folder, name);
   return storePath(folder, name);
 }

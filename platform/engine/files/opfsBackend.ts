@@ -50,6 +50,37 @@ export const opfsBackend: FileBackend = {
       throw error;
     }
   },
+  async create(folder, name, bytes) {
+    const dir = (await folderDir(folder, true))!;
+    try {
+      await dir.getFileHandle(name);
+      return false;
+    } catch (error) {
+      if ((error as DOMException).name !== 'NotFoundError') throw error;
+    }
+    const handle = await dir.getFileHandle(name, { create: true });
+    try {
+      if (typeof handle.createSyncAccessHandle === 'function') {
+        // The worker's fast path: a new file nobody reads yet, written in one go.
+        const access = await handle.createSyncAccessHandle();
+        try {
+          let written = 0;
+          while (written < bytes.length) written += access.write(bytes.subarray(written), { at: written });
+          access.flush();
+        } finally {
+          access.close();
+        }
+      } else {
+        const stream = await handle.createWritable();
+        await stream.write(bytes as Uint8Array<ArrayBuffer>);
+        await stream.close();
+      }
+      return true;
+    } catch (error) {
+      await dir.removeEntry(name).catch(() => undefined);
+      throw error;
+    }
+  },
   async exists(folder, name) {
     return (await fileHandle(folder, name)) !== null;
   },

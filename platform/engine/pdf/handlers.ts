@@ -5,8 +5,6 @@ import { EngineError, type EngineContext, type EngineHandler } from '../protocol
 import {
   CACHE_FOLDER,
   assertFolderId,
-  ensureFolder,
-  fileSize,
   randomId,
   readSource,
   replaceFile,
@@ -27,10 +25,6 @@ function indexList(value: unknown, what = 'page indexes'): number[] {
   return value as number[];
 }
 
-async function output(uri: string): Promise<PdfOutput> {
-  return { uri, size: await fileSize(uri) };
-}
-
 /** A stored PDF, or (for a file from outside) its bytes opened for this call only. */
 async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
   if (typeof path !== 'string' || path === '') throw new EngineError('E_PATH', 'No PDF file was given');
@@ -44,13 +38,13 @@ async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Pro
   }
 }
 
-async function writePages(source: PdfDocument, indexes: readonly number[], folder: string): Promise<string> {
+async function writePages(source: PdfDocument, indexes: readonly number[], folder: string): Promise<PdfOutput> {
   const bytes = await withNewDocument((target) => {
     target.importPages(source, indexes);
     target.copyViewerPreferences(source);
     return target.save();
   });
-  return writeNewFile(folder, 'pdf', bytes, 'doc');
+  return { uri: await writeNewFile(folder, 'pdf', bytes, 'doc'), size: bytes.length };
 }
 
 export async function getMetadataProjectPDF(path: string): Promise<PdfMetadata> {
@@ -86,9 +80,8 @@ export async function exportImages(pages: ProjectImage[], name: string, compress
     pages.map((page) => page.uri),
     compress !== false,
   );
-  await ensureFolder(CACHE_FOLDER);
   const base = String(name ?? '').trim() || 'document';
-  return output(await writeNamedFile(CACHE_FOLDER, /\.pdf$/i.test(base) ? base : `${base}.pdf`, bytes));
+  return { uri: await writeNamedFile(CACHE_FOLDER, /\.pdf$/i.test(base) ? base : `${base}.pdf`, bytes), size: bytes.length };
 }
 
 export async function addImageToPDF(pages: ScannedPage[], path: string): Promise<void> {
@@ -119,8 +112,7 @@ export async function addImageToPDF(pages: ScannedPage[], path: string): Promise
 export async function exportPage(path: string, pageIndexes: number[]): Promise<PdfOutput> {
   const indexes = indexList(pageIndexes);
   if (indexes.length === 0) throw new EngineError('E_ARGS', 'No pages were chosen');
-  await ensureFolder(CACHE_FOLDER);
-  return output(await withPdf(path, (document) => writePages(document, indexes, CACHE_FOLDER)));
+  return withPdf(path, (document) => writePages(document, indexes, CACHE_FOLDER));
 }
 
 export async function merge(paths: string[], newProjectId: string): Promise<PdfOutput> {
@@ -130,8 +122,7 @@ export async function merge(paths: string[], newProjectId: string): Promise<PdfO
     for (const path of paths) await withPdf(path, (source) => target.importAll(source));
     return target.save();
   });
-  await ensureFolder(newProjectId);
-  return output(await writeNewFile(newProjectId, 'pdf', bytes, 'doc'));
+  return { uri: await writeNewFile(newProjectId, 'pdf', bytes, 'doc'), size: bytes.length };
 }
 
 async function writePieces(path: string, ranges: { from: number; to: number }[]): Promise<SplitPiece[]> {
@@ -144,10 +135,9 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
     const pieces: SplitPiece[] = [];
     for (const { from, to } of ranges) {
       const id = randomId(20);
-      await ensureFolder(id);
       const indexes = Array.from({ length: to - from + 1 }, (_, i) => from - 1 + i);
-      const uri = await writePages(document, indexes, id);
-      pieces.push({ id, from, to, uri, size: await fileSize(uri) });
+      const { uri, size } = await writePages(document, indexes, id);
+      pieces.push({ id, from, to, uri, size });
     }
     return pieces;
   });
@@ -206,8 +196,7 @@ export async function movePageToNewFile(path: string, newProjectId: string, page
   assertFolderId(newProjectId);
   const indexes = indexList(pageIndexes);
   if (indexes.length === 0) throw new EngineError('E_ARGS', 'No pages were chosen');
-  await ensureFolder(newProjectId);
-  return output(await withPdf(path, (document) => writePages(document, indexes, newProjectId)));
+  return withPdf(path, (document) => writePages(document, indexes, newProjectId));
 }
 
 export async function movePageToExistFile(sourcePath: string, targetPath: string, pageIndexes: number[]): Promise<void> {
