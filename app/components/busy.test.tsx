@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
-import { BackHandler } from 'react-native';
+import { BackHandler } from '../../platform/services/backHandler';
 import { makeTestStore, withStore, type TestStore } from './testStore';
 import { LOADING_KEYS, selectIsBusy, useLoading } from './useLoading';
 import { LoadingDataSpin } from './LoadingDataSpin';

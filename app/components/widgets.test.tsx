@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
+import { BackHandler } from '../../platform/services/backHandler';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { initialAppState } from '../core/appSlice';
@@ -66,7 +67,7 @@ describe('ModalScreen', () => {
 });
 
 describe('ItemFooter', () => {
-  it.each([
+  it.each<[string, { onPress?: boolean; active?: boolean; disabled?: boolean }, string, number]>([
     ['normal', { onPress: true }, 'rgb(0, 0, 0)', 1],
     ['active', { onPress: true, active: true }, 'rgb(4, 194, 159)', 1],
     ['disabled and active', { onPress: true, disabled: true, active: true }, 'rgba(0, 0, 0, 0.13)', 0],
@@ -79,8 +80,8 @@ describe('ItemFooter', () => {
         title="Crop"
         testID="item"
         onPress={props.onPress ? onPress : undefined}
-        active={'active' in props ? props.active : undefined}
-        disabled={'disabled' in props ? props.disabled : undefined}
+        active={props.active}
+        disabled={props.disabled}
       />,
     );
     expect(colorOf(view.getByText('Crop'))).toBe(color);
