@@ -6,18 +6,18 @@
 import { getImageBackend } from '../image';
 import { EngineError } from '../protocol';
 
-// Slice files and the style sheets that give each slice's character ranges. Served from the
-// app's own origin in the browser; read from disk in Node.
+// Slice files, served from the app's own origin in the browser and read from disk in Node, and
+// the style sheets that give each slice's character ranges.
 const FONT_FILES = import.meta.glob('../../../node_modules/@fontsource/noto-sans*/files/*-400-normal.woff2', {
   query: '?url',
   import: 'default',
   eager: true,
 }) as Record<string, string>;
+// Loaded as text on first use; each is a small chunk of its own.
 const STYLE_SHEETS = import.meta.glob('../../../node_modules/@fontsource/noto-sans*/400.css', {
-  query: '?url',
+  query: '?raw',
   import: 'default',
-  eager: true,
-}) as Record<string, string>;
+}) as Record<string, () => Promise<string>>;
 
 /** Families in the order a character is looked up; the CJK order depends on the text. */
 const SCRIPT_FAMILIES = ['noto-sans', 'noto-sans-arabic', 'noto-sans-devanagari', 'noto-sans-thai'];
@@ -75,10 +75,11 @@ let catalogue: Promise<FontSlice[]> | null = null;
 function loadCatalogue(): Promise<FontSlice[]> {
   catalogue ??= (async () => {
     const slices: FontSlice[] = [];
-    for (const [cssKey, cssUrl] of Object.entries(STYLE_SHEETS)) {
+    for (const [cssKey, loadCss] of Object.entries(STYLE_SHEETS)) {
       const family = familyOf(cssKey);
       if (![...SCRIPT_FAMILIES, ...CJK_FAMILIES].includes(family)) continue;
-      const css = new TextDecoder().decode(await readAsset(cssKey, cssUrl));
+      // The test runner blanks style sheets, so Node reads them from disk.
+      const css = inNode ? new TextDecoder().decode(await readAsset(cssKey, '')) : await loadCss();
       for (const [file, ranges] of parseStyleSheet(css)) {
         const key = cssKey.replace(/400\.css$/, `files/${file}`);
         if (!(key in FONT_FILES)) continue;
