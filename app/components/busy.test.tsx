@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { BackHandler } from '../../platform/services/backHandler';
 import { makeTestStore, withStore, type TestStore } from './testStore';
 import { LOADING_KEYS, selectIsBusy, useLoading } from './useLoading';
 import { LoadingDataSpin } from './LoadingDataSpin';
 import { loadingEnd } from '../core/loadingSlice';
-
-// jsdom has no canvas for the animation player; the browser test plays the real one.
-vi.mock('./animations/LottieView', async () => {
-  const { View } = await import('react-native');
-  return { LottieView: ({ testID }: { testID?: string }) => <View testID={testID} /> };
-});
 
 afterEach(cleanup);
 
