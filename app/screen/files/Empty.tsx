@@ -4,7 +4,7 @@ import { EmptyList } from '../../components/animations/EmptyList';
 /** The picture of an empty list. */
 export function Empty() {
   return (
-    <View style={styles.box} testID="empty-list">
+    <View style={styles.box} testID="list-empty">
       <EmptyList style={styles.animation} />
     </View>
   );

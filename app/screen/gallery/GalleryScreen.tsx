@@ -117,7 +117,7 @@ export function GalleryScreen({ navigation, route }: Props) {
           getItemLayout={(_data, index) => ({ length: cellSize, offset: cellSize * Math.floor(index / COLUMNS), index })}
           renderItem={({ item }) => <PhotoCell photo={item} size={cellSize} selected={selectedUris.has(item.uri)} onPress={onTap} />}
           extraData={selectedUris}
-          testID="photo-grid"
+          testID="gallery-grid"
         />
         <AlbumList
           show={show}
