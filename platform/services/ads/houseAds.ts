@@ -42,8 +42,11 @@ export function nextCreative(): HouseCreative {
   return creative;
 }
 
+// Base64, not a "utf8," text: the web image view re-encodes the text form, which breaks an encoded one.
 function svgData(svg: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  let binary = '';
+  for (const byte of new TextEncoder().encode(svg)) binary += String.fromCharCode(byte);
+  return `data:image/svg+xml;base64,${btoa(binary)}`;
 }
 
 export function iconUrl(creative: HouseCreative): string {
