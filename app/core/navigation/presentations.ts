@@ -12,6 +12,9 @@ const slideSpec = {
 /** Options every route gets unless its presentation says otherwise. */
 export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // On the web the stack otherwise lets a screen grow past the window and scroll the page;
+  // every screen must fill exactly the window, as on the phone.
+  headerMode: 'float',
   animation: 'slide_from_right',
   transitionSpec: { open: slideSpec, close: slideSpec },
 };

@@ -58,7 +58,7 @@ export function ForceUpdateScreen({ route, navigation }: StackScreenProps<RootSt
         </TextThemeBase>
         <View style={[styles.row, optional && styles.spread]}>
           {optional ? (
-            <Pressable accessibilityRole="button" testID="update-next-time" onPressOut={onNextTime} style={[styles.nextTime, styles.half]}>
+            <Pressable accessibilityRole="button" testID="update-next-time" onPress={onNextTime} style={[styles.nextTime, styles.half]}>
               <TextThemeBase color="textSecond">{values['Next time']}</TextThemeBase>
             </Pressable>
           ) : null}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
-import { APP_LANG, type AppLangCode } from '../../core/constants';
+import { APP_LANG, StepStatus, type AppLangCode } from '../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { changeAppLanguage } from '../../core/appSlice';
 import { Log } from '../../core/log';
@@ -28,6 +28,7 @@ import { ID_ADS } from '../../ads/placements';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { onboardNativePreloads } from '../loading/firstNavigation';
 import { navigateRoot, resetRootTo } from '../loading/rootNavigation';
+import { selectAdsRefused } from '../loading/selectStartupReady';
 import { completeFlowStep, markFirstOpenCompleted, storeFlowCompletion } from '../onboard/openFlowCompletion';
 import { LANGUAGE_ROW_GAP, LANGUAGE_ROW_HEIGHT, LanguageItem } from './LanguageItem';
 import { SecondContinueButton } from './SecondContinueButton';
@@ -72,8 +73,10 @@ export function ChangeLanguage({ route, navigation }: StackScreenProps<RootStack
   }, [init, trigger]);
 
   const onPreLoad = useCallback(() => {
-    const firstOpen = store.getState().app.step.FIRST_OPEN;
-    if (firstOpen?.status !== 1 || (firstOpen.result as FirstOpenResult | undefined)?.completedFlow !== false) return;
+    const state = store.getState();
+    const firstOpen = state.app.step.FIRST_OPEN;
+    if (firstOpen?.status !== StepStatus.SUCCESS || (firstOpen.result as FirstOpenResult | undefined)?.completedFlow !== false) return;
+    if (selectAdsRefused(state)) return;
     for (const [name, twin] of onboardNativePreloads(getConfigOnboard().show)) void preload(name, twin);
   }, [store, preload]);
 

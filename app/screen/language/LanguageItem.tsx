@@ -24,7 +24,7 @@ export const LanguageItem = memo(function LanguageItem({ code, label, selected, 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       testID={`language-${code}`}
       onPress={() => onPress(code)}
       style={[styles.row, { backgroundColor: background, borderColor: selected ? primary : 'transparent' }]}

@@ -9,3 +9,6 @@ const firstOpenDone = (state: RootState) => state.app.step.FIRST_OPEN?.status ==
 export const selectStartupReady = createSelector([openAdsDone, firstOpenDone], (openAds, firstOpen) => openAds && firstOpen);
 
 export const selectRemoteConfigDone = (state: RootState) => state.app.step.REMOTE_CONFIG?.status === StepStatus.SUCCESS;
+
+/** Consent said no ad may be requested in this run. */
+export const selectAdsRefused = (state: RootState) => state.app.step.ADS?.result === false;

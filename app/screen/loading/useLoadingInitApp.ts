@@ -9,7 +9,7 @@ import type { FirstOpenResult } from '../../core/types';
 import { useNative } from '../../ads/NativeAdsRepoProvider';
 import { runFirstNavigation } from './firstNavigation';
 import { navigateRoot, resetRootTo } from './rootNavigation';
-import { selectRemoteConfigDone, selectStartupReady } from './selectStartupReady';
+import { selectAdsRefused, selectRemoteConfigDone, selectStartupReady } from './selectStartupReady';
 
 /**
  * Start-up hook: the first navigation away from "Loading", once remote configuration, the
@@ -33,6 +33,8 @@ export function useLoadingInitApp(): void {
     navigated.current = true;
     const firstOpen = store.getState().app.step.FIRST_OPEN?.result as FirstOpenResult | undefined;
     const flow = getConfigFlowOpenApp();
+    // Without consent to ads no native ad is requested, and the flow screen opens at once.
+    const adsRefused = selectAdsRefused(store.getState());
     const complete = (step: typeof STEP.LOADING_OPEN | typeof STEP.COMPLETED_FLOW) =>
       dispatch(stepSuccess({ step, value: { status: StepStatus.SUCCESS, result: true } }));
     runFirstNavigation(
@@ -46,8 +48,10 @@ export function useLoadingInitApp(): void {
         completeFlow: () => complete(STEP.COMPLETED_FLOW),
         resetToHome: () => resetRootTo('Home'),
         navigate: (route, params) => navigateRoot(route, params),
-        preloadNative: (name, twin) => void preload(name, twin),
-        getNative: (name) => get(name),
+        preloadNative: (name, twin) => {
+          if (!adsRefused) void preload(name, twin);
+        },
+        getNative: (name) => (adsRefused ? Promise.resolve(null) : get(name)),
         onboardShow: () => getConfigOnboard().show,
         setTimeout: (fn, ms) => setTimeout(fn, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+
+interface StepEntry {
+  status: number;
+  result?: unknown;
+}
+type FlowWindow = Window & {
+  __app: { store: { getState(): { app: { step: Record<string, StepEntry | undefined>; lang?: string } } } };
+  __services: { analytics?: { name: string }[]; storeRating?: { applicationId: string; url: string }[]; consent?: { method: string }[] };
+};
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  if (session) expect(session.problems).toEqual([]);
+  await session?.close();
+  session = undefined;
+});
+
+/** Seeds localStorage before the app's code runs, on the first load only. */
+function seed(entries: Record<string, unknown>): string {
+  const json = JSON.stringify(entries);
+  return `if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(${json})) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+  }`;
+}
+
+const step = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as FlowWindow).__app.store.getState().app.step[n] ?? null, name);
+const events = (page: Page) =>
+  page.evaluate(() => ((window as unknown as FlowWindow).__services.analytics ?? []).map((e) => e.name));
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function stackBecomes(page: Page, routes: string[], timeout = 15_000) {
+  await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
+}
+
+/** Closes a full-screen ad whenever one shows, until the stack is as wanted. */
+async function stackBecomesClosingAds(page: Page, routes: string[], timeout = 20_000) {
+  await expect
+    .poll(
+      async () => {
+        const close = page.getByTestId('ad-close');
+        if (await close.isVisible().catch(() => false)) await close.click().catch(() => undefined);
+        return stackRoutes(page);
+      },
+      { timeout, interval: 250 },
+    )
+    .toEqual(routes);
+}
+
+// The full-screen ad pages of the onboarding get no ad here, so the walk through the pages
+// also shows that such a page can be passed.
+const NO_FULL_PAGE_ADS = {
+  'ads.test': {
+    units: {
+      'house/native_onboard2': { fill: false },
+      'house/h_native_onboard2': { fill: false },
+      'house/native_onboard4': { fill: false },
+      'house/h_native_onboard4': { fill: false },
+    },
+  },
+};
+
+describe('open flow', () => {
+  it('first start: Loading, Home with the language screen, onboarding, then Home with the flow completed', async () => {
+    // Remote values answer late, so Loading stays up with the ads notice and its banner.
+    session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }) });
+    const { page } = session;
+    await page.getByTestId('screen-Loading').waitFor();
+    await page.getByTestId('loading-logo').waitFor();
+    await page.getByText('This action may contain ads', { exact: true }).waitFor();
+    await page.waitForTimeout(2500);
+    expect(await stackRoutes(page)).toEqual(['Loading']);
+    await screenshot(page, 'open-flow-loading');
+
+    await stackBecomesClosingAds(page, ['Home', 'Language']);
+    await page.getByTestId('screen-Language').waitFor();
+    await expect.poll(() => step(page, 'ADS')).toMatchObject({ status: 1, result: true });
+    await page.getByText('Set Language', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'open-flow-language');
+
+    // Picking a language redraws the texts at once and is stored.
+    await page.getByTestId('language-de').click();
+    await page.getByText('Sprache ändern', { exact: true }).waitFor();
+    await expect.poll(() => stored(page, 'language')).toBe('de');
+
+    // After a reload the flow is still due, and the choice holds.
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await stackBecomesClosingAds(page, ['Home', 'Language']);
+    await page.getByText('Sprache ändern', { exact: true }).waitFor();
+    await expect(page.getByTestId('language-de').getAttribute('aria-checked')).resolves.toBe('true');
+
+    // Continue pressed twice runs once: Home is uncovered, and the onboarding follows 3 s later.
+    await page.getByTestId('language-continue').click();
+    await page.getByTestId('language-continue').click({ timeout: 500 }).catch(() => undefined);
+    await stackBecomes(page, ['Home']);
+    await stackBecomes(page, ['Home', 'Onboard'], 6000);
+    expect((await events(page)).filter((n) => n === 'setting_language_done')).toHaveLength(1);
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD1').waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'open-flow-onboard');
+
+    // Five pages with ads on; the full-screen ad pages without an ad can be passed.
+    const pager = page.getByTestId('onboard-pager');
+    const scrolledPages = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    await page.getByTestId('onboard-next').first().click();
+    await expect.poll(scrolledPages).toBe(1);
+    await page.getByTestId('onboard-pass-ad').first().click();
+    await expect.poll(scrolledPages).toBe(2);
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD3').getByTestId('onboard-next').click();
+    await expect.poll(scrolledPages).toBe(3);
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD4').getByTestId('onboard-pass-ad').click();
+    await expect.poll(scrolledPages).toBe(4);
+    expect(await events(page)).toEqual(
+      expect.arrayContaining(['completed_onboard_1', 'completed_onboard_2', 'completed_onboard_3', 'completed_onboard_4']),
+    );
+
+    // Get Started pressed twice completes once; the closing interstitial shows under the cover.
+    const getStarted = page.getByTestId('onboard-get-started');
+    await getStarted.click();
+    await getStarted.click({ timeout: 500 }).catch(() => undefined);
+    await expect.poll(() => stored(page, 'completed_onboard'), { timeout: 5000 }).toMatch(/^\d+$/);
+    await stackBecomesClosingAds(page, ['Home']);
+    await expect.poll(() => step(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
+    expect(await step(page, 'FIRST_OPEN')).toMatchObject({ result: { completedFlow: true, firstOpen: false } });
+    expect((await events(page)).filter((n) => n === 'onboard_done')).toHaveLength(1);
+    // This run opened the app before, so the rate check is done once the update check passes.
+    await expect.poll(() => step(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
+  });
+
+  it('later start: Loading, then Home alone, and the rate prompt once two days have passed', async () => {
+    const longAgo = Date.now() - 30 * 86_400_000;
+    session = await openApp({
+      initScript: seed({ first_open: String(longAgo), completed_onboard: String(longAgo), last_show_rate: String(longAgo) }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'Rate']);
+    await page.getByTestId('screen-Rate').waitFor();
+    expect(await step(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
+    expect(await step(page, 'SHOW_RATE_OPEN')).toBeNull();
+    expect(Number(await stored(page, 'last_show_rate'))).toBeGreaterThan(longAgo);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'open-flow-rate');
+
+    // Back and the backdrop leave the prompt open; submitting needs a star.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('modal-backdrop').click({ force: true });
+    await expect(page.getByTestId('rate-submit').isDisabled()).resolves.toBe(true);
+    expect(await stackRoutes(page)).toEqual(['Home', 'Rate']);
+
+    await page.getByTestId('rate-star-5').click();
+    await page.getByTestId('rate-star-2').click();
+    await page.getByTestId('rate-star-5').click();
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId('rate-submit').click();
+    const storePage = await popup;
+    expect(new URL(storePage.url()).pathname).toBe('/store.html');
+    expect(new URL(storePage.url()).searchParams.get('id')).toBe('com.tarsel.quirvane');
+    await stackBecomes(page, ['Home']);
+    expect(await step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1, result: true });
+    await expect.poll(() => stored(page, 'like_rate')).toBe('true');
+  });
+
+  it('a declined consent form starts no ads, and start-up still reaches the language screen', async () => {
+    session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
+    const { page } = session;
+    await page.getByTestId('consent-dialog').waitFor();
+    await screenshot(page, 'open-flow-consent');
+    await page.getByTestId('consent-decline').click();
+    // No app-open ad shows: the stack moves on without anyone closing an ad.
+    await stackBecomes(page, ['Home', 'Language']);
+    expect(await page.getByTestId('ad-fullscreen').count()).toBe(0);
+    expect(await step(page, 'UMP')).toMatchObject({ status: 1, result: false });
+    expect(await step(page, 'ADS')).toMatchObject({ status: 1, result: false });
+    const names = await events(page);
+    expect(names).toEqual(expect.arrayContaining(['get_consent_status', 'load_consent', 'load_consent_success']));
+    expect(names).not.toContain('start_init_ads');
+  });
+
+  it('an update below the newest build with priority 1 can be put off; FORCE_UPDATE follows', async () => {
+    const longAgo = Date.now() - 30 * 86_400_000;
+    session = await openApp({
+      initScript: seed({
+        first_open: String(longAgo),
+        completed_onboard: String(longAgo),
+        like_rate: 'true',
+        'remote_config.test': { values: { last_version: 9999, last_version_priority: 1 } },
+      }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'ForceUpdate']);
+    await page.getByText('The application has a new version. Do you want to update now?').waitFor();
+    await page.keyboard.press('Escape');
+    expect(await stackRoutes(page)).toEqual(['Home', 'ForceUpdate']);
+    expect(await step(page, 'FORCE_UPDATE')).toBeNull();
+    await screenshot(page, 'open-flow-update');
+    await page.getByTestId('update-next-time').click();
+    await stackBecomes(page, ['Home']);
+    await expect.poll(() => step(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
+    await expect.poll(() => step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
+  });
+});
