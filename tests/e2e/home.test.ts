@@ -171,3 +171,188 @@ describe('Home route', () => {
     expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`) && p.id.length === 20)).toBe(true);
   });
 });
+
+async function importTwo(page: Page): Promise<StoredProject[]> {
+  for (const [name, pages] of [['alpha.pdf', 2], ['beta.pdf', 3]] as const) {
+    await importPdf(page, await pdfFile(name, pages));
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await expect.poll(() => currentRoute(page)).toBe('Main');
+  }
+  return projects(page);
+}
+
+async function longPress(page: Page, testId: string) {
+  await page.getByTestId(testId).click({ delay: 600 });
+}
+
+const photoCount = (page: Page, album: string) =>
+  page.evaluate(async (title) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('photo-library');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = <T,>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const tx = db.transaction(['albums', 'photos'], 'readonly');
+    const albums = await read(tx.objectStore('albums').getAll());
+    const found = (albums as { id: string; title: string }[]).find((a) => a.title === title);
+    return found ? read(tx.objectStore('photos').index('albumId').count(found.id)) : 0;
+  }, album);
+
+describe('picking and selecting projects', () => {
+  it('selects projects from a long press, then saves, merges, shares and deletes them', async () => {
+    session = await openHome();
+    const { page } = session;
+    const [alpha, beta] = await importTwo(page);
+
+    await longPress(page, `project-item-${alpha!.id}`);
+    await page.getByText('1 Selected').waitFor();
+    await expect(page.getByRole('button', { name: 'Merge' }).last().isDisabled()).resolves.toBe(true);
+    await page.getByTestId('select-component').getByTestId(`project-item-${beta!.id}`).click();
+    await page.getByText('2 Selected').waitFor();
+    await screenshot(page, 'home-select-files');
+
+    // save every page of both projects into the album, after the permission
+    await page.getByText('Save to gallery').click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('toast').getByText('Save Success').waitFor();
+    expect(await photoCount(page, 'Quirvane')).toBe(5);
+    expect(await busy(page, 'save_gallery')).toBe(false);
+
+    await page.getByText('Share', { exact: true }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'SelectFile', 'Share']);
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+
+    await page.getByText('Delete', { exact: true }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'SelectFile', 'ConfirmDelete']);
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+
+    // select all clears when everything is chosen; then merge takes the selection's place
+    await page.getByTestId('select-all').click();
+    await page.getByText('0 Selected').waitFor();
+    await page.getByTestId('select-all').click();
+    await page.getByText('2 Selected').waitFor();
+    await page.getByRole('button', { name: 'Merge' }).last().click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Merge']);
+  });
+
+  it('PDF to Img picks among PDF projects only and opens the new image project', async () => {
+    session = await openHome();
+    const { page } = session;
+    const [alpha] = await importTwo(page);
+    await page.getByRole('button', { name: 'PDF to Img' }).click();
+    await page.getByTestId('pick-file').waitFor();
+    await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(2)');
+    await screenshot(page, 'home-pick-file');
+    await page.getByTestId('pick-search').fill('ALP');
+    const picker = page.getByTestId('pick-file');
+    await expect.poll(() => picker.locator('[data-testid^="project-item-"]').count()).toBe(1);
+    await picker.getByTestId(`project-item-${alpha!.id}`).click();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    const all = await projects(page);
+    const made = all.find((p) => p.type === 'IMAGE');
+    expect(made).toMatchObject({ name: 'alpha', numberPage: 2 });
+    expect(made!.data.every((p) => p.uri.startsWith(`/files/${made!.id}/`))).toBe(true);
+    expect(all.find((p) => p.id === alpha!.id)?.data).toEqual(alpha!.data);
+    expect(await stackRoutes(page)).toEqual(['Home', 'View']);
+
+    // the picker of a PDF-only tool no longer lists the image project
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.getByRole('button', { name: 'Add Watermark' }).click();
+    await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(3)');
+    await expect.poll(() => page.getByTestId('pick-file').locator('[data-testid^="project-item-"]').count()).toBe(2);
+  });
+
+  it('the search pill opens the picker with its field focused and the picked project in View', async () => {
+    session = await openHome();
+    const { page } = session;
+    const [, beta] = await importTwo(page);
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('pick-file').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('pick-search');
+    await page.keyboard.type('beta');
+    await page.getByTestId('pick-file').getByTestId(`project-item-${beta!.id}`).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'PickFile', 'View']);
+  });
+});
+
+async function dropFile(page: Page, name: string, type: string, path: string) {
+  const { readFileSync } = await import('node:fs');
+  const base64 = readFileSync(path).toString('base64');
+  await page.evaluate(
+    ([n, t, b]) => {
+      const bytes = Uint8Array.from(atob(b as string), (c) => c.charCodeAt(0));
+      const data = new DataTransfer();
+      data.items.add(new File([bytes], n as string, { type: t as string }));
+      window.dispatchEvent(new DragEvent('drop', { dataTransfer: data, cancelable: true }));
+    },
+    [name, type, base64],
+  );
+}
+
+describe('files opened from another app', () => {
+  it('shows a dropped PDF and imports it as a project', async () => {
+    session = await openHome();
+    const { page } = session;
+    // no type: recognised by its header
+    await dropFile(page, 'statement.pdf', '', await pdfFile('statement.pdf', 3));
+    await page.getByTestId('view-system').waitFor();
+    await page.getByText('statement.pdf').waitFor();
+    await page.getByTestId('view-system-import').click();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    const [project] = await projects(page);
+    expect(project).toMatchObject({ name: 'statement', type: 'PDF', numberPage: 3, size: 100 });
+    expect(await stackRoutes(page)).toEqual(['Home', 'View']);
+  });
+
+  it('refuses a file that is not a PDF and copies nothing', async () => {
+    session = await openHome();
+    const { page } = session;
+    await dropFile(page, 'photo.pdf', 'image/jpeg', jpegFile('photo.jpg', '#333333'));
+    await page.getByTestId('toast').getByText('Only PDF files can be opened').waitFor();
+    expect(await stackRoutes(page)).toEqual(['Home']);
+  });
+});
+
+describe('failures', () => {
+  it('a PDF whose pages cannot be rendered closes the import, says so and leaves no project', async () => {
+    session = await openHome();
+    const { page } = session;
+    await page.evaluate(() =>
+      (window as unknown as HomeWindow).__app.navigationRef.navigate('Import', {
+        name: 'broken',
+        uri: '/files/brokenAAAAAAAAAAAAAA/missing.pdf',
+        size: 10,
+        numberPage: 4,
+        id: 'brokenAAAAAAAAAAAAAA',
+        isView: true,
+      }),
+    );
+    await page.getByTestId('toast').getByText('This PDF could not be opened').waitFor();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    expect(await projects(page)).toEqual([]);
+  });
+
+  it('a refusal for good opens the permission sheet, whose Allow leads to the settings page', async () => {
+    session = await openHome({
+      'platform.permissions': { 'android.permission.READ_MEDIA_IMAGES': { status: 'never_ask_again', refusals: 2 } },
+    });
+    const { page } = session;
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByText('Why do we need permissions?').waitFor();
+    await screenshot(page, 'home-permission-sheet');
+    await page.getByText('Allow', { exact: true }).click();
+    await page.getByTestId('app-settings-page').waitFor();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    await page.locator('[data-permission="android.permission.READ_MEDIA_IMAGES"]').check();
+    await page.locator('[data-permission="android.permission.READ_MEDIA_VIDEO"]').check();
+    await page.getByText('Back to the app').click();
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('gallery-screen').waitFor();
+  });
+});
