@@ -7,10 +7,16 @@ import { settings } from '../platform/settings';
 import { App } from '../app/core/App';
 import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
+import { applyScriptFonts } from './scriptFonts';
 
 BackHandler.install(window);
 installOpenedFileSources(window);
 registerFileServiceWorker();
+
+// The language decides which Han forms the page's fonts draw.
+const currentLang = () => store.getState().app.lang ?? store.getState().app.systemLang;
+applyScriptFonts(currentLang());
+store.subscribe(() => applyScriptFonts(currentLang()));
 
 // A handle for browser tests and for a developer's console; the app itself never reads it.
 Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
