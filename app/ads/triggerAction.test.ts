@@ -10,7 +10,7 @@ import { showTriggerInter } from './showTriggerInter';
 import { setRemoteValues } from './testing/fakeRemote';
 import { runTrigger, type ShowAdsFn } from './triggerAction';
 import type { AdsInter } from './useAdsInter';
-import { intervalAllows } from './useCheckShowAdsDelay';
+import { intervalAllows, minimumIntervalInter } from './useCheckShowAdsDelay';
 
 /** The trigger with real ad pairs over the SDK stand-in, a recorded cover and a recorded log. */
 function setUp(options: { lastShowInter?: number } = {}) {
@@ -215,5 +215,21 @@ describe('trigger configuration and errors', () => {
     });
     expect(journal).toEqual(['handle_trigger_action_error']);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('minimum interval between interstitials', () => {
+  it.each([
+    ['45 s while the service holds no value', undefined, 45_000],
+    ['a remote value', '20000', 20_000],
+    ['a remote zero', '0', 0],
+  ])('is %s', (_label, remote, expected) => {
+    setRemoteValues(remote === undefined ? {} : { minimum_interval_inter: remote });
+    expect(minimumIntervalInter()).toBe(expected);
+  });
+
+  it('counts from the last interstitial of any placement, inclusive', () => {
+    expect(intervalAllows(100_000, 55_000, 45_000)).toBe(true);
+    expect(intervalAllows(100_000, 55_001, 45_000)).toBe(false);
   });
 });

@@ -26,7 +26,7 @@ function parsed(key: string): Record<string, unknown> | null {
 }
 
 export function getRemote(key: string) {
-  const text = values.get(key) ?? (key === 'minimum_interval_inter' ? '45000' : '');
+  const text = values.get(key) ?? '';
   return { asString: () => text, asNumber: () => (text === '' ? 0 : Number(text)), asBoolean: () => text === 'true' };
 }
 
