@@ -35,14 +35,29 @@ function endsLikePdf(bytes: Uint8Array): boolean {
   return false;
 }
 
+let nextDocumentId = 1;
+
 export class PdfDocument {
   private closed = false;
+  /** Unique for the life of the engine: other workers keep their copy under this key. */
+  readonly id = nextDocumentId++;
 
   private constructor(
     private readonly pdfium: PdfiumRaw,
     readonly handle: number,
     private readonly dataPtr: number,
+    private readonly dataSize = 0,
   ) {}
+
+  get hasSourceBytes(): boolean {
+    return this.dataPtr !== 0;
+  }
+
+  /** A copy of the file's bytes (documents made in memory have none). */
+  sourceBytes(): Uint8Array | null {
+    if (!this.dataPtr) return null;
+    return this.pdfium.HEAPU8.slice(this.dataPtr, this.dataPtr + this.dataSize);
+  }
 
   /** Opens PDF bytes; rejects corrupt, truncated and password-protected files. */
   static async open(bytes: Uint8Array, what = 'The file'): Promise<PdfDocument> {
@@ -57,7 +72,7 @@ export class PdfDocument {
       pdfium._free(dataPtr);
       throw openError(code, what);
     }
-    const document = new PdfDocument(pdfium, handle, dataPtr);
+    const document = new PdfDocument(pdfium, handle, dataPtr, bytes.length);
     // PDFium rebuilds a damaged cross-reference table silently; a file cut short would then
     // lose its last pages without a word, so it is refused instead.
     const repaired = !pdfium._FPDF_DocumentHasValidCrossReferenceTable(handle);

@@ -1,16 +1,49 @@
-/** Page images from PDF pages: render, encode JPEG, write, one page at a time. */
+/** Page images from PDF pages: render, encode JPEG, write; pixels are released page by page. */
 import type { ProjectImage } from '../../../app/documents/types';
-import { getImageBackend, PAGE_JPEG_QUALITY, type EngineCanvas } from '../image';
-import { ensureFolder, randomId, writeNewFile } from '../files';
+import { deleteFile, randomId, writeNewFile } from '../files';
 import type { PdfDocument } from './document';
+import { CanvasShelf, renderPageJpeg, type PageJpeg } from './pageJpeg';
+import { renderPoolAvailable, renderWithPool } from './renderPool';
 
 /** Pixel width of page images. */
 export const PAGE_IMAGE_WIDTH = 1000;
+/** Fewer pages than this render in the engine itself: starting helpers would cost more. */
+const POOL_FROM_PAGES = 4;
 
-/**
- * Renders the pages to JPEG files in the folder, in the order given. The next page renders
- * while the previous one encodes; at most two pages' pixels are held at any time.
- */
+async function renderHere(
+  document: PdfDocument,
+  indexes: readonly number[],
+  folder: string,
+  width: number,
+  onPage: ((done: number, total: number) => void) | undefined,
+  written: string[],
+): Promise<ProjectImage[]> {
+  const shelf = new CanvasShelf();
+  const pages: ProjectImage[] = [];
+  // The next page renders while the previous one encodes: two pages' pixels at most.
+  let previous: Promise<void> | null = null;
+  const store = async (at: number, finish: () => Promise<PageJpeg>) => {
+    const { jpeg, width: w, height: h } = await finish();
+    const uri = await writeNewFile(folder, 'jpeg', jpeg, 'page');
+    written.push(uri);
+    pages[at] = { id: randomId(20), uri, width: w, height: h };
+    onPage?.(at + 1, indexes.length);
+  };
+  try {
+    for (let i = 0; i < indexes.length; i++) {
+      const finish = await renderPageJpeg(document, indexes[i], width, shelf, i % 2);
+      if (previous) await previous;
+      previous = store(i, finish);
+    }
+    if (previous) await previous;
+  } finally {
+    if (previous) await previous.catch(() => undefined);
+    shelf.releaseAll();
+  }
+  return pages;
+}
+
+/** Renders the pages to new JPEG files in the folder, answered in the order asked. */
 export async function renderPagesToFolder(
   document: PdfDocument,
   indexes: readonly number[],
@@ -19,44 +52,15 @@ export async function renderPagesToFolder(
   width = PAGE_IMAGE_WIDTH,
 ): Promise<ProjectImage[]> {
   for (const index of indexes) document.checkIndex(index);
-  await ensureFolder(folder);
-  const images = await getImageBackend();
-  const canvases = new Map<string, EngineCanvas>();
-  const canvasFor = (w: number, h: number, slot: number) => {
-    const key = `${slot}:${w}x${h}`;
-    let canvas = canvases.get(key);
-    if (!canvas) {
-      for (const [other, old] of canvases) {
-        if (other.startsWith(`${slot}:`)) {
-          old.release();
-          canvases.delete(other);
-        }
-      }
-      canvas = images.createCanvas(w, h);
-      canvases.set(key, canvas);
-    }
-    return canvas;
-  };
-
-  const pages: ProjectImage[] = [];
-  let previous: Promise<void> | null = null;
+  const written: string[] = [];
   try {
-    for (let i = 0; i < indexes.length; i++) {
-      const rendered = document.render(indexes[i], width);
-      const canvas = canvasFor(rendered.width, rendered.height, i % 2);
-      canvas.putRgba(rendered.rgba, rendered.width, rendered.height);
-      if (previous) await previous;
-      const at = i;
-      previous = canvas.encodeJpeg(PAGE_JPEG_QUALITY).then(async (jpeg) => {
-        const uri = await writeNewFile(folder, 'jpeg', jpeg, 'page');
-        pages[at] = { id: randomId(20), uri, width: rendered.width, height: rendered.height };
-        onPage?.(at + 1, indexes.length);
-      });
+    if (indexes.length >= POOL_FROM_PAGES && renderPoolAvailable() && document.hasSourceBytes) {
+      return await renderWithPool(document, indexes, folder, width, onPage, written);
     }
-    if (previous) await previous;
-  } finally {
-    if (previous) await previous.catch(() => undefined);
-    for (const canvas of canvases.values()) canvas.release();
+    return await renderHere(document, indexes, folder, width, onPage, written);
+  } catch (error) {
+    // No half a set of page images: what was written goes again.
+    await Promise.all(written.map((uri) => deleteFile(uri).catch(() => undefined)));
+    throw error;
   }
-  return pages;
 }

@@ -1,0 +1,208 @@
+#!/usr/bin/env node
+// The engine benchmarks: a generated 200-page PDF with an image per page; merge of two copies,
+// split into single pages, reorder reversed, render every page at 1000 px wide to JPEG and the
+// text of every page, each measured in the engine worker in headless Chromium and in Node,
+// side by side with qpdf, pdftoppm and pdftotext run as processes, in one run.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { makeBenchPdf } from './fixture.mjs';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const PAGES = Number(process.env.BENCH_PAGES || 200);
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const WORK = join(tmpdir(), 'engine-bench');
+const OUT_DIR = 'dist-bench';
+
+function onPath(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+function ensureTools() {
+  const wanted = { qpdf: 'qpdf', pdftoppm: 'poppler-utils', pdftotext: 'poppler-utils' };
+  const missing = [...new Set(Object.entries(wanted).filter(([tool]) => !onPath(tool)).map(([, pkg]) => pkg))];
+  if (missing.length === 0) return;
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) {
+    console.error(`The benchmark compares with Debian's ${missing.join(', ')}: install them first.`);
+    process.exit(1);
+  }
+  console.log(`Installing ${missing.join(', ')}...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timeProcess(command, args, cwd) {
+  const start = performance.now();
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'] });
+  const ms = performance.now() - start;
+  if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr}`);
+  return ms;
+}
+
+function measureNative(pdf) {
+  const dir = join(WORK, 'native');
+  const fresh = () => {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+  };
+  const commands = {
+    merge: () => timeProcess('qpdf', ['--empty', '--pages', pdf, pdf, '--', 'merged.pdf'], dir),
+    split: () => timeProcess('qpdf', ['--split-pages', pdf, 'piece-%d.pdf'], dir),
+    reorder: () => timeProcess('qpdf', [pdf, '--pages', pdf, 'z-1', '--', 'reversed.pdf'], dir),
+    render: () => timeProcess('pdftoppm', ['-jpeg', '-scale-to-x', '1000', '-scale-to-y', '-1', pdf, 'page'], dir),
+    text: () => timeProcess('pdftotext', [pdf, 'text.txt'], dir),
+  };
+  const figures = {};
+  for (const [name, run] of Object.entries(commands)) {
+    fresh();
+    run();
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      fresh();
+      times.push(run());
+    }
+    figures[name] = median(times);
+  }
+  rmSync(dir, { recursive: true, force: true });
+  return figures;
+}
+
+function measureNode(pdf) {
+  const store = join(WORK, 'store');
+  rmSync(store, { recursive: true, force: true });
+  mkdirSync(store, { recursive: true });
+  const out = join(WORK, 'node.json');
+  const result = spawnSync('node_modules/.bin/vitest', ['run', '--config', 'bench/engines/vitest.config.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_INPUT: JSON.stringify({ pdf, store, out, runs: RUNS, pages: PAGES }) },
+  });
+  rmSync(store, { recursive: true, force: true });
+  if (result.status !== 0) throw new Error('the Node measurement failed');
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+async function measureBrowser(pdf) {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.warn('Chromium not found (set CHROMIUM_PATH): the browser figures are skipped.');
+    return null;
+  }
+  const env = { ...process.env, OUT_DIR };
+  execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit', env });
+  copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
+  const port = await freePort();
+  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+    cwd: ROOT,
+    env,
+    stdio: 'ignore',
+  });
+  const { chromium } = await import('playwright-core');
+  let browser;
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    for (let i = 0; i < 150; i++) {
+      try {
+        if ((await fetch(`${base}/`)).ok) break;
+      } catch {
+        // not up yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
+    });
+    const page = await browser.newPage();
+    page.setDefaultTimeout(600_000);
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => Boolean(window.__app));
+    const source = readFileSync(new URL('./operations.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
+    await page.addScriptTag({ content: `${source}\nwindow.__bench = { measureAll };` });
+    return await page.evaluate(
+      async ({ pages, runs }) => {
+        const modules = window.__app.NativeModules;
+        const call = (method, args) => {
+          const [module, name] = method.split('.');
+          return modules[module][name](...args);
+        };
+        const documentPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'document.pdf', 'benchsource');
+        const figures = await window.__bench.measureAll(call, documentPath, pages, runs);
+        const root = await navigator.storage.getDirectory();
+        await root.removeEntry('files', { recursive: true });
+        return { figures };
+      },
+      { pages: PAGES, runs: RUNS },
+    );
+  } finally {
+    await browser?.close();
+    preview.kill('SIGTERM');
+    rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
+  }
+}
+
+const TARGETS = { merge: 0.5, split: 0.5, reorder: 0.5, render: 1.0, text: 1.0 };
+const TOOLS = { merge: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', text: 'pdftotext' };
+
+function printTable(native, browser, node) {
+  const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
+  const ratio = (ours, theirs) => (ours === undefined ? '-' : `${(ours / theirs).toFixed(2)}×`);
+  const rows = [['operation', 'native tool', 'native', 'worker (Chromium)', 'ratio', 'Node', 'ratio', 'target']];
+  for (const name of Object.keys(TARGETS)) {
+    rows.push([
+      name,
+      TOOLS[name],
+      ms(native[name]),
+      ms(browser?.figures[name]),
+      ratio(browser?.figures[name], native[name]),
+      ms(node.figures[name]),
+      ratio(node.figures[name], native[name]),
+      `≤ ${TARGETS[name].toFixed(1)}×`,
+    ]);
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+}
+
+ensureTools();
+mkdirSync(WORK, { recursive: true });
+const pdf = join(WORK, `document-${PAGES}.pdf`);
+if (!existsSync(pdf)) {
+  console.log(`Generating a ${PAGES}-page PDF with an image per page...`);
+  writeFileSync(pdf, await makeBenchPdf(PAGES));
+}
+console.log(`Document: ${PAGES} pages, ${(readFileSync(pdf).length / 2 ** 20).toFixed(1)} MB; median of ${RUNS} warm runs each.`);
+const native = measureNative(pdf);
+const node = measureNode(pdf);
+const browser = await measureBrowser(pdf);
+console.log('');
+printTable(native, browser, node);
+const { tenth, last, peak } = node.memory;
+console.log(`\nNode memory while rendering all pages: ${tenth.toFixed(0)} MB at page ${Math.floor(PAGES / 10)}, ${last.toFixed(0)} MB at the last page, peak ${peak.toFixed(0)} MB (resident).`);

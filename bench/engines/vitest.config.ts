@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+import { alias, extensions } from '../../vite.config';
+
+// Benchmarks run only through `npm run bench`, never with the tests.
+export default defineConfig({
+  root: new URL('../..', import.meta.url).pathname,
+  define: { __DEV__: 'false', global: 'globalThis' },
+  resolve: { alias, extensions, mainFields: ['module', 'main'] },
+  test: { include: ['bench/engines/*.measure.ts'], environment: 'node', testTimeout: 600_000 },
+});
