@@ -204,4 +204,48 @@ describe('open flow', () => {
     await expect.poll(() => step(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
     await expect.poll(() => step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
   });
+
+  it('a build below the force minimum is blocked: Update opens the store page and the screen stays', async () => {
+    const longAgo = Date.now() - 30 * 86_400_000;
+    session = await openApp({
+      initScript: seed({
+        first_open: String(longAgo),
+        completed_onboard: String(longAgo),
+        'remote_config.test': { values: { last_version_force_update: 9999 } },
+      }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'ForceUpdate']);
+    await page.getByText('You need to update to the latest version to use. Please update now!').waitFor();
+    expect(await page.getByTestId('update-next-time').count()).toBe(0);
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId('update-now').click();
+    expect(new URL((await popup).url()).pathname).toBe('/store.html');
+    await page.getByTestId('modal-backdrop').click({ force: true });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(700);
+    expect(await stackRoutes(page)).toEqual(['Home', 'ForceUpdate']);
+    expect(await step(page, 'FORCE_UPDATE')).toBeNull();
+    expect(await step(page, 'SHOW_RATE_OPEN')).toBeNull();
+  });
+
+  it('the terms page shows the local privacy page under its header and closes with back', async () => {
+    const longAgo = Date.now() - 30 * 86_400_000;
+    session = await openApp({
+      initScript: seed({ first_open: String(longAgo), completed_onboard: String(longAgo), like_rate: 'true' }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home']);
+    await expect.poll(() => step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
+    await page.evaluate(() =>
+      (window as unknown as { __app: { navigationRef: { navigate(n: string): void } } }).__app.navigationRef.navigate('Term'),
+    );
+    await page.getByTestId('screen-Term').waitFor();
+    await page.getByText('Term & Privacy', { exact: true }).waitFor();
+    const frame = page.frameLocator('[data-testid="privacy-frame"]');
+    await frame.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    expect(await stackRoutes(page)).toEqual(['Home', 'Term']);
+    await page.keyboard.press('Escape');
+    await stackBecomes(page, ['Home']);
+  });
 });

@@ -23,7 +23,7 @@ export function SecondContinueButton({ title, delayMs, onPress }: Props) {
   }, [shown, delayMs]);
   const style = useAnimatedStyle(
     () => ({ opacity: shown.value, transform: [{ translateY: (1 - shown.value) * RISE_FROM }] }),
-    [],
+    [shown],
   );
   return (
     <Animated.View style={[styles.float, style]}>

@@ -38,7 +38,7 @@ function FoldSquare({ progress, index, size, color }: { progress: SharedValue<nu
       opacity: interpolate(t, [0, 0.5, 1], [1, 0, 1]),
       transform: [{ scale: interpolate(t, [0, 0.5, 1], [1, 0.4, 1]) }],
     };
-  }, [index]);
+  }, [progress, index]);
   const corner = [
     { left: 0, top: 0 },
     { left: size / 2, top: 0 },
@@ -55,7 +55,7 @@ function CircleDot({ progress, index, size, color }: { progress: SharedValue<num
   const style = useAnimatedStyle(() => {
     const phase = (progress.value - index / CIRCLE_DOTS + 1) % 1;
     return { opacity: interpolate(phase, [0, 0.1, 1], [0.15, 1, 0.15]) };
-  }, [index]);
+  }, [progress, index]);
   return (
     <Animated.View
       style={[

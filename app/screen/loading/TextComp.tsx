@@ -16,9 +16,11 @@ interface Props {
 export function TextComp({ char, index, value }: Props) {
   const color = useColor('text') ?? '#000000';
   const points = [index - 5, index - 4, index - 3, index - 2, index - 1, index];
+  // The shared value is listed among the dependencies: on the web, without the worklet
+  // compiler, that list is what the animated style follows.
   const animated = useAnimatedStyle(
     () => ({ opacity: interpolate(value.value, points, OPACITY_STEPS, Extrapolation.CLAMP) }),
-    [index],
+    [value, index],
   );
   return (
     <Animated.Text
