@@ -3,6 +3,8 @@ import { isUsableQuad, type Pixels, type Quad } from './perspective';
 
 const SVG = 'http://www.w3.org/2000/svg';
 const HANDLE = 44;
+/** Room around the photo, so that a corner on its edge can still be grabbed whole. */
+const MARGIN = 26;
 
 export class CropEditor {
   readonly element: HTMLDivElement;
@@ -72,7 +74,7 @@ export class CropEditor {
   layout(): void {
     const width = this.element.clientWidth || 1;
     const height = this.element.clientHeight || 1;
-    const scale = Math.min(width / this.photo.width, height / this.photo.height);
+    const scale = Math.max(0.01, Math.min((width - 2 * MARGIN) / this.photo.width, (height - 2 * MARGIN) / this.photo.height));
     const shownWidth = this.photo.width * scale;
     const shownHeight = this.photo.height * scale;
     this.fit = { scale, left: (width - shownWidth) / 2, top: (height - shownHeight) / 2 };

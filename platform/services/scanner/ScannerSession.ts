@@ -52,7 +52,9 @@ export class ScannerSession {
   private resolve!: (pages: ScannedPage[]) => void;
   private reject!: (error: Error) => void;
 
-  private readonly root = document.createElement('div');
+  // A modal dialog sits in the browser's top layer: above the app and anything it shows later,
+  // the way the scanner screen covers the app on a phone.
+  private readonly root = document.createElement('dialog');
   private readonly title = document.createElement('div');
   private readonly stage = document.createElement('div');
   private readonly message = document.createElement('div');
@@ -84,7 +86,6 @@ export class ScannerSession {
     installScannerStyles();
     this.root.className = 'qs-root';
     this.root.dataset.testid = 'scanner';
-    this.root.setAttribute('role', 'dialog');
     this.root.setAttribute('aria-label', 'Document scanner');
 
     const top = document.createElement('div');
@@ -121,6 +122,9 @@ export class ScannerSession {
 
     this.root.append(top, this.stage, this.message, bottom, this.fileInput);
     document.body.append(this.root);
+    this.root.showModal();
+    // Escape reaches the back button handling below; the dialog must not close on its own.
+    this.root.addEventListener('cancel', (event) => event.preventDefault());
 
     this.cancelButton.addEventListener('click', () => void this.cancel());
     this.doneButton.addEventListener('click', () => this.finish());

@@ -1,7 +1,10 @@
 /** The scanner's own look: a full-window dark surface, like the phone's camera screen. */
 const CSS = `
-.qs-root{position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#000;color:#fff;
+.qs-root{position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;padding:0;border:0;
+  flex-direction:column;background:#000;color:#fff;
   font:15px/1.3 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;user-select:none;-webkit-user-select:none;touch-action:none}
+.qs-root[open]{display:flex}
+.qs-root::backdrop{background:#000}
 .qs-bar{display:flex;align-items:center;justify-content:space-between;gap:8px;padding:12px 14px;background:#111}
 .qs-title{font-weight:600;text-align:center;flex:1}
 .qs-button{appearance:none;border:0;border-radius:20px;padding:9px 16px;background:#2a2a2a;color:#fff;font:inherit;cursor:pointer}
