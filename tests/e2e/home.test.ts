@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { jpegFile, pdfFile } from './support/homeFixtures';
 
@@ -43,8 +43,8 @@ function returningUser(extra: Record<string, unknown> = {}): string {
 const projects = (page: Page) => page.evaluate(() => (window as unknown as HomeWindow).__app.store.getState().project.all);
 const busy = (page: Page, key: string) => page.evaluate((k) => (window as unknown as HomeWindow).__app.store.getState().load[k], key);
 
-async function openHome(extra?: Record<string, unknown>): Promise<AppSession> {
-  const s = await openApp({ initScript: returningUser(extra) });
+async function openHome(extra?: Record<string, unknown>, fakeCamera = false): Promise<AppSession> {
+  const s = await openApp({ initScript: returningUser(extra), fakeCamera });
   await s.page.getByTestId('home-tab').waitFor();
   await s.page.getByTestId('lock-home').waitFor({ state: 'detached' });
   return s;
@@ -52,6 +52,8 @@ async function openHome(extra?: Record<string, unknown>): Promise<AppSession> {
 
 async function tab(page: Page, title: string) {
   await page.getByRole('tab', { name: title }).click();
+  // let the tab change animation end before looking
+  await page.waitForTimeout(500);
 }
 
 async function importPdf(page: Page, file: string) {
@@ -182,8 +184,8 @@ async function importTwo(page: Page): Promise<StoredProject[]> {
   return projects(page);
 }
 
-async function longPress(page: Page, testId: string) {
-  await page.getByTestId(testId).click({ delay: 600 });
+async function longPress(target: Locator) {
+  await target.click({ delay: 600 });
 }
 
 const photoCount = (page: Page, album: string) =>
@@ -210,7 +212,7 @@ describe('picking and selecting projects', () => {
     const { page } = session;
     const [alpha, beta] = await importTwo(page);
 
-    await longPress(page, `project-item-${alpha!.id}`);
+    await longPress(page.getByTestId('home-tab').getByTestId(`project-item-${alpha!.id}`));
     await page.getByText('1 Selected').waitFor();
     await expect(page.getByRole('button', { name: 'Merge' }).last().isDisabled()).resolves.toBe(true);
     await page.getByTestId('select-component').getByTestId(`project-item-${beta!.id}`).click();
@@ -354,5 +356,81 @@ describe('failures', () => {
     await page.getByText('Back to the app').click();
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('gallery-screen').waitFor();
+  });
+});
+
+async function scanPages(page: Page, count: number) {
+  await page.getByTestId('scanner').waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="scanner"] video') as HTMLVideoElement | null;
+    return video != null && video.readyState >= 2 && video.videoWidth > 0;
+  });
+  for (let i = 1; i <= count; i += 1) {
+    await page.click('[data-testid="scanner-capture"]');
+    await page.waitForSelector('[data-testid="scanner-crop"]');
+    await page.click('[data-testid="scanner-keep"]');
+    await page.waitForSelector('[data-testid="scanner-crop"]', { state: 'detached' });
+  }
+  await page.click('[data-testid="scanner-done"]');
+}
+
+describe('scanning with the camera', () => {
+  it('the centre button scans three pages into a new document and opens it', async () => {
+    session = await openHome({}, true);
+    const { page } = session;
+    await page.getByTestId('scan-button').click();
+    await scanPages(page, 3);
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    const [project] = await projects(page);
+    expect(project).toMatchObject({ type: 'IMAGE', numberPage: 3 });
+    expect(project!.name).toMatch(/^Scan \d\d-\d\d-\d{4} ([01]\d|2[0-3])\.\d\d$/);
+    const ids = project!.data.map((p) => p.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => /^[A-Za-z0-9]{20}$/.test(id))).toBe(true);
+    expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`))).toBe(true);
+  });
+
+  it('a cancelled scan from "Scan now" adds nothing and stays on Home', async () => {
+    session = await openHome({}, true);
+    const { page } = session;
+    await page.getByText('Scan now').click();
+    await page.getByTestId('scanner').waitFor();
+    await page.click('[data-testid="scanner-cancel"]');
+    await page.getByTestId('scanner').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await projects(page)).toEqual([]);
+    expect(await stackRoutes(page)).toEqual(['Home']);
+  });
+
+  it('Extract Text scans first, then opens text extraction on the first page', async () => {
+    session = await openHome({}, true);
+    const { page } = session;
+    await tab(page, 'Tools');
+    await page.getByTestId('tools-tab').getByRole('button', { name: 'Extract Text', exact: true }).click();
+    await scanPages(page, 1);
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('TextExtraction');
+  });
+});
+
+describe('Files tab', () => {
+  it('imports from the import block, returns to the tab and opens the new project', async () => {
+    session = await openHome();
+    const { page } = session;
+    await tab(page, 'Files');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('import-your-pdf').click();
+    await (await chooser).setFiles(await pdfFile('minutes.pdf', 2));
+    await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View']);
+    const [project] = await projects(page);
+    expect(project).toMatchObject({ name: 'minutes', type: 'PDF' });
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`).waitFor();
+    await expect(page.getByTestId('files-count').textContent()).resolves.toBe('(1)');
+
+    await page.getByTestId('files-sort').click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Sort']);
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await longPress(page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`));
+    await page.getByText('1 Selected').waitFor();
   });
 });
