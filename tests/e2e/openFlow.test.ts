@@ -248,4 +248,49 @@ describe('open flow', () => {
     await page.keyboard.press('Escape');
     await stackBecomes(page, ['Home']);
   });
+
+  it('without onboarding the second Continue rises after its delay and ends the flow at Home', async () => {
+    session = await openApp({
+      initScript: seed({
+        'remote_config.test': {
+          values: {
+            config_flow_open_app: { showOnboard: false },
+            config_language_screen: { delayShowSecondButton: 1500 },
+          },
+        },
+      }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'Language']);
+    // The language screen's native ad, in the vertical card of the built-in layout.
+    await page.getByTestId('screen-Language').getByTestId('native-layout1').waitFor();
+    const second = page.getByTestId('language-second-continue');
+    // It starts below the window and rises into the list area.
+    await expect.poll(async () => ((await second.boundingBox())?.y ?? 10_000) + 45, { timeout: 5000 }).toBeLessThan(844);
+    await second.click();
+    await stackBecomesClosingAds(page, ['Home']);
+    await expect.poll(() => step(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
+    expect(await step(page, 'FIRST_OPEN')).toMatchObject({ result: { completedFlow: true } });
+    await expect.poll(() => stored(page, 'completed_onboard')).toMatch(/^\d+$/);
+    const names = await events(page);
+    expect(names.indexOf('press_done_language_second_button')).toBeLessThan(names.indexOf('setting_language_done'));
+    expect(names.indexOf('setting_language_done')).toBeLessThan(names.indexOf('completed_flow'));
+  });
+
+  it('with the flow over Loading, Continue shows "Setting up configuration", then the onboarding replaces it', async () => {
+    session = await openApp({
+      initScript: seed({ 'remote_config.test': { values: { config_flow_open_app: { homeThenLanguageOrOnboard: false } } } }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Loading', 'Language']);
+    await page.getByTestId('language-continue').click();
+    await stackBecomes(page, ['Loading', 'Language', 'Loading']);
+    const configScreen = page.getByTestId('screen-Loading').last();
+    await configScreen.getByText('Setting up configuration', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'open-flow-loading-config');
+    expect(await configScreen.getByText('This action may contain ads', { exact: true }).count()).toBe(0);
+    expect(await configScreen.getByTestId('loading-logo').count()).toBe(0);
+    await stackBecomes(page, ['Loading', 'Language', 'Onboard'], 6000);
+  });
 });
