@@ -293,4 +293,19 @@ describe('open flow', () => {
     expect(await configScreen.getByTestId('loading-logo').count()).toBe(0);
     await stackBecomes(page, ['Loading', 'Language', 'Onboard'], 6000);
   });
+
+  it('consent given on the form starts ads, and the next start asks no more', async () => {
+    session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
+    const { page } = session;
+    await page.getByTestId('consent-accept').click();
+    await expect.poll(() => step(page, 'ADS')).toMatchObject({ status: 1, result: true });
+    expect(await step(page, 'UMP')).toMatchObject({ status: 1, result: true });
+    await stackBecomesClosingAds(page, ['Home', 'Language']);
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await expect.poll(() => step(page, 'UMP')).toMatchObject({ status: 1, result: true });
+    expect(await page.getByTestId('consent-dialog').count()).toBe(0);
+    expect(await events(page)).not.toContain('load_consent');
+  });
 });
