@@ -27,13 +27,11 @@ afterEach(async () => {
 
 /** A returning user: open flow done, rated, no full-screen ads. */
 function returningUser(extra: Record<string, unknown> = {}): string {
-  const entries = {
-    first_open: '1700000000000',
-    completed_onboard: '1700000000000',
-    like_rate: 'true',
-    'ads.test': { default: { fill: false } },
-    ...extra,
-  };
+  return seed({ first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true', ...extra });
+}
+
+function seed(extra: Record<string, unknown>): string {
+  const entries = { 'ads.test': { default: { fill: false } }, ...extra };
   return `if (!sessionStorage.getItem('seeded')) {
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
@@ -432,5 +430,60 @@ describe('Files tab', () => {
     await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
     await longPress(page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`));
     await page.getByText('1 Selected').waitFor();
+  });
+});
+
+const analyticsEvents = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __services: { analytics?: { name: string }[] } }).__services.analytics ?? []).map((e) => e.name),
+  );
+
+describe('start-up lock and Settings', () => {
+  it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
+    session = await openApp({ initScript: seed({}) });
+    await session.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
+    await session.page.waitForTimeout(400);
+    await screenshot(session.page, 'home-locked-first-start');
+    await expect(session.page.getByText('Initializing the application').count()).resolves.toBe(1);
+    expect(await analyticsEvents(session.page)).not.toContain('screen_home_is_ready');
+    await session.close();
+
+    session = await openHome();
+    await expect.poll(() => analyticsEvents(session!.page)).toContain('screen_home_is_ready');
+    await session.page.waitForTimeout(300);
+    expect((await analyticsEvents(session.page)).filter((n) => n === 'screen_home_is_ready')).toHaveLength(1);
+  });
+
+  it('each entry logs its event and opens its screen; the language entry names the chosen language', async () => {
+    session = await openHome({ language: 'de' });
+    const { page } = session;
+    await page.getByRole('tab', { name: 'Einstellungen' }).click();
+    await page.getByText('Deutsch').waitFor();
+    const settings = page.getByTestId('settings-list');
+    const entries = await settings.getByRole('button').allTextContents();
+    expect(entries).toHaveLength(5);
+
+    await settings.getByRole('button').nth(0).click();
+    await expect.poll(() => currentRoute(page)).toBe('Language');
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await settings.getByRole('button').nth(2).click();
+    await expect.poll(() => currentRoute(page)).toBe('Rate');
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await settings.getByRole('button').nth(4).click();
+    await expect.poll(() => currentRoute(page)).toBe('Term');
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await settings.getByRole('button').nth(1).click();
+    await settings.getByRole('button').nth(3).click();
+    await expect
+      .poll(() => analyticsEvents(page))
+      .toEqual(
+        expect.arrayContaining([
+          'press_language_setting',
+          'press_rate_setting',
+          'press_term_setting',
+          'press_share_setting',
+          'press_feedback_setting',
+        ]),
+      );
   });
 });

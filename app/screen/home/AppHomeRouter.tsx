@@ -29,7 +29,6 @@ export function AppHomeRouter() {
   useBack(swallowBack);
   return (
     <ViewTheme keyColor="mainBackground" style={styles.root}>
-      <LockHome />
       <Tab.Navigator screenOptions={TAB_OPTIONS} tabBar={(props) => <BottomBar {...props} />}>
         <Tab.Screen name="Main" component={HomeScreen} />
         <Tab.Screen name="File" component={FileScreen} />
@@ -39,6 +38,8 @@ export function AppHomeRouter() {
       {completed ? (
         <BannerWrapper possitionName="BANNER_HOME" unitId={ID_ADS.BANNER_HOME} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       ) : null}
+      {/* last, so that it lies over the tab bar and the banner too */}
+      <LockHome />
     </ViewTheme>
   );
 }

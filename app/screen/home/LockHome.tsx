@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 50,
+    zIndex: 100,
     backgroundColor: '#00000070',
     alignItems: 'center',
     justifyContent: 'center',
