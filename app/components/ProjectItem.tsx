@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { formatDate } from '../core/dates';
 import { useAppDispatch } from '../core/hooks';
 import { updateLastModified } from '../documents/projectSlice';
 import type { Project } from '../documents/types';
@@ -8,9 +7,9 @@ import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { useColor } from '../theme/useColor';
 import { IconCheck, IconFiles, IconMore, IconShare } from '../theme/icons';
+import { projectDate, shortenMiddle } from './projectItemText';
 
 export const PROJECT_ITEM_HEIGHT = 90;
-export const PROJECT_DATE_PATTERN = 'MMM DD, yyyy hh:mm';
 const BUMP_DELAY_MS = 200;
 const LONG_PRESS_MS = 300;
 const BUTTON_HIT = { top: 20, bottom: 20, left: 8, right: 8 };
@@ -24,14 +23,6 @@ export interface ProjectItemProps {
   multiple?: boolean;
   selected?: boolean;
   noUpdateModified?: boolean;
-}
-
-/** Keeps a middle ellipsis for names too long for two lines; the row's text view cuts only at the end. */
-export function shortenMiddle(name: string, max = 60): string {
-  if (name.length <= max) return name;
-  const head = Math.ceil((max - 1) / 2);
-  const tail = Math.floor((max - 1) / 2);
-  return `${name.slice(0, head)}…${name.slice(name.length - tail)}`;
 }
 
 /** One project in a list: thumbnail, name, date, page count, and its buttons or checkbox. */
@@ -88,7 +79,7 @@ function ProjectItemRow({
           {shortenMiddle(project.name)}
         </TextThemeBase>
         <View style={styles.meta}>
-          <TextThemeBase style={styles.metaText}>{formatDate(project.modifiedDate, PROJECT_DATE_PATTERN)}</TextThemeBase>
+          <TextThemeBase style={styles.metaText}>{projectDate(project.modifiedDate)}</TextThemeBase>
           <View style={styles.pages}>
             <IconTheme icon={IconFiles} width={13} height={13} fill="#696969" />
             <TextThemeBase style={styles.metaText}>{project.numberPage}</TextThemeBase>

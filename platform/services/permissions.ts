@@ -86,6 +86,11 @@ export function setStatus(permission: string, status: PermissionStatus): void {
   writeOne(permission, { status, refusals: status === RESULTS.GRANTED ? 0 : readAll()[permission]?.refusals ?? 1 });
 }
 
+/** Forgets every answer, as clearing the app's data does. */
+export function resetPermissions(): void {
+  storage.set(STORE_KEY, '{}');
+}
+
 export async function check(permission: string): Promise<boolean> {
   return statusOf(permission) === RESULTS.GRANTED;
 }

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { setDateLocale } from '../core/dates';
+import { projectDate, shortenMiddle } from './projectItemText';
+
+describe('project row texts', () => {
+  it('shows 14:05 on 3 March 2025 as Mar 03, 2025 02:05 in English', () => {
+    setDateLocale('us');
+    expect(projectDate(new Date(2025, 2, 3, 14, 5).getTime())).toBe('Mar 03, 2025 02:05');
+  });
+
+  it('cuts a long name in its middle, keeping its beginning and its end', () => {
+    const name = `Annual report ${'x'.repeat(80)} final version`;
+    const short = shortenMiddle(name);
+    expect(Array.from(short)).toHaveLength(60);
+    expect(short.startsWith('Annual report')).toBe(true);
+    expect(short.endsWith('final version')).toBe(true);
+    expect(short).toContain('…');
+    expect(shortenMiddle('short name')).toBe('short name');
+  });
+});
