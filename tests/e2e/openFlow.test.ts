@@ -180,6 +180,15 @@ describe('open flow', () => {
     const names = await events(page);
     expect(names).toEqual(expect.arrayContaining(['get_consent_status', 'load_consent', 'load_consent_success']));
     expect(names).not.toContain('start_init_ads');
+
+    // With ads off no ad view draws, and the onboarding has its three pages about the app.
+    expect(await page.locator('[data-testid^="native-layout"], [data-testid="native-placeholder"]').count()).toBe(0);
+    await page.getByTestId('language-continue').click();
+    await stackBecomes(page, ['Home', 'Onboard'], 6000);
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD5').waitFor({ state: 'attached' });
+    const pages = await page.locator('[data-testid^="onboard-page-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(pages).toEqual(['onboard-page-NATIVE_ONBOARD1', 'onboard-page-NATIVE_ONBOARD3', 'onboard-page-NATIVE_ONBOARD5']);
+    expect(await page.getByTestId('ad-fullscreen').count()).toBe(0);
   });
 
   it('an update below the newest build with priority 1 can be put off; FORCE_UPDATE follows', async () => {
