@@ -56,6 +56,54 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
 }
 
+/** A JPEG stored sideways with an EXIF orientation of 6, as phone cameras write: left half red, right half blue. */
+function sidewaysPhoto(): Uint8Array {
+  const canvas = createCanvas(80, 40);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, 40, 40);
+  ctx.fillStyle = '#0000ff';
+  ctx.fillRect(40, 0, 40, 40);
+  const jpeg = canvas.toBuffer('image/jpeg', 95);
+  const exif = Buffer.from([
+    ...Buffer.from('Exif\0\0', 'binary'),
+    0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0,
+  ]);
+  const length = exif.length + 2;
+  return new Uint8Array(Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1, length >> 8, length & 0xff]), exif, jpeg.subarray(2)]));
+}
+
+/** Centre of the red and of the blue pixels of a stored picture, as fractions. */
+function colourCentres(page: Page, uri: string): Promise<{ red: number[]; blue: number[] }> {
+  return page.evaluate(
+    (src) =>
+      new Promise((resolve, reject) => {
+        const img = document.createElement('img');
+        img.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+          const sums = { red: [0, 0, 0], blue: [0, 0, 0] };
+          for (let i = 0; i < data.length; i += 4) {
+            const key = data[i] > 170 && data[i + 1] < 90 && data[i + 2] < 90 ? 'red' : data[i + 2] > 170 && data[i] < 90 && data[i + 1] < 90 ? 'blue' : null;
+            if (!key) continue;
+            sums[key][0] += (i / 4) % canvas.width;
+            sums[key][1] += Math.floor(i / 4 / canvas.width);
+            sums[key][2]++;
+          }
+          const centre = ([x, y, n]: number[]) => [x / n / canvas.width, y / n / canvas.height];
+          resolve({ red: centre(sums.red), blue: centre(sums.blue) });
+        };
+        img.onerror = () => reject(new Error(`image ${src} did not load`));
+        img.src = src;
+      }),
+    uri,
+  );
+}
+
 /** Loads a stored picture as the app's <Image> would and measures it: size and share of strongly red pixels. */
 function measureStoredImage(page: Page, uri: string): Promise<{ width: number; height: number; red: number; redBox: number[] }> {
   return page.evaluate(
@@ -222,9 +270,12 @@ describe('camera scanner', () => {
     await screenshot(page, 'scanner-photo-crop');
     await page.click('[data-testid="scanner-keep"]');
     await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan · 1 page');
+    // A second photo: Done while it is being cropped keeps it as well.
+    await page.setInputFiles('[data-testid="scanner-file-input"]', { name: 'desk2.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') });
+    await page.waitForSelector('[data-testid="scanner-crop"]');
     await page.click('[data-testid="scanner-done"]');
     const { pages } = await scanOutcome(page);
-    expect(pages).toHaveLength(1);
+    expect(pages).toHaveLength(2);
     // Cropped to the page (about 300 × 320), not the whole photo.
     expect(Math.abs(pages![0].width - 300)).toBeLessThan(15);
     expect(Math.abs(pages![0].height - 320)).toBeLessThan(15);
@@ -279,6 +330,26 @@ describe('authoring in the engine worker', () => {
     const onImage = await measureStoredImage(page, drawn);
     for (const measured of [onPdf, onImage]) {
       expect(measured.redBox.map((v) => Math.round(v * 50) / 50)).toEqual([0.1, 0.6, 0.6, 0.8]);
+    }
+  });
+
+  it('turns a sideways phone photo upright, the same on a PDF page and on a page image', async () => {
+    session = await openApp();
+    const { page } = session;
+    await waitForServiceWorker(page);
+    const photo = await storeBytes(page, sidewaysPhoto(), 'image/jpeg', 'photo.jpeg', PROJECT);
+    const placement = { left: 0.3, top: 0.3, width: 0.3, height: 0.4, rotation: 0, uri: photo };
+    const pdf = await storeBytes(page, await onePagePdf(), 'application/pdf', 'photo.pdf', PROJECT);
+    await native(page, 'NativePDF', 'writeImage', pdf, [{ page: 0, images: [placement] }]);
+    const [onPdf] = await native<{ uri: string }[]>(page, 'NativePDF', 'getImagesByPage', pdf, PROJECT, [0]);
+    const plain = await storeBytes(page, await onePagePdf(), 'application/pdf', 'plain2.pdf', PROJECT);
+    const [plainPage] = await native<{ uri: string }[]>(page, 'NativePDF', 'getImagesByPage', plain, PROJECT, [0]);
+    const onImage = await native<string>(page, 'NativePDF', 'writeImageToImage', PROJECT, plainPage.uri, [placement]);
+    for (const uri of [onPdf.uri, onImage]) {
+      const { red, blue } = await colourCentres(page, uri);
+      // Upright, the left (red) half of the stored pixels is on top.
+      expect(red[1]).toBeLessThan(blue[1] - 0.05);
+      expect(Math.abs(red[0] - blue[0])).toBeLessThan(0.02);
     }
   });
 });

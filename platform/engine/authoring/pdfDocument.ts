@@ -1,6 +1,7 @@
 import { PDFDocument, PDFImage, popGraphicsState, pushGraphicsState, type PDFPage } from 'pdf-lib';
 import { getImageBackend } from '../image';
 import { withDocument, withNewDocument } from '../pdf';
+import { jpegOrientation } from './jpegOrientation';
 import { EngineError } from '../protocol';
 
 async function loadForAuthoring(bytes: Uint8Array): Promise<PDFDocument | null> {
@@ -58,10 +59,15 @@ export function isolatePageContent(doc: PDFDocument, page: PDFPage): void {
 const isPng = (b: Uint8Array) => b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
 const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
-/** Embeds an image file; PNG keeps its transparency, JPEG is stored as it is, other formats go through the canvas. */
+/**
+ * Embeds an image file. PNG keeps its transparency and an upright JPEG is stored as it is;
+ * a JPEG with an orientation and other formats go through the canvas, so that the PDF shows
+ * the picture exactly as the canvas draws it onto page images.
+ */
 export async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<PDFImage> {
+  const jpeg = isJpeg(bytes);
   try {
-    if (isJpeg(bytes)) return await doc.embedJpg(bytes);
+    if (jpeg && jpegOrientation(bytes) === 1) return await doc.embedJpg(bytes);
     if (isPng(bytes)) return await doc.embedPng(bytes);
   } catch {
     // A file the embedder cannot parse may still decode in the canvas: fall through.
@@ -71,7 +77,7 @@ export async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<P
   const canvas = images.createCanvas(picture.width, picture.height);
   try {
     canvas.drawImage(picture, 0, 0, picture.width, picture.height);
-    return await doc.embedPng(await canvas.encodePng());
+    return jpeg ? await doc.embedJpg(await canvas.encodeJpeg(0.92)) : await doc.embedPng(await canvas.encodePng());
   } finally {
     picture.close();
     canvas.release();

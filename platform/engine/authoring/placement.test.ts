@@ -3,7 +3,8 @@ import type { OverlayPlacement } from '../../../app/documents/nativeTypes';
 import { getImageBackend } from '../image';
 import { drawOverlaysOnImage } from './drawOverlays';
 import { stampOverlaysOnPdf } from './stampOverlays';
-import { decodePixels, isBlue, isRed, makePdf, region, renderPage, twoColourPng, type PageSpec, type Pixels } from './testing/fixtures';
+import { jpegOrientation } from './jpegOrientation';
+import { decodePixels, isBlue, isRed, makePdf, region, renderPage, twoColourJpeg, twoColourPng, withOrientation, type PageSpec, type Pixels } from './testing/fixtures';
 
 interface Case {
   name: string;
@@ -83,6 +84,29 @@ describe('overlay placement, by rendered pixels', () => {
     const drawn = await decodePixels(jpeg);
     expect([drawn.width, drawn.height]).toEqual([rendered.width, rendered.height]);
     expectPlaced(drawn, placement);
+  });
+
+  it('places a sideways phone photo on the PDF page as the canvas draws it on a page image', async () => {
+    const image = withOrientation(await twoColourJpeg(80, 40), 6);
+    const overlay = { placement: { left: 0.2, top: 0.2, width: 0.4, height: 0.4, rotation: 0, uri: 'photo.jpeg' }, image };
+    const rendered = await renderPage(await stampOverlaysOnPdf(await makePdf([{ width: 300, height: 300 }]), [{ page: 0, overlays: [overlay] }]), 0);
+    const drawn = await decodePixels(await drawOverlaysOnImage(await whitePage(300, 300), [overlay]));
+    for (const test of [isRed, isBlue]) {
+      const onPdf = region(rendered, test);
+      const onImage = region(drawn, test);
+      expect(Math.abs(onPdf.cx - onImage.cx) + Math.abs(onPdf.cy - onImage.cy)).toBeLessThan(0.02);
+    }
+  });
+
+  it.each([
+    ['no EXIF block', async () => twoColourJpeg(8, 8), 1],
+    ['a big-endian block saying 6', async () => withOrientation(await twoColourJpeg(8, 8), 6), 6],
+    ['a little-endian block saying 3', async () => withOrientation(await twoColourJpeg(8, 8), 3, true), 3],
+    ['an out-of-range value', async () => withOrientation(await twoColourJpeg(8, 8), 42), 1],
+    ['a cut-off file', async () => withOrientation(await twoColourJpeg(8, 8), 6).slice(0, 20), 1],
+    ['a PNG', async () => twoColourPng(8, 8), 1],
+  ])('reads the JPEG orientation of %s', async (_name, bytes, orientation) => {
+    expect(jpegOrientation(await bytes())).toBe(orientation);
   });
 
   it('leaves other pages alone and keeps the page content under the overlay', async () => {

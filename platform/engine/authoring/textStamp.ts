@@ -58,6 +58,9 @@ export async function drawTextStamp(text: string): Promise<TextStamp> {
     fontPx = Math.max(8, Math.floor(fontPx * fit));
     widest *= fontPx / BASE_FONT_PX;
   }
+  if (widest > MAX_STAMP_PX || lines.length * LINE_HEIGHT * fontPx > MAX_STAMP_PX) {
+    throw new EngineError('E_ARGS', 'The watermark text is too long to stamp');
+  }
   const padding = PADDING * fontPx;
   const lineHeight = LINE_HEIGHT * fontPx;
   const textHeight = lines.length * lineHeight;

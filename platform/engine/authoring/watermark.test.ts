@@ -236,6 +236,7 @@ describe('watermark page layout and arguments', () => {
     ['a negative gap', { gapRatio: -1 }],
     ['an opacity that is not a number', { opacity: Number.NaN }],
     ['a colour of two channels', { rgb: [1, 2] as unknown as [number, number, number] }],
+    ['a text too long to stamp', { text: 'Confidential '.repeat(400) }],
   ])('rejects %s', async (_name, change) => {
     const pdf = await makePdf([{ width: 100, height: 100 }]);
     await expect(stampWatermark(pdf, { ...OPTIONS, text: 'x', ...change })).rejects.toMatchObject({ code: 'E_ARGS' });

@@ -127,7 +127,7 @@ export class ScannerSession {
     this.root.addEventListener('cancel', (event) => event.preventDefault());
 
     this.cancelButton.addEventListener('click', () => void this.cancel());
-    this.doneButton.addEventListener('click', () => this.finish());
+    this.doneButton.addEventListener('click', () => void this.finish());
     this.shutter.addEventListener('click', () => this.capture());
     this.importButton.addEventListener('click', () => this.fileInput.click());
     this.retakeButton.addEventListener('click', () => this.leaveCrop());
@@ -189,7 +189,7 @@ export class ScannerSession {
     const crop = this.mode === 'crop';
     const count = this.pages.length;
     this.title.textContent = count === 0 ? 'Scan' : `Scan · ${count} ${count === 1 ? 'page' : 'pages'}`;
-    this.doneButton.disabled = this.busy || count === 0;
+    this.doneButton.disabled = this.busy || (crop ? count === 0 && !this.cropUsable : count === 0);
     this.cancelButton.disabled = this.busy;
     this.camera?.video.classList.toggle('qs-hidden', this.mode !== 'camera');
     this.empty.classList.toggle('qs-hidden', this.mode !== 'no-camera');
@@ -214,6 +214,10 @@ export class ScannerSession {
 
   private capture(): void {
     if (!this.camera || this.busy || this.full) return;
+    if (!this.camera.video.videoWidth) {
+      this.say('The camera is not ready yet.');
+      return;
+    }
     let photo: Pixels;
     try {
       photo = this.camera.capture();
@@ -231,6 +235,7 @@ export class ScannerSession {
     this.editor = new CropEditor(photo, detectDocument(photo), (usable) => {
       this.cropUsable = usable;
       this.keepButton.disabled = this.busy || !usable;
+      this.doneButton.disabled = this.busy || (this.pages.length === 0 && !usable);
       this.say(usable ? 'Drag the corners onto the page, then tap Keep.' : 'Move the corners so that they frame the page.');
     });
     this.stage.append(this.editor.element);
@@ -261,10 +266,11 @@ export class ScannerSession {
     }
   }
 
-  private async keep(): Promise<void> {
+  /** Straightens and stores the page being cropped; answers whether it was kept. */
+  private async keep(): Promise<boolean> {
     const editor = this.editor;
     const photo = this.editorPhoto;
-    if (!editor || !photo || this.busy || !this.cropUsable) return;
+    if (!editor || !photo || this.busy || !this.cropUsable) return false;
     this.busy = true;
     this.say('Saving the page…');
     this.render();
@@ -279,15 +285,23 @@ export class ScannerSession {
       this.pages.push(stored);
       this.busy = false;
       this.leaveCrop();
+      return true;
     } catch (error) {
       this.busy = false;
       this.say(`The page could not be saved: ${(error as Error).message}`);
       this.render();
+      return false;
     }
   }
 
-  private finish(): void {
-    if (this.busy || this.pages.length === 0) return;
+  /** Done while a page is being cropped keeps that page too: nothing the user framed is lost. */
+  private async finish(): Promise<void> {
+    if (this.busy || this.settled) return;
+    if (this.mode === 'crop' && this.cropUsable) {
+      this.queue = [];
+      if (!(await this.keep())) return;
+    }
+    if (this.pages.length === 0) return;
     this.close();
     this.resolve([...this.pages]);
   }

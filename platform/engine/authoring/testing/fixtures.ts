@@ -115,3 +115,32 @@ export function region(pixels: Pixels, test: (r: number, g: number, b: number) =
 
 export const isRed = (r: number, g: number, b: number) => r > 170 && g < 90 && b < 90;
 export const isBlue = (r: number, g: number, b: number) => b > 170 && r < 90 && g < 90;
+
+/** The JPEG with an EXIF block saying `orientation` (as a phone camera writes it), big- or little-endian. */
+export function withOrientation(jpeg: Uint8Array, orientation: number, littleEndian = false): Uint8Array {
+  const tiff = new Uint8Array(26);
+  const view = new DataView(tiff.buffer);
+  tiff.set(littleEndian ? [0x49, 0x49] : [0x4d, 0x4d]);
+  view.setUint16(2, 42, littleEndian);
+  view.setUint32(4, 8, littleEndian);
+  view.setUint16(8, 1, littleEndian);
+  view.setUint16(10, 0x0112, littleEndian);
+  view.setUint16(12, 3, littleEndian);
+  view.setUint32(14, 1, littleEndian);
+  view.setUint16(18, orientation, littleEndian);
+  const payload = new Uint8Array([...new TextEncoder().encode('Exif'), 0, 0, ...tiff]);
+  const length = payload.length + 2;
+  return new Uint8Array([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 0xff, ...payload, ...jpeg.subarray(2)]);
+}
+
+/** A JPEG whose left half is red and right half blue. */
+export async function twoColourJpeg(width: number, height: number): Promise<Uint8Array> {
+  const images = await getImageBackend();
+  const png = await images.decodeImage(await twoColourPng(width, height));
+  const canvas = images.createCanvas(width, height);
+  canvas.drawImage(png, 0, 0, width, height);
+  const jpeg = await canvas.encodeJpeg(0.95);
+  png.close();
+  canvas.release();
+  return jpeg;
+}
