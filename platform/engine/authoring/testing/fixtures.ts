@@ -1,7 +1,7 @@
 // Helpers for the authoring tests: small PDFs made on the spot and pages rendered back to pixels.
-import { PDFiumLibrary } from '@hyzyla/pdfium';
 import { concatTransformationMatrix, degrees, PDFDocument, rgb } from 'pdf-lib';
 import { getImageBackend } from '../../image';
+import { withDocument } from '../../pdf';
 
 export interface PageSpec {
   width: number;
@@ -24,25 +24,18 @@ export async function makePdf(pages: PageSpec[]): Promise<Uint8Array> {
   return bytes;
 }
 
-let library: Promise<PDFiumLibrary> | null = null;
-
 export interface Pixels {
   width: number;
   height: number;
   rgba: Uint8Array | Uint8ClampedArray;
 }
 
-/** Renders one page as a viewer shows it (crop box, page rotation) at `scale` pixels per point. */
+/** Renders one page as a viewer shows it (crop box, page rotation) at `scale` pixels per point, as the app renders pages. */
 export async function renderPage(pdf: Uint8Array, pageIndex: number, scale = 1): Promise<Pixels> {
-  library ??= PDFiumLibrary.init();
-  const doc = await (await library).loadDocument(pdf);
-  try {
-    const page = doc.getPage(pageIndex);
-    const render = await page.render({ scale, render: 'bitmap' });
-    return { width: render.width, height: render.height, rgba: render.data };
-  } finally {
-    doc.destroy();
-  }
+  return withDocument(pdf, (doc) => {
+    const size = doc.pageSize(pageIndex);
+    return doc.render(pageIndex, Math.round(size.width * scale), Number.MAX_SAFE_INTEGER);
+  });
 }
 
 export async function decodePixels(bytes: Uint8Array): Promise<Pixels> {
