@@ -1,3 +1,4 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { OverlayPlacement } from '../../../app/documents/nativeTypes';
 import { engineCall } from '../client';
@@ -24,6 +25,18 @@ describe('addWatermark through the engine', () => {
     expect((await readFile(first.uri)).byteLength).toBe(first.size);
     expect(await readFile(source)).toEqual(before);
     expect(await pageTexts(first.uri)).toEqual(['P1', 'P2', 'P3']);
+  });
+
+  it('still stamps a file with a stray broken object, repaired by the reader first', async () => {
+    const pdf = await PDFDocument.create();
+    const font = await pdf.embedFont(StandardFonts.Helvetica);
+    for (const n of [1, 2]) pdf.addPage([300, 400]).drawText(`P${n}`, { x: 40, y: 300, size: 28, font });
+    const good = await pdf.save({ useObjectStreams: false });
+    const at = new TextDecoder('latin1').decode(good).lastIndexOf('xref');
+    const stray = new TextEncoder().encode('99 0 obj\n<< /A <<< ]] >>\nendobj\n');
+    const path = await writeNewFile(PROJECT, 'pdf', new Uint8Array([...good.subarray(0, at), ...stray, ...good.subarray(at)]));
+    const marked = await call<{ uri: string }>('addWatermark', path, 'Draft', 0.1, 0.05, 0.3, [0, 0, 0]);
+    expect(await pageTexts(marked.uri)).toEqual(['P1', 'P2']);
   });
 
   it('rejects a damaged PDF and writes nothing', async () => {
