@@ -61,10 +61,10 @@ let storage: ReturnType<StorageModule['createMemoryStorage']>;
 let core: { [K in keyof NativeCoreModule]: ReturnType<typeof vi.fn> };
 
 /** A fresh process: module state, storage and device. */
-async function startProcess(stored: Record<string, string> = {}) {
+async function startProcess(stored: Record<string, string> = {}, hosts = host) {
   vi.resetModules();
-  vi.stubEnv('VITE_INSIGHT_HOST', host);
-  vi.stubEnv('VITE_GEO_HOST', host);
+  vi.stubEnv('VITE_INSIGHT_HOST', hosts);
+  vi.stubEnv('VITE_GEO_HOST', hosts);
   vi.stubEnv('VITE_INSIGHT_API_KEY', API_KEY);
   vi.stubEnv('VITE_APP_ID', 'com.tarsel.quirvane');
   const storageModule = await import('./storage');
@@ -189,6 +189,17 @@ describe('insight record', () => {
     await expect(logModule.logInsight('press_y')).resolves.toBeUndefined();
     expect(pushes()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('log stovra failed', 'no id');
+  });
+
+  it('without hosts sends nothing and reports no failure, but still counts the session', async () => {
+    await startProcess({}, '');
+    vi.mocked(console.log).mockClear();
+    await Promise.all([logModule.logInsight('a'), logModule.logInsight('b'), logModule.Log.logSession()]);
+    expect(received).toEqual([]);
+    expect(storage.entries.get('last_session_number')).toBe('1');
+    const printed = vi.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
+    expect(printed.filter((line) => /failed/.test(line))).toEqual([]);
+    expect(printed.filter((line) => line.startsWith('insight push is off'))).toHaveLength(1);
   });
 
   it('never prints the API key', async () => {

@@ -87,8 +87,16 @@ async function withTimeout(url: string, init: RequestInit): Promise<Response> {
 }
 
 function endpoint(host: string, path: string): string {
-  if (!host) throw new Error(`no host is set for ${path}`);
   return `${host.replace(/\/+$/, '')}${path}`;
+}
+
+// A build without an insight or geo host has those services switched off: records are still
+// built (sessions are counted the same), but no request goes out and nothing is reported as failed.
+let pushOffNoted = false;
+function notePushOff(): void {
+  if (pushOffNoted) return;
+  pushOffNoted = true;
+  print('insight push is off: no insight host is set');
 }
 
 function asGeoInfo(value: unknown): GeoInfo | null {
@@ -117,6 +125,7 @@ async function storedGeo(): Promise<GeoInfo> {
 }
 
 async function lookUpGeo(): Promise<GeoInfo> {
+  if (!settings.geoHost) return storedGeo();
   try {
     const response = await withTimeout(endpoint(settings.geoHost, '/morvik/ip-info'), { method: 'GET' });
     if (!response.ok) throw new Error(`geo lookup answered ${response.status}`);
@@ -253,6 +262,10 @@ export async function logInsight(eventName: string, params?: LogParams): Promise
   const ts = Date.now();
   try {
     const record = await buildInsightEvent(eventName, params, ts);
+    if (!settings.insightHost) {
+      notePushOff();
+      return;
+    }
     await withTimeout(endpoint(settings.insightHost, '/push'), {
       method: 'POST',
       headers: { 'X-API-KEY': settings.insightApiKey, 'Content-Type': 'application/json' },
