@@ -28,16 +28,16 @@ function native<T>(page: Page, module: string, method: string, ...args: unknown[
   ) as Promise<T>;
 }
 
-/** Starts a scan the way the app does, keeping its outcome for later. */
-async function startScan(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Starts a scan the way the app does (500 pages at most), keeping its outcome for later. */
+async function startScan(page: Page, maxPages = 500): Promise<void> {
+  await page.evaluate((limit) => {
     const w = window as unknown as AuthoringWindow;
-    w.__scan = (w.__app.NativeModules.NativePDF.scan(500) as Promise<ScanOutcome['pages']>).then(
+    w.__scan = (w.__app.NativeModules.NativePDF.scan(limit) as Promise<ScanOutcome['pages']>).then(
       (pages) => ({ pages }),
       (error: { code: string; message: string }) => ({ error: { code: error.code, message: error.message } }),
     );
-  });
-  await page.waitForSelector('[data-testid="scanner"]');
+  }, maxPages);
+  if (maxPages >= 1) await page.waitForSelector('[data-testid="scanner"]');
 }
 
 const scanOutcome = (page: Page) => page.evaluate(() => (window as unknown as AuthoringWindow).__scan!);
@@ -243,6 +243,22 @@ describe('camera scanner', () => {
     await startScan(page);
     await page.keyboard.press('Escape');
     expect((await scanOutcome(page)).error?.code).toBe('SCAN_CANCELED');
+  });
+
+  it('stops taking pages at its page limit and refuses a limit below one', async () => {
+    session = await openApp({ fakeCamera: true });
+    const { page } = session;
+    await startScan(page, 0);
+    expect((await scanOutcome(page)).error?.code).toBe('E_ARGS');
+    await startScan(page, 1);
+    await page.waitForSelector('[data-testid="scanner-capture"]:not([disabled])');
+    await page.click('[data-testid="scanner-capture"]');
+    await page.click('[data-testid="scanner-keep"]');
+    await expect.poll(() => page.textContent('[data-testid="scanner-message"]')).toMatch(/Page limit reached: 1 page\./);
+    expect(await page.locator('[data-testid="scanner-capture"]').isDisabled()).toBe(true);
+    expect(await page.locator('[data-testid="scanner-import"]').isDisabled()).toBe(true);
+    await page.click('[data-testid="scanner-done"]');
+    expect((await scanOutcome(page)).pages).toHaveLength(1);
   });
 
   it('takes photos from a file input when there is no camera', async () => {

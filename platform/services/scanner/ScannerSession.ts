@@ -46,6 +46,7 @@ export class ScannerSession {
   private busy = false;
   private camera: Camera | null = null;
   private editor: CropEditor | null = null;
+  private editorPhoto: Pixels | null = null;
   private queue: File[] = [];
   private cropUsable = true;
   private settled = false;
@@ -131,7 +132,9 @@ export class ScannerSession {
     this.shutter.addEventListener('click', () => this.capture());
     this.importButton.addEventListener('click', () => this.fileInput.click());
     this.retakeButton.addEventListener('click', () => this.leaveCrop());
-    this.wholeButton.addEventListener('click', () => this.editor?.setQuad(insetQuad(this.editorPhoto!.width, this.editorPhoto!.height, 0)));
+    this.wholeButton.addEventListener('click', () => {
+      if (this.editor && this.editorPhoto) this.editor.setQuad(insetQuad(this.editorPhoto.width, this.editorPhoto.height, 0));
+    });
     this.keepButton.addEventListener('click', () => void this.keep());
     this.fileInput.addEventListener('change', () => {
       const files = [...(this.fileInput.files ?? [])].filter((file) => file.type === '' || file.type.startsWith('image/'));
@@ -148,8 +151,6 @@ export class ScannerSession {
     });
     this.render();
   }
-
-  private editorPhoto: Pixels | null = null;
 
   private async start(): Promise<void> {
     if (!cameraAvailable()) {
@@ -209,7 +210,7 @@ export class ScannerSession {
       badge.textContent = String(count);
       this.thumb.append(badge);
     }
-    if (this.full && !crop) this.say(`Page limit reached: ${this.maxPages} pages. Tap Done.`);
+    if (this.full && !crop) this.say(`Page limit reached: ${this.maxPages} ${this.maxPages === 1 ? 'page' : 'pages'}. Tap Done.`);
   }
 
   private capture(): void {
