@@ -105,6 +105,15 @@ describe('trigger actions and ad controls', () => {
     expect(remote.getControlAds('BANNER_HOME', { showAds: true })).toEqual({ showAds: true });
   });
 
+  it.each([
+    ['an empty list', []],
+    ['a list with something that is no layout', [{ id: 1 }, 'big']],
+    ['a text', 'L2'],
+  ])('a layout holding %s keeps the default layout', (_case, layout) => {
+    values.set('control_native_home', JSON.stringify({ layout, highEcpm: false }));
+    expect(remote.getControlAds('native_home', { layout: { id: 0 } })).toEqual({ layout: { id: 0 }, highEcpm: false });
+  });
+
   it('merges each call anew over the defaults the caller passes', () => {
     values.set('control_native_home', JSON.stringify({ highEcpm: false }));
     expect(remote.getControlAds('native_home', { showAds: true })).toEqual({ showAds: true, highEcpm: false });

@@ -91,7 +91,9 @@ const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = (item: Check): Check => (value) => Array.isArray(value) && value.every(item);
 const isLayout: Check = (value) => isRecord(value) && (value.customLayout === undefined || isRecord(value.customLayout));
-const isLayoutOrList: Check = (value) => isLayout(value) || listOf(isLayout)(value);
+// An empty list names no layout at all, so it keeps the reader's default like any other misfit.
+const isLayoutOrList: Check = (value) =>
+  isLayout(value) || (Array.isArray(value) && value.length > 0 && listOf(isLayout)(value));
 
 /** Field types of the records; a field of another type in a remote value keeps its default. */
 const FLOW_FIELDS: Record<keyof FlowOpenAppConfig, Check> = {
