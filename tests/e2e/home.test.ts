@@ -169,6 +169,22 @@ describe('Home route', () => {
     expect(project).toMatchObject({ type: 'IMAGE', numberPage: 2 });
     expect(project!.name).toMatch(/^Scan \d\d-\d\d-\d{4} (0[1-9]|1[0-2])\.\d\d$/);
     expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`) && p.id.length === 20)).toBe(true);
+
+    // a second opening asks no permission and shows the album read before, nothing selected
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await tab(page, 'Tools');
+    await page.getByTestId('tools-tab').getByRole('button', { name: 'Img to PDF', exact: true }).click();
+    await page.getByTestId('gallery-screen').waitFor();
+    await expect.poll(() => page.locator('[data-testid^="photo-"]').count()).toBe(3);
+    expect(await page.getByTestId('permission-dialog').count()).toBe(0);
+    await page.getByText('Camera', { exact: true }).waitFor();
+    await page.getByTestId('gallery-select-all').click();
+    await page.getByText('Import (3)').waitFor();
+    await page.getByTestId('gallery-import').click();
+    await expect.poll(async () => (await projects(page)).length).toBe(2);
+    const second = (await projects(page))[1]!;
+    expect(second).toMatchObject({ type: 'IMAGE', numberPage: 3 });
+    expect(second.name.startsWith('Scan ')).toBe(true);
   });
 });
 
@@ -248,6 +264,7 @@ describe('picking and selecting projects', () => {
     await page.getByRole('button', { name: 'PDF to Img' }).click();
     await page.getByTestId('pick-file').waitFor();
     await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(2)');
+    await page.waitForTimeout(400);
     await screenshot(page, 'home-pick-file');
     await page.getByTestId('pick-search').fill('ALP');
     const picker = page.getByTestId('pick-file');
@@ -345,6 +362,7 @@ describe('failures', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByText('Why do we need permissions?').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'home-permission-sheet');
     await page.getByText('Allow', { exact: true }).click();
     await page.getByTestId('app-settings-page').waitFor();
