@@ -317,4 +317,31 @@ describe('open flow', () => {
     expect(await page.getByTestId('consent-dialog').count()).toBe(0);
     expect(await events(page)).not.toContain('load_consent');
   });
+
+  it('with swiping off the pager takes no wheel, and Next still moves it', async () => {
+    session = await openApp({
+      initScript: seed({
+        'remote_config.test': {
+          values: { config_flow_open_app: { showLanguage: false }, config_onboard_screen: { show: [1, 3, 5], swipe: false } },
+        },
+      }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'Onboard']);
+    const pager = page.getByTestId('onboard-pager');
+    const scrolledPages = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD1').hover();
+    await page.mouse.wheel(600, 0);
+    await page.waitForTimeout(400);
+    expect(await scrolledPages()).toBe(0);
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').click();
+    await expect.poll(scrolledPages).toBe(1);
+    await page.mouse.wheel(600, 0);
+    await page.waitForTimeout(400);
+    expect(await scrolledPages()).toBe(1);
+    // Back is swallowed while Home lies beneath the onboarding.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await stackRoutes(page)).toEqual(['Home', 'Onboard']);
+  });
 });
