@@ -258,7 +258,7 @@ async function buildInsightEvent(eventName: string, params: LogParams | undefine
 
 /** Builds and pushes one insight record; a failure is printed and dropped. */
 export async function logInsight(eventName: string, params?: LogParams): Promise<void> {
-  print('LOG INSIGHT EVENT: ', eventName);
+  print(`LOG INSIGHT EVENT: ${eventName}`);
   const ts = Date.now();
   try {
     const record = await buildInsightEvent(eventName, params, ts);
