@@ -1,20 +1,75 @@
-import { showToast } from '../../platform/services/toast';
-import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
-import { buildValues, resolveLangCode } from '../i18n/useI18n';
+import { call, select } from 'redux-saga/effects';
+import { showToast, SHORT } from '../../platform/services/toast';
+import type { AppLangCode } from '../core/constants';
+import { resolveLangCode } from '../i18n/useI18n';
+import { isDatabaseBusy } from './sqlite';
 
-/** What the user is told when a new document could not be written. */
-export const SAVE_FAILED_TEXT = 'Could not save the document';
+/** What the document store tells the user when a change could not be written. */
+export type StoreMessage = 'saveFailed' | 'openInAnotherTab';
+
+// The screens' text tables hold screen texts only; these two messages of the store keep
+// their own wording in every app language.
+const STORE_MESSAGES: Readonly<Record<AppLangCode, Readonly<Record<StoreMessage, string>>>> = {
+  us: { saveFailed: 'Could not save the document', openInAnotherTab: 'The app is open in another tab' },
+  vn: { saveFailed: 'Không thể lưu tài liệu', openInAnotherTab: 'Ứng dụng đang mở ở một thẻ khác' },
+  de: {
+    saveFailed: 'Das Dokument konnte nicht gespeichert werden',
+    openInAnotherTab: 'Die App ist in einem anderen Tab geöffnet',
+  },
+  es: { saveFailed: 'No se pudo guardar el documento', openInAnotherTab: 'La aplicación está abierta en otra pestaña' },
+  fr: {
+    saveFailed: "Impossible d'enregistrer le document",
+    openInAnotherTab: "L'application est ouverte dans un autre onglet",
+  },
+  in: { saveFailed: 'दस्तावेज़ सहेजा नहीं जा सका', openInAnotherTab: 'ऐप किसी दूसरे टैब में खुला है' },
+  id: { saveFailed: 'Dokumen tidak dapat disimpan', openInAnotherTab: 'Aplikasi terbuka di tab lain' },
+  it: { saveFailed: 'Impossibile salvare il documento', openInAnotherTab: "L'app è aperta in un'altra scheda" },
+  jp: { saveFailed: 'ドキュメントを保存できませんでした', openInAnotherTab: 'アプリが別のタブで開いています' },
+  kr: { saveFailed: '문서를 저장할 수 없습니다', openInAnotherTab: '앱이 다른 탭에서 열려 있습니다' },
+  br: { saveFailed: 'Não foi possível salvar o documento', openInAnotherTab: 'O app está aberto em outra aba' },
+  pt: {
+    saveFailed: 'Não foi possível guardar o documento',
+    openInAnotherTab: 'A aplicação está aberta noutro separador',
+  },
+  ru: { saveFailed: 'Не удалось сохранить документ', openInAnotherTab: 'Приложение открыто в другой вкладке' },
+  th: { saveFailed: 'ไม่สามารถบันทึกเอกสารได้', openInAnotherTab: 'แอปเปิดอยู่ในแท็บอื่น' },
+  tr: { saveFailed: 'Belge kaydedilemedi', openInAnotherTab: 'Uygulama başka bir sekmede açık' },
+  zh_cn: { saveFailed: '无法保存文档', openInAnotherTab: '应用已在另一个标签页中打开' },
+  zh_tw: { saveFailed: '無法儲存文件', openInAnotherTab: '應用程式已在另一個分頁中開啟' },
+  sa: { saveFailed: 'تعذّر حفظ المستند', openInAnotherTab: 'التطبيق مفتوح في علامة تبويب أخرى' },
+  my: { saveFailed: 'Dokumen tidak dapat disimpan', openInAnotherTab: 'Aplikasi dibuka dalam tab lain' },
+};
 
 interface LanguageState {
   app: { lang?: string; systemLang?: string };
 }
 
-/** The text in the app's current language; the English wording where a table lacks it. */
-export function translated(state: LanguageState, text: string): string {
-  return buildValues(resolveLangCode(state.app.lang, state.app.systemLang), I18N_TEXT_APP)[text] ?? text;
+/** The message in the app's current language; English for a code the app does not know. */
+export function storeMessage(state: LanguageState, message: StoreMessage): string {
+  const code = resolveLangCode(state.app.lang, state.app.systemLang) as AppLangCode;
+  return (STORE_MESSAGES[code] ?? STORE_MESSAGES.us)[message];
 }
+
+let lastBusyNotice = Number.NEGATIVE_INFINITY;
 
 /** A short message to the user, outside any screen. */
 export function notifyUser(message: string): void {
   showToast(message);
+}
+
+/**
+ * Tells the user why a write failed: that another tab holds the database (once while its
+ * toast is up, however many statements fail together), or else `otherwise` when given.
+ */
+export function* notifyStoreFailure(error: unknown, otherwise?: StoreMessage) {
+  let message: StoreMessage | undefined = otherwise;
+  if (isDatabaseBusy(error)) {
+    const now = Date.now();
+    if (now - lastBusyNotice < SHORT) return;
+    lastBusyNotice = now;
+    message = 'openInAnotherTab';
+  }
+  if (!message) return;
+  const text: string = yield select((state: LanguageState) => storeMessage(state, message));
+  yield call(notifyUser, text);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
 import { createMemoryStorage, setStorageBackend } from '../core/storage';
 import { subscribeToasts, type ToastMessage } from '../../platform/services/toast';
@@ -18,7 +19,7 @@ import {
   updateImagesProjectRequest,
   updateLastModified,
 } from './projectSlice';
-import { getDBConnection, insetProject, selectAllProject } from './sqlite';
+import { getDBConnection, initDatabaseSQlite, insetProject, selectAllProject } from './sqlite';
 import { dropFailures, failOn, freshDatabase, page, project } from './testDatabase';
 import { storeWith } from './testStore';
 import { Sort, Status } from './types';
@@ -90,6 +91,14 @@ describe('new projects', () => {
     await vi.waitFor(() => expect(state().project.all.map((p) => p.id)).toEqual(['kept']));
     expect(toasts).toEqual(['Could not save the document', 'Could not save the document']);
     expect(await storedIds()).toEqual(['kept']);
+  });
+
+  it('tell the user in the app language', async () => {
+    await initDatabaseSQlite();
+    await failOn('INSERT', 'project');
+    dispatch(changeAppLanguage('de'));
+    dispatch(addProject(project('lost')));
+    await vi.waitFor(() => expect(toasts).toEqual(['Das Dokument konnte nicht gespeichert werden']));
   });
 
   it('taking back a failed duplicate keeps the saved record of that id', async () => {

@@ -1,9 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { AppState } from 'react-native';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { buffers, type Channel } from 'redux-saga';
+import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { loadingEnd } from '../core/loadingSlice';
 import { getItem, setItem } from '../core/storage';
-import { notifyUser, SAVE_FAILED_TEXT, translated } from './notifyUser';
+import { notifyStoreFailure } from './notifyUser';
 import {
   addImagesPDFSuccess,
   addImagesToProjectRequest,
@@ -36,6 +37,7 @@ import {
   deleteProjectsSQL,
   initDatabaseSQlite,
   insetProject,
+  releaseDatabase,
   removeImagesSQL,
   renameProjectSQL,
   selectAllProject,
@@ -66,8 +68,7 @@ function* insertOrTakeBack(projects: Project[]) {
   } catch (error) {
     report('insert', error);
     yield put(removeUnsavedProjects(projects.map((project) => project.id)));
-    const message: string = yield select((state: ProjectState) => translated(state, SAVE_FAILED_TEXT));
-    yield call(notifyUser, message);
+    yield* notifyStoreFailure(error, 'saveFailed');
   }
 }
 
@@ -86,6 +87,7 @@ function guarded<A extends { type: string }>(step: string, work: (action: A) => 
       yield* work(action);
     } catch (error) {
       report(step, error);
+      yield* notifyStoreFailure(error);
     }
   };
 }
@@ -113,6 +115,7 @@ export function* fetchAllProjectSaga() {
   } catch (error) {
     report('load', error);
     yield put(preloadDataError('Load error'));
+    yield* notifyStoreFailure(error);
   }
 }
 
@@ -192,6 +195,7 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     }
   } catch (error) {
     report('remove pages', error);
+    yield* notifyStoreFailure(error);
   } finally {
     yield put(loadingEnd(REMOVE_PAGE_FLAG));
   }
@@ -230,6 +234,7 @@ function* watchPageRequests() {
       yield call(runPageRequest, action);
     } catch (error) {
       report(action.type, error);
+      yield* notifyStoreFailure(error);
     }
   }
 }
@@ -239,12 +244,38 @@ function* initDatabase() {
     yield call(initDatabaseSQlite);
   } catch (error) {
     report('create tables', error);
+    yield* notifyStoreFailure(error);
+  }
+}
+
+function appStateChanges(): EventChannel<string> {
+  return eventChannel<string>((emit) => {
+    const subscription = AppState.addEventListener('change', (state) => emit(state));
+    return () => subscription.remove();
+  });
+}
+
+/**
+ * In the background the app lets go of the database, so that the app open in another tab
+ * can take it over; the next statement here takes it back.
+ */
+function* releaseInBackground() {
+  const changes: EventChannel<string> = yield call(appStateChanges);
+  while (true) {
+    const state: string = yield take(changes);
+    if (state !== 'background') continue;
+    try {
+      yield call(releaseDatabase);
+    } catch (error) {
+      report('release database', error);
+    }
   }
 }
 
 export function* projectSaga() {
   yield fork(watchPageRequests);
   yield fork(initDatabase);
+  yield fork(releaseInBackground);
   // New projects are never cut off: a failed insert must still take its project back.
   yield takeEvery(addProject.type, addProjectSaga);
   yield takeEvery(addProjects.type, addProjectsSaga);

@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { makeid } from '../core/remote';
+import { notifyStoreFailure } from './notifyUser';
 import { addNewSign, deleteSign, fetchSign, setSigns } from './signSlice';
 import { insertSign, removeSign, selectAllSign } from './sqlite';
 
@@ -12,6 +13,7 @@ export function* addNewSignSaga(action: PayloadAction<string>) {
   } catch (error) {
     // The entry stays in the list until the next load, which no longer has it.
     console.error('sign workflow: insert failed', error);
+    yield* notifyStoreFailure(error);
   }
 }
 
@@ -29,6 +31,7 @@ export function* fetchAllSign() {
     yield put(setSigns(uris));
   } catch (error) {
     console.error('sign workflow: load failed', error);
+    yield* notifyStoreFailure(error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { engineCall } from '../../platform/engine/client';
+import { DB_BUSY } from '../../platform/engine/sqlite/errorCodes';
 import type { Project, ProjectImage, ProjectType } from './types';
 
 /** The database file of projects, pages and signatures. */
@@ -54,6 +55,19 @@ export async function closeDBConnection(): Promise<void> {
   connection = null;
   tables = null;
   await engineCall('SQLite.close', [DB_NAME]);
+}
+
+/**
+ * Lets go of the database files while the app is in the background, so that the app in
+ * another tab can use them; the next statement takes them back.
+ */
+export async function releaseDatabase(): Promise<void> {
+  await engineCall('SQLite.release');
+}
+
+/** Whether a statement failed because the app in another tab holds the database. */
+export function isDatabaseBusy(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === DB_BUSY;
 }
 
 const CREATE_TABLES: Statement[] = [

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './support/browser';
+import { openApp, screenshot, type AppSession } from './support/browser';
 
 interface StoreWindow {
   __app: {
@@ -81,4 +81,42 @@ describe('document store in the browser', () => {
       '/files/sign/a.png',
     ]);
   });
+
+  it('a second tab says the app is open elsewhere, and takes the database over once the first is in the background', async () => {
+    session = await openApp();
+    const first = session.page;
+    expect(await loadProjects(first)).toEqual([]);
+
+    const second = await session.context.newPage();
+    second.on('pageerror', (error) => session?.problems.push(`page error: ${error.message}`));
+    await second.goto(`${session.baseUrl}/`);
+    await second.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await dispatch(second, 'project/addProject', projectNamed('tab2-early'));
+    await second.getByTestId('toast').getByText('The app is open in another tab').waitFor();
+    await screenshot(second, 'document-store-second-tab');
+    // The project that could not be written is not shown as saved.
+    await second.waitForFunction(() => (window as unknown as StoreWindow).__app.store.getState().project.all.length === 0);
+
+    await sendToBackground(first);
+    await dispatch(second, 'project/addProject', projectNamed('tab2'));
+    expect((await loadProjects(second)).map((p) => p.id)).toEqual(['tab2']);
+
+    // Back in front, the first tab waits for the second to step back, then sees its work.
+    await sendToBackground(second);
+    expect((await loadProjects(first)).map((p) => p.id)).toEqual(['tab2']);
+  });
 });
+
+function projectNamed(id: string) {
+  return { id, name: id, type: 'IMAGE', modifiedDate: 1_700_000_000_000, data: [pageOf(`${id}-p0`)], numberPage: 1 };
+}
+
+/** Has the page report itself hidden, as when the user switches to another tab or app. */
+async function sendToBackground(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+

@@ -1,5 +1,6 @@
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { EngineError } from '../protocol';
+import { DB_BUSY } from './errorCodes';
 import { loadSqlite, type Sqlite3 } from './loadSqlite';
 
 /**
@@ -16,14 +17,49 @@ function canUseOpfs(): boolean {
   return scope.WorkerGlobalScope !== undefined && typeof scope.navigator?.storage?.getDirectory === 'function';
 }
 
+function busyOr(error: unknown): unknown {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NoModificationAllowedError'
+    ? new EngineError(DB_BUSY, 'The database is open in another tab of the app')
+    : error;
+}
+
+interface PoolOptions {
+  name: string;
+  directory: string;
+  /** A failed start must never delete the pool's files: they hold the other tab's data. */
+  preserveOnInitFailure: boolean;
+  /** A start that failed while another tab held the files may be tried again later. */
+  forceReinitIfPreviouslyFailed: boolean;
+}
+
 function openPool(sqlite3: Sqlite3): Promise<SAHPoolUtil | null> {
+  const install = sqlite3.installOpfsSAHPoolVfs as (options: PoolOptions) => Promise<SAHPoolUtil>;
   pool ??= canUseOpfs()
-    ? sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', directory: '/.sqlite-pool' }).catch((error: unknown) => {
+    ? install({
+        name: 'opfs-sahpool',
+        directory: '/.sqlite-pool',
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      }).catch((error: unknown) => {
         pool = null;
-        throw error;
+        throw busyOr(error);
       })
     : Promise.resolve(null);
   return pool;
+}
+
+/** Takes the pool's files back after a release; fails while another tab holds them. */
+async function activePool(sqlite3: Sqlite3): Promise<SAHPoolUtil | null> {
+  const sahPool = await openPool(sqlite3);
+  if (sahPool?.isPaused()) {
+    try {
+      await sahPool.unpauseVfs();
+    } catch (error) {
+      throw busyOr(error);
+    }
+  }
+  return sahPool;
 }
 
 function checkName(name: string): string {
@@ -37,7 +73,7 @@ export async function openDatabase(name: string): Promise<Database> {
   if (open) return open;
   const path = checkName(name);
   const sqlite3 = await loadSqlite();
-  const sahPool = await openPool(sqlite3);
+  const sahPool = await activePool(sqlite3);
   // Another call may have opened it while this one awaited the engine.
   const raced = connections.get(name);
   if (raced) return raced;
@@ -49,6 +85,16 @@ export async function openDatabase(name: string): Promise<Database> {
 export function closeDatabase(name: string): void {
   connections.get(name)?.close();
   connections.delete(name);
+}
+
+/**
+ * Closes every connection and lets go of the pool's files, so that another tab of the app
+ * can open the database; the next statement here takes them back.
+ */
+export async function releaseDatabases(): Promise<void> {
+  for (const name of [...connections.keys()]) closeDatabase(name);
+  const sahPool = await pool?.catch(() => null);
+  sahPool?.pauseVfs();
 }
 
 /** Drops every table and trigger of the database (tests start each case from an empty file). */

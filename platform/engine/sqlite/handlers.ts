@@ -1,6 +1,6 @@
 import type { EngineHandler } from '../protocol';
 import { EngineError } from '../protocol';
-import { closeDatabase, openDatabase } from './database';
+import { closeDatabase, openDatabase, releaseDatabases } from './database';
 import { runStatement, runTransaction, toStatement, type Row } from './statements';
 
 let queue: Promise<unknown> = Promise.resolve();
@@ -52,6 +52,11 @@ export const SQLITE_HANDLERS: Record<string, EngineHandler> = {
       const list = args[1];
       if (!Array.isArray(list)) throw new EngineError('E_SQL_ARGS', 'A transaction needs a list of statements');
       return runTransaction(db, list.map(toStatement));
+    }),
+  'SQLite.release': () =>
+    enqueue(async () => {
+      await releaseDatabases();
+      return true;
     }),
   'SQLite.close': (args) =>
     enqueue(() => {
