@@ -52,10 +52,21 @@ function acceptOf(typesWanted: string[] | undefined): string {
 
 let pending: HTMLInputElement | null = null;
 
+/** Whether the page may open a file chooser now (a tap happened moments ago). */
+export function hasUserActivation(): boolean {
+  const activation = (globalThis.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)
+    ?.userActivation;
+  return activation ? activation.isActive : true;
+}
+
 /** Opens the picker; one at a time (a new pick dismisses the one still open). */
 export function pick(options: PickOptions = {}): Promise<PickedDocument[]> {
   if (typeof document === 'undefined') {
     return Promise.reject(new PickerError('UNAVAILABLE', 'No document picker on this platform'));
+  }
+  if (!hasUserActivation()) {
+    // the browser would not show the picker, and the pick would never end
+    return Promise.reject(new PickerError('NO_USER_ACTIVATION', 'The picker opens only right after a tap'));
   }
   if (pending) pending.dispatchEvent(new Event('cancel'));
   return new Promise<PickedDocument[]>((resolve, reject) => {

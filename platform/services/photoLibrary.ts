@@ -5,6 +5,7 @@
  * that the file module can copy and `<Image>` can show.
  */
 import { engineCall } from '../engine/client';
+import { hasUserActivation } from './documentPicker';
 
 /** Paths of the app's own file store. */
 const STORE_PREFIX = '/files/';
@@ -210,6 +211,7 @@ export async function saveToAlbum(source: string | Blob, albumTitle: string): Pr
 
 /** Lets the user choose pictures among the device's files and adds them to the library. */
 export function addFromDevice(albumTitle: string = DEVICE_ALBUM): Promise<LibraryPhoto[]> {
+  if (!hasUserActivation()) return Promise.reject(new Error('The file chooser opens only right after a tap'));
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
