@@ -327,6 +327,22 @@ describe('files opened from another app', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'View']);
   });
 
+  it('waits for the rate prompt of the start to be done before showing the file', async () => {
+    const longAgo = String(Date.now() - 30 * 86_400_000);
+    session = await openApp({ initScript: seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
+    const { page } = session;
+    await page.getByTestId('screen-Rate').waitFor({ timeout: 20_000 });
+    await dropFile(page, 'later.pdf', 'application/pdf', await pdfFile('later.pdf', 1));
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual(['Home', 'Rate']);
+    await page.getByTestId('rate-star-5').click();
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId('rate-submit').click();
+    await popup;
+    await page.getByTestId('view-system').waitFor();
+    expect(await stackRoutes(page)).toEqual(['Home', 'ViewSystem']);
+  });
+
   it('refuses a file that is not a PDF and copies nothing', async () => {
     session = await openHome();
     const { page } = session;
