@@ -320,6 +320,9 @@ describe('files opened from another app', () => {
     await dropFile(page, 'statement.pdf', '', await pdfFile('statement.pdf', 3));
     await page.getByTestId('view-system').waitFor();
     await page.getByText('statement.pdf').waitFor();
+    await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count()).toBe(3);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-view-system');
     await page.getByTestId('view-system-import').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
     const [project] = await projects(page);
