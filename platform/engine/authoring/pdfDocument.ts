@@ -1,4 +1,4 @@
-import { PDFDocument, PDFImage, popGraphicsState, pushGraphicsState, type PDFPage } from 'pdf-lib';
+import { PDFDocument, PDFImage, type PDFPage } from 'pdf-lib';
 import { getImageBackend } from '../image';
 import { withDocument, withNewDocument } from '../pdf';
 import { jpegOrientation } from './jpegOrientation';
@@ -47,13 +47,12 @@ export async function savePdf(doc: PDFDocument): Promise<Uint8Array> {
 
 /**
  * Keeps what is drawn next out of reach of whatever graphics state the page's own content
- * leaves behind (an unbalanced transform would otherwise move our drawing).
+ * leaves behind (an unbalanced transform would otherwise move our drawing). The wrapping
+ * streams are the document's shared one-operator streams.
  */
 export function isolatePageContent(doc: PDFDocument, page: PDFPage): void {
   page.node.normalize();
-  const start = doc.context.register(doc.context.contentStream([pushGraphicsState()]));
-  const end = doc.context.register(doc.context.contentStream([popGraphicsState()]));
-  page.node.wrapContentStreams(start, end);
+  page.node.wrapContentStreams(doc.context.getPushGraphicsStateContentStream(), doc.context.getPopGraphicsStateContentStream());
 }
 
 const isPng = (b: Uint8Array) => b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;

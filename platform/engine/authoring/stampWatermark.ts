@@ -1,5 +1,6 @@
 import {
   concatTransformationMatrix,
+  PDFDict,
   drawObject,
   PDFName,
   PDFNumber,
@@ -9,6 +10,7 @@ import {
 } from 'pdf-lib';
 import type { PDFDocument, PDFRef } from 'pdf-lib';
 import { EngineError } from '../protocol';
+import { compose, type Affine } from './affine';
 import { pageFrame } from './pageFrame';
 import { isolatePageContent, openPdf, savePdf } from './pdfDocument';
 import { pdfImageMatrix } from './placement';
@@ -62,17 +64,33 @@ function embedStamp(doc: PDFDocument, stamp: TextStamp, colour: [number, number,
   const mask = doc.context.register(
     doc.context.flateStream(stamp.alpha, { Type: 'XObject', Subtype: 'Image', Width, Height, ColorSpace: 'DeviceGray', BitsPerComponent: 8, Interpolate: true }),
   );
-  const flat = new Uint8Array(Width * Height * 3);
-  for (let i = 0; i < flat.length; i += 3) flat.set(colour, i);
+  // A soft mask need not match its image's size: one pixel of the colour is the whole image.
   return doc.context.register(
-    doc.context.flateStream(flat, { Type: 'XObject', Subtype: 'Image', Width, Height, ColorSpace: 'DeviceRGB', BitsPerComponent: 8, Interpolate: true, SMask: mask }),
+    doc.context.flateStream(new Uint8Array(colour), { Type: 'XObject', Subtype: 'Image', Width: 1, Height: 1, ColorSpace: 'DeviceRGB', BitsPerComponent: 8, SMask: mask }),
   );
 }
 
+function unusedXObjectName(doc: PDFDocument, stem: string): PDFName {
+  const taken = new Set<string>();
+  for (const page of doc.getPages()) {
+    page.node.normalize();
+    const xobjects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
+    for (const key of xobjects?.keys() ?? []) taken.add(key.asString());
+  }
+  for (let n = 1; ; n++) {
+    const name = PDFName.of(`${stem}${n}`);
+    if (!taken.has(name.asString())) return name;
+  }
+}
+
+/** Shown pages flip to form space (y up, origin at the bottom-left) and back by the same matrix. */
+const flipY = (height: number): Affine => [1, 0, 0, -1, 0, height];
+
 /**
  * Stamps the text in tiled rows over every page, sized from each page's shown width, and
- * answers the bytes of the new file. The text is drawn once by the canvas (which shapes it) and
- * that one picture is placed on every tile.
+ * answers the bytes of the new file. The text is drawn once by the canvas (which shapes it);
+ * the tiles for one shown page size form one reusable drawing, placed on every page of that
+ * size through the page's own rotation and crop box.
  */
 export async function stampWatermark(pdfBytes: Uint8Array, rawOptions: WatermarkOptions): Promise<Uint8Array> {
   const options = checkWatermarkOptions(rawOptions);
@@ -82,30 +100,49 @@ export async function stampWatermark(pdfBytes: Uint8Array, rawOptions: Watermark
   const alpha = PDFNumber.of(options.opacity);
   const state = doc.context.register(doc.context.obj({ Type: 'ExtGState', ca: alpha, CA: alpha }));
   const lineCount = splitLines(options.text).length;
+  const imageName = PDFName.of('WatermarkText');
+  const stateName = PDFName.of('WatermarkAlpha');
+  const forms = new Map<string, PDFRef>();
 
+  const tiledForm = (width: number, height: number): PDFRef => {
+    const key = `${width.toFixed(2)}x${height.toFixed(2)}`;
+    let form = forms.get(key);
+    if (!form) {
+      const tiles = watermarkTiles({ pageWidth: width, pageHeight: height, fontSizeRatio: options.fontSizeRatio, gapRatio: options.gapRatio, stamp, lineCount });
+      const operators = [setGraphicsState(stateName)];
+      for (const tile of tiles) {
+        operators.push(pushGraphicsState(), concatTransformationMatrix(...pdfImageMatrix(tile, flipY(height))), drawObject(imageName), popGraphicsState());
+      }
+      form = doc.context.register(
+        doc.context.formXObject(operators, {
+          BBox: [0, 0, width, height],
+          Resources: { XObject: { [imageName.asString().slice(1)]: image }, ExtGState: { [stateName.asString().slice(1)]: state } },
+        }),
+      );
+      forms.set(key, form);
+    }
+    return form;
+  };
+
+  // One name for the drawing on every page, free on all of them, so that pages of one shown
+  // size and frame share a single content stream.
+  const formName = unusedXObjectName(doc, 'Watermark');
+  const pageStreams = new Map<string, PDFRef>();
   for (const page of doc.getPages()) {
     const frame = pageFrame(page);
-    const tiles = watermarkTiles({
-      pageWidth: frame.width,
-      pageHeight: frame.height,
-      fontSizeRatio: options.fontSizeRatio,
-      gapRatio: options.gapRatio,
-      stamp,
-      lineCount,
-    });
+    const form = tiledForm(frame.width, frame.height);
     isolatePageContent(doc, page);
-    const imageName: PDFName = page.node.newXObject('Watermark', image);
-    const stateName: PDFName = page.node.newExtGState('Watermark', state);
-    page.pushOperators(pushGraphicsState(), setGraphicsState(stateName));
-    for (const tile of tiles) {
-      page.pushOperators(
-        pushGraphicsState(),
-        concatTransformationMatrix(...pdfImageMatrix(tile, frame.toUser)),
-        drawObject(imageName),
-        popGraphicsState(),
+    page.node.setXObject(formName, form);
+    const matrix = compose(frame.toUser, flipY(frame.height));
+    const key = `${form.toString()} ${matrix.map((value) => value.toFixed(3)).join(' ')}`;
+    let stream = pageStreams.get(key);
+    if (!stream) {
+      stream = doc.context.register(
+        doc.context.contentStream([pushGraphicsState(), concatTransformationMatrix(...matrix), drawObject(formName), popGraphicsState()]),
       );
+      pageStreams.set(key, stream);
     }
-    page.pushOperators(popGraphicsState());
+    page.node.addContentStream(stream);
   }
   return savePdf(doc);
 }
