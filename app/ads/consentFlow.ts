@@ -19,6 +19,8 @@ export interface ConsentServices {
   initializeAds(): Promise<unknown>;
   /** Tells the ads layer whether ad requests are allowed in this run. */
   setCanRequestAds(allowed: boolean): void;
+  /** Makes ad requests wait for the answer of this run's consent handling. */
+  holdAdRequests?(): void;
   log(name: string, params?: Record<string, string | number | boolean>): void;
   changeConsentStatus(status: ConsentStatus): void;
   completeUmp(result: boolean): void;
@@ -96,6 +98,7 @@ function adsOff(services: ConsentServices): void {
  * allows them; otherwise they stay off for this run, and ADS still completes so start-up goes on.
  */
 export async function runConsentAndStartAds(services: ConsentServices): Promise<void> {
+  services.holdAdRequests?.();
   services.log('get_consent_status');
   let status: ConsentStatus | undefined;
   try {

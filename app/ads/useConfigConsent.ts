@@ -23,6 +23,7 @@ export function useConfigConsent(): void {
       loadForm: consent.loadForm,
       initializeAds: () => MobileAds.initialize(),
       setCanRequestAds: consent.setCanRequestAds,
+      holdAdRequests: consent.holdAdRequests,
       log: (name, params) => void Log.log(name, params),
       changeConsentStatus: (status) => dispatch(changeConsentStatus(status)),
       completeUmp: (result) => dispatch(stepSuccess({ step: STEP.UMP, value: { status: StepStatus.SUCCESS, result } })),

@@ -189,6 +189,13 @@ describe('open flow', () => {
     const pages = await page.locator('[data-testid^="onboard-page-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     expect(pages).toEqual(['onboard-page-NATIVE_ONBOARD1', 'onboard-page-NATIVE_ONBOARD3', 'onboard-page-NATIVE_ONBOARD5']);
     expect(await page.getByTestId('ad-fullscreen').count()).toBe(0);
+    // Every ad request of the run was refused by the SDK; none went out.
+    const outcomes = await page.evaluate(() =>
+      (window as unknown as { __services: { ads: { kind: string; outcome: string }[] } }).__services.ads
+        .filter((entry) => entry.kind !== 'initialize' && entry.kind !== 'show')
+        .map((entry) => entry.outcome),
+    );
+    expect(outcomes.every((outcome) => outcome === 'no_consent')).toBe(true);
   });
 
   it('an update below the newest build with priority 1 can be put off; FORCE_UPDATE follows', async () => {

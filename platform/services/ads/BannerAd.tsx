@@ -1,3 +1,4 @@
+import { whenAdRequestsDecided } from '../consent';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { unitBehaviour } from './behaviour';
@@ -48,7 +49,17 @@ export function BannerAd({ unitId, size, onAdLoaded, onAdFailedToLoad, onPaid }:
         live = false;
       };
     }
-    const timer = setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void whenAdRequestsDecided().then((allowed) => {
+      if (!live) return;
+      if (!allowed) {
+        entry.outcome = 'no_consent';
+        handlers.current.onAdFailedToLoad?.(adError('no-consent', 'Ads may not be requested without consent'));
+        return;
+      }
+      timer = setTimeout(settle, behaviour.delayMs);
+    });
+    const settle = () => {
       if (!live) return;
       if (!behaviour.fill) {
         entry.outcome = 'no_fill';
@@ -59,7 +70,7 @@ export function BannerAd({ unitId, size, onAdLoaded, onAdFailedToLoad, onPaid }:
       setCreative(nextCreative());
       handlers.current.onAdLoaded?.();
       handlers.current.onPaid?.({ value: behaviour.revenueMicros, currency: behaviour.currency, precision: 0 });
-    }, behaviour.delayMs);
+    };
     return () => {
       live = false;
       clearTimeout(timer);

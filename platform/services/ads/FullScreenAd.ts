@@ -1,3 +1,4 @@
+import { whenAdRequestsDecided } from '../consent';
 import { unitBehaviour } from './behaviour';
 import { nextCreative, type HouseCreative } from './houseAds';
 import { present } from './presenter';
@@ -78,8 +79,16 @@ abstract class FullScreenAd {
     }
     const behaviour = unitBehaviour(this.adUnitId);
     this.loading = true;
-    if (behaviour.hang) return;
-    setTimeout(() => this.settleLoad(entry, behaviour.fill), behaviour.delayMs);
+    void whenAdRequestsDecided().then((allowed) => {
+      if (!allowed) {
+        this.loading = false;
+        entry.outcome = 'no_consent';
+        this.emit('error', adError('no-consent', 'Ads may not be requested without consent'));
+        return;
+      }
+      if (behaviour.hang) return;
+      setTimeout(() => this.settleLoad(entry, behaviour.fill), behaviour.delayMs);
+    });
   }
 
   private settleLoad(entry: AdsRecordEntry, fill: boolean): void {

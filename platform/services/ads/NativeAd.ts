@@ -1,3 +1,4 @@
+import { whenAdRequestsDecided } from '../consent';
 import { unitBehaviour } from './behaviour';
 import { adError } from './FullScreenAd';
 import { iconUrl, mediaUrl, nextCreative } from './houseAds';
@@ -77,7 +78,12 @@ export class NativeAd {
       return Promise.reject(adError('invalid-request', 'The ad unit id is empty'));
     }
     const behaviour = unitBehaviour(unitId);
-    return new Promise((resolve, reject) => {
+    return whenAdRequestsDecided().then((allowed) => new Promise<NativeAd>((resolve, reject) => {
+      if (!allowed) {
+        entry.outcome = 'no_consent';
+        reject(adError('no-consent', 'Ads may not be requested without consent'));
+        return;
+      }
       if (behaviour.hang) return;
       setTimeout(() => {
         if (!behaviour.fill) {
@@ -105,7 +111,7 @@ export class NativeAd {
           ),
         );
       }, behaviour.delayMs);
-    });
+    }));
   }
 
   destroy(): void {

@@ -2,7 +2,7 @@
 export interface AdsRecordEntry {
   kind: 'initialize' | 'interstitial' | 'app_open' | 'native' | 'banner' | 'show';
   unitId: string;
-  /** What came of it: "loaded", "no_fill", "invalid", "pending", "shown", "show_failed". */
+  /** What came of it: "loaded", "no_fill", "no_consent", "invalid", "pending", "shown", "show_failed". */
   outcome: string;
   time: number;
 }

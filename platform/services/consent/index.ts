@@ -148,15 +148,29 @@ function drawDialog(): Promise<boolean> {
 }
 
 /**
- * Whether ad requests are allowed in this run. Until the consent handling has decided, requests
- * are allowed (as the SDK does); once it says no, the ads service refuses every request.
+ * Whether ad requests are allowed in this run. Until consent handling begins, requests are
+ * allowed; while it runs they wait for its answer; once it says no, every request is refused.
  */
-let adRequestsAllowed = true;
+type RequestDecision = 'allowed' | 'pending' | 'refused';
+let decision: RequestDecision = 'allowed';
+const waiting: Array<(allowed: boolean) => void> = [];
+
+/** Consent handling has begun: ad requests wait until it decides. */
+export function holdAdRequests(): void {
+  if (decision === 'allowed') decision = 'pending';
+}
 
 export function setCanRequestAds(allowed: boolean): void {
-  adRequestsAllowed = allowed;
+  decision = allowed ? 'allowed' : 'refused';
+  for (const resume of waiting.splice(0)) resume(allowed);
 }
 
 export function canRequestAds(): boolean {
-  return adRequestsAllowed;
+  return decision === 'allowed';
+}
+
+/** Resolves once requests may be made (true) or are refused for this run (false). */
+export function whenAdRequestsDecided(): Promise<boolean> {
+  if (decision === 'pending') return new Promise((resolve) => waiting.push(resolve));
+  return Promise.resolve(decision === 'allowed');
 }
