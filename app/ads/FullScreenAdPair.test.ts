@@ -133,6 +133,20 @@ describe('show', () => {
     expect(displayed).toBe(0);
   });
 
+  it('a display refused while another ad is on screen answers false and keeps its ad for a later show', async () => {
+    const other = makePair({ name: 'INTER_FEATURE', twinName: 'H_INTER_FEATURE' });
+    const { pair, displayed } = makePair();
+    pair.preload();
+    other.pair.preload();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await other.pair.show()).toBe(true);
+    expect(await pair.show()).toBe(false);
+    expect(displayed).toBe(0);
+    closeShownAd();
+    expect(await pair.show()).toBe(true);
+    expect(loadsOf(unit('H_INTER_SCAN'))).toHaveLength(1);
+  });
+
   it('a second show while one waits answers false at once and leaves the first running', async () => {
     setAdsBehaviour({ default: { delayMs: 2500 } });
     const { pair } = makePair();

@@ -112,9 +112,10 @@ abstract class FullScreenAd {
       record('show', this.adUnitId, 'show_failed');
       throw adError('show-failed', 'The ad could not be displayed');
     }
+    // Drawn first: when another ad is still on screen this throws and the ad stays loaded.
+    present(creative, this.kind === 'app_open' ? 'App-open ad' : 'Ad', () => this.emit('closed', undefined));
     this.loaded = false;
     this.creative = null;
-    present(creative, this.kind === 'app_open' ? 'App-open ad' : 'Ad', () => this.emit('closed', undefined));
     record('show', this.adUnitId, 'shown');
     setTimeout(() => {
       this.emit('opened', undefined);
