@@ -261,14 +261,18 @@ function appStateChanges(): EventChannel<string> {
  */
 function* releaseInBackground() {
   const changes: EventChannel<string> = yield call(appStateChanges);
-  while (true) {
-    const state: string = yield take(changes);
-    if (state !== 'background') continue;
-    try {
-      yield call(releaseDatabase);
-    } catch (error) {
-      report('release database', error);
+  try {
+    while (true) {
+      const state: string = yield take(changes);
+      if (state !== 'background') continue;
+      try {
+        yield call(releaseDatabase);
+      } catch (error) {
+        report('release database', error);
+      }
     }
+  } finally {
+    changes.close();
   }
 }
 
