@@ -106,6 +106,36 @@ describe('ads in the running app', () => {
     await screenshot(page, 'ads-after-close');
   });
 
+  it('an action with an interstitial: the cover, then the ad, then the next screen after the close', async () => {
+    session = await openApp({
+      initScript: returningUser(
+        { default: { fill: true, delayMs: 800 }, units: { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } } },
+        { press_merge_from_home: { ads: 'inter_scan' } },
+      ),
+    });
+    const { page } = session;
+    await waitHome(page);
+    await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
+    // The cover stands while the ad loads; the next screen is not opened yet.
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
+    });
+    expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
+    expect(await adPage(page).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'ads-action-cover');
+
+    await adPage(page).waitFor();
+    expect(await shows(page)).toEqual(['house/h_inter_scan']);
+    expect(await events(page)).toEqual(expect.arrayContaining(['press_merge_from_home', 'af_inters_show', 'af_inters_displayed']));
+    expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
+
+    await page.getByTestId('ad-close').click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'MergeSelectFile']);
+    expect(await adPage(page).count()).toBe(0);
+  });
+
   it('a return to the foreground shows the app-open ad under the cover; a second return meanwhile adds no cover', async () => {
     session = await openApp({
       initScript: returningUser({
