@@ -118,7 +118,8 @@ async function measureBrowser(pdf) {
   execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit', env });
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
   const port = await freePort();
-  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  // --bypass-lock: browser tests may have their own preview of this project running.
+  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     cwd: ROOT,
     env,
     stdio: 'ignore',
@@ -127,23 +128,24 @@ async function measureBrowser(pdf) {
   let browser;
   try {
     const base = `http://127.0.0.1:${port}`;
-    for (let i = 0; i < 150; i++) {
+    let up = false;
+    for (let i = 0; i < 150 && !up; i++) {
       try {
-        if ((await fetch(`${base}/`)).ok) break;
+        up = (await fetch(`${base}/`)).ok;
       } catch {
-        // not up yet
+        await new Promise((resolve) => setTimeout(resolve, 200));
       }
-      await new Promise((resolve) => setTimeout(resolve, 200));
     }
+    if (!up) throw new Error(`the app's preview server did not start at ${base}`);
     browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
     });
     const page = await browser.newPage();
-    page.setDefaultTimeout(600_000);
     await page.goto(`${base}/`);
-    await page.waitForFunction(() => Boolean(window.__app));
+    await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
+    page.setDefaultTimeout(600_000);
     const source = readFileSync(new URL('./operations.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
     await page.addScriptTag({ content: `${source}\nwindow.__bench = { measureAll };` });
     return await page.evaluate(

@@ -83,6 +83,8 @@ export const settings = {
   // Ads: unit ids by placement, and the behaviour of the ads stand-in (see platform/services/ads/behaviour.ts).
   adUnitIds: readAdUnitIds(text),
   adsBehaviour: text('ADS_BEHAVIOUR', ''),
+  /** Node only (tests, benchmarks): the folder on disk that holds the file store. */
+  fileStoreDir: text('FILE_STORE_DIR', ''),
 };
 
 export type Settings = typeof settings;

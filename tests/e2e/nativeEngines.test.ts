@@ -63,7 +63,7 @@ describe('native file and PDF modules in the browser', () => {
     const blobUrl = await page.evaluate((base64) => {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-    }, await pdfBase64(3));
+    }, await pdfBase64(5));
     const copy = await native<string>(page, 'NativeFile', 'copyContentToFolder', blobUrl, 'Picked file.pdf', PROJECT);
     expect(copy).toBe(`/files/${PROJECT}/Picked%20file.pdf`);
 
@@ -75,11 +75,12 @@ describe('native file and PDF modules in the browser', () => {
       });
     });
     const pages = await native<{ uri: string; width: number }[]>(page, 'NativePDF', 'getImages', copy, PROJECT);
-    expect(pages).toHaveLength(3);
-    expect(await page.evaluate(() => (window as unknown as EngineWindow).__events)).toBe(3);
+    expect(pages).toHaveLength(5);
+    expect(new Set(pages.map((p) => p.uri)).size).toBe(5);
+    expect(await page.evaluate(() => (window as unknown as EngineWindow).__events)).toBe(5);
     expect(await native(page, 'NativePDF', 'getText', copy, 1)).toMatch(/P2/);
 
-    // The work ran in a worker: the PDF engine was never fetched by the page itself.
+    // Five pages go to the render helpers; the work ran in workers: the page itself never fetched the PDF engine.
     expect(page.workers().some((worker) => /engine/.test(worker.url()))).toBe(true);
     const pageFetchedWasm = await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')));
     expect(pageFetchedWasm).toBe(false);
@@ -91,7 +92,7 @@ describe('native file and PDF modules in the browser', () => {
       for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
       return names.sort();
     }, PROJECT);
-    expect(inOpfs).toHaveLength(4);
+    expect(inOpfs).toHaveLength(6);
     expect(inOpfs).toContain('Picked file.pdf');
 
     expect(await imageWidth(page, pages[0].uri)).toBe(1000);
@@ -100,7 +101,7 @@ describe('native file and PDF modules in the browser', () => {
     await page.reload();
     await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
     await waitForServiceWorker(page);
-    expect(await native(page, 'NativePDF', 'getMetadataProjectPDF', copy, PROJECT)).toEqual({ numberPage: 3 });
+    expect(await native(page, 'NativePDF', 'getMetadataProjectPDF', copy, PROJECT)).toEqual({ numberPage: 5 });
     expect(await imageWidth(page, pages[2].uri)).toBe(1000);
     const missing = await page.evaluate(async (folder) => (await fetch(`/files/${folder}/nothing.jpeg`)).status, PROJECT);
     expect(missing).toBe(404);

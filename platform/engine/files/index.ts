@@ -19,6 +19,7 @@
  * - `readSource(uri)`: bytes and display name of a stored file or of a file from outside
  *   (blob: and same-origin URLs in the browser, disk paths in Node).
  */
+import { settings } from '../../settings';
 import { EngineError } from '../protocol';
 import type { FileBackend } from './backend';
 import { opfsBackend } from './opfsBackend';
@@ -47,8 +48,7 @@ let nodeRoot: string | null = null;
 let backend: Promise<FileBackend> | null = null;
 
 function defaultNodeRoot(): string {
-  const configured = typeof process !== 'undefined' ? process.env.VITE_FILE_STORE_DIR : undefined;
-  if (configured) return configured;
+  if (settings.fileStoreDir) return settings.fileStoreDir;
   const tmp = (typeof process !== 'undefined' && (process.env.TMPDIR || process.env.TEMP)) || '/tmp';
   return `${tmp.replace(/\/$/, '')}/quirvane-files`;
 }

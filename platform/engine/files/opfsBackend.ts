@@ -3,27 +3,98 @@ import { notFound, type FileBackend } from './backend';
 
 const ROOT_NAME = 'files';
 
-async function rootDir(): Promise<FileSystemDirectoryHandle> {
-  const origin = await navigator.storage.getDirectory();
-  return origin.getDirectoryHandle(ROOT_NAME, { create: true });
+let root: Promise<FileSystemDirectoryHandle> | null = null;
+// Handles of folders seen in this worker: each lookup is a round trip to the browser.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+function rootDir(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().then((origin) => origin.getDirectoryHandle(ROOT_NAME, { create: true }));
+  root.catch(() => {
+    root = null;
+  });
+  return root;
 }
 
 async function folderDir(folder: string, create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  const known = folders.get(folder);
+  if (known) return known;
   try {
-    return await (await rootDir()).getDirectoryHandle(folder, { create });
+    const handle = await (await rootDir()).getDirectoryHandle(folder, { create });
+    folders.set(folder, handle);
+    return handle;
   } catch (error) {
     if ((error as DOMException).name === 'NotFoundError') return null;
     throw error;
   }
 }
 
-async function fileHandle(folder: string, name: string): Promise<FileSystemFileHandle | null> {
-  const dir = await folderDir(folder, false);
-  if (!dir) return null;
+/** Runs a step on a cached folder handle; once more with a fresh handle if the folder went. */
+async function inFolder<T>(folder: string, create: boolean, step: (dir: FileSystemDirectoryHandle | null) => Promise<T>): Promise<T> {
+  const cached = folders.has(folder);
   try {
-    return await dir.getFileHandle(name);
+    return await step(await folderDir(folder, create));
   } catch (error) {
-    if ((error as DOMException).name === 'NotFoundError' || (error as DOMException).name === 'TypeMismatchError') return null;
+    if (!cached || (error as DOMException).name !== 'NotFoundError') throw error;
+    folders.delete(folder);
+    return step(await folderDir(folder, create));
+  }
+}
+
+async function fileHandle(folder: string, name: string): Promise<FileSystemFileHandle | null> {
+  const known = folders.get(folder);
+  const lookUp = async (dir: FileSystemDirectoryHandle | null) => {
+    if (!dir) return null;
+    try {
+      return await dir.getFileHandle(name);
+    } catch (error) {
+      if ((error as DOMException).name === 'TypeMismatchError') return null;
+      if ((error as DOMException).name === 'NotFoundError') return undefined;
+      throw error;
+    }
+  };
+  const found = await lookUp(await folderDir(folder, false));
+  if (found !== undefined) return found;
+  // Missing: perhaps the cached folder itself was removed; ask once more without the cache.
+  if (known) {
+    folders.delete(folder);
+    return (await lookUp(await folderDir(folder, false))) ?? null;
+  }
+  return null;
+}
+
+const canWriteSync = () => typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+
+async function createIn(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<boolean> {
+  const sync = canWriteSync();
+  if (!sync) {
+    try {
+      await dir.getFileHandle(name);
+      return false;
+    } catch (error) {
+      if ((error as DOMException).name !== 'NotFoundError') throw error;
+    }
+  }
+  const handle = await dir.getFileHandle(name, { create: true });
+  try {
+    if (sync) {
+      // The worker's fast path: a new file nobody reads yet, written in one go. A name that
+      // already holds bytes belongs to another file and is left alone.
+      const access = await handle.createSyncAccessHandle();
+      try {
+        if (access.getSize() > 0) return false;
+        let written = 0;
+        while (written < bytes.length) written += access.write(bytes.subarray(written), { at: written });
+      } finally {
+        access.close();
+      }
+    } else {
+      const stream = await handle.createWritable();
+      await stream.write(bytes as Uint8Array<ArrayBuffer>);
+      await stream.close();
+    }
+    return true;
+  } catch (error) {
+    await dir.removeEntry(name).catch(() => undefined);
     throw error;
   }
 }
@@ -39,8 +110,7 @@ export const opfsBackend: FileBackend = {
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
   async write(folder, name, bytes) {
-    const dir = await folderDir(folder, true);
-    const handle = await dir!.getFileHandle(name, { create: true });
+    const handle = await inFolder(folder, true, (dir) => dir!.getFileHandle(name, { create: true }));
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
       await stream.write(bytes as Uint8Array<ArrayBuffer>);
@@ -51,35 +121,7 @@ export const opfsBackend: FileBackend = {
     }
   },
   async create(folder, name, bytes) {
-    const dir = (await folderDir(folder, true))!;
-    try {
-      await dir.getFileHandle(name);
-      return false;
-    } catch (error) {
-      if ((error as DOMException).name !== 'NotFoundError') throw error;
-    }
-    const handle = await dir.getFileHandle(name, { create: true });
-    try {
-      if (typeof handle.createSyncAccessHandle === 'function') {
-        // The worker's fast path: a new file nobody reads yet, written in one go.
-        const access = await handle.createSyncAccessHandle();
-        try {
-          let written = 0;
-          while (written < bytes.length) written += access.write(bytes.subarray(written), { at: written });
-          access.flush();
-        } finally {
-          access.close();
-        }
-      } else {
-        const stream = await handle.createWritable();
-        await stream.write(bytes as Uint8Array<ArrayBuffer>);
-        await stream.close();
-      }
-      return true;
-    } catch (error) {
-      await dir.removeEntry(name).catch(() => undefined);
-      throw error;
-    }
+    return inFolder(folder, true, (dir) => createIn(dir!, name, bytes));
   },
   async exists(folder, name) {
     return (await fileHandle(folder, name)) !== null;
@@ -108,9 +150,11 @@ export const opfsBackend: FileBackend = {
     return names.sort();
   },
   async ensureFolder(folder) {
+    folders.delete(folder);
     await folderDir(folder, true);
   },
   async removeFolder(folder) {
+    folders.delete(folder);
     try {
       await (await rootDir()).removeEntry(folder, { recursive: true });
     } catch (error) {

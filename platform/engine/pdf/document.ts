@@ -214,11 +214,17 @@ export class PdfDocument {
 
   /** The whole document as a new PDF file. */
   save(): Uint8Array {
-    const chunks: Uint8Array[] = [];
-    let total = 0;
+    // PDFium hands the file over in many small blocks: gathered into one growing buffer.
+    let out = new Uint8Array(1 << 16);
+    let length = 0;
     const writer = this.pdfium.addFunction((_self: number, data: number, size: number) => {
-      chunks.push(this.pdfium.HEAPU8.slice(data, data + size));
-      total += size;
+      if (length + size > out.length) {
+        const grown = new Uint8Array(Math.max(out.length * 2, length + size));
+        grown.set(out.subarray(0, length));
+        out = grown;
+      }
+      out.set(this.pdfium.HEAPU8.subarray(data, data + size), length);
+      length += size;
       return 1;
     }, 'iiii');
     const fileWrite = this.pdfium._malloc(8);
@@ -232,13 +238,7 @@ export class PdfDocument {
       this.pdfium._free(fileWrite);
       this.pdfium.removeFunction(writer);
     }
-    const out = new Uint8Array(total);
-    let offset = 0;
-    for (const chunk of chunks) {
-      out.set(chunk, offset);
-      offset += chunk.length;
-    }
-    return out;
+    return out.subarray(0, length);
   }
 
   close(): void {

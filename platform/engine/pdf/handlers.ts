@@ -5,6 +5,7 @@ import { EngineError, type EngineContext, type EngineHandler } from '../protocol
 import {
   CACHE_FOLDER,
   assertFolderId,
+  deleteFolder,
   randomId,
   readSource,
   replaceFile,
@@ -17,6 +18,7 @@ import { withStoredPdf } from './openDocuments';
 import { renderPagesToFolder } from './render';
 
 export const EXTRACT_PAGE_EVENT = 'extract_page';
+const PARALLEL_WRITES = 32;
 
 function indexList(value: unknown, what = 'page indexes'): number[] {
   if (!Array.isArray(value) || value.some((item) => !Number.isInteger(item))) {
@@ -132,12 +134,38 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
         throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
       }
     }
+    // Each piece is made in turn; the file writes run side by side, a few at a time.
     const pieces: SplitPiece[] = [];
+    const writing = new Set<Promise<void>>();
+    let failure: unknown = null;
     for (const { from, to } of ranges) {
+      if (failure) break;
       const id = randomId(20);
       const indexes = Array.from({ length: to - from + 1 }, (_, i) => from - 1 + i);
-      const { uri, size } = await writePages(document, indexes, id);
-      pieces.push({ id, from, to, uri, size });
+      const bytes = await withNewDocument((target) => {
+        target.importPages(document, indexes);
+        target.copyViewerPreferences(document);
+        return target.save().slice();
+      });
+      const at = pieces.length;
+      pieces.push({ id, from, to, size: bytes.length, uri: '' });
+      const write: Promise<void> = writeNewFile(id, 'pdf', bytes, 'doc').then(
+        (uri) => {
+          pieces[at].uri = uri;
+        },
+        (error: unknown) => {
+          failure ??= error;
+        },
+      );
+      writing.add(write);
+      void write.finally(() => writing.delete(write));
+      if (writing.size >= PARALLEL_WRITES) await Promise.race(writing);
+    }
+    await Promise.all(writing);
+    if (failure) {
+      // No half a split: the pieces already written go again.
+      await Promise.all(pieces.filter((piece) => piece.uri).map((piece) => deleteFolder(piece.id).catch(() => undefined)));
+      throw failure;
     }
     return pieces;
   });
