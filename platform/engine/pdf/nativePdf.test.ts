@@ -5,6 +5,7 @@ import { engineCall, onEngineEvent } from '../client';
 import { fileExists, listFolder, readFile, readImageSizeOf, writeNewFile } from './testSupport';
 import { createTemporaryFileStore } from '../files/testing';
 import { makeJpeg, makePdfBytes, makePng, pageTexts, storePdf } from './testFixtures';
+import { PASSWORD_PDF_BASE64 } from './passwordFixture';
 
 const call = <T>(method: string, ...args: unknown[]) => engineCall<T>(`NativePDF.${method}`, args);
 const store = createTemporaryFileStore();
@@ -159,6 +160,7 @@ describe('bad input leaves files as they were', () => {
     ['corrupt', async () => corrupt, 'E_PDF_CORRUPT'],
     ['truncated', async () => (await makePdfBytes(5)).slice(0, 700), 'E_PDF_CORRUPT'],
     ['empty', async () => new Uint8Array(), 'E_PDF_CORRUPT'],
+    ['password-protected', async () => new Uint8Array(Buffer.from(PASSWORD_PDF_BASE64, 'base64')), 'E_PDF_PASSWORD'],
   ])('a %s PDF rejects every call', async (_label, bytes, code) => {
     const path = await writeNewFile(OTHER, 'pdf', await bytes());
     const before = await listFolder(OTHER);
