@@ -45,7 +45,7 @@ export default {
   "In progress": "进行中",
   "Title": "标题",
   "Delete old documents": "删除旧文档",
-  "Press icon to Manual Sorting": "点击图标手动排序",
+  "Press icon to Manual Sorting": "按住图标拖动即可手动排序",
   "Rename": "重命名",
   "Extract Text": "提取文本",
   "Delete": "删除",

@@ -45,7 +45,7 @@ export default {
   "In progress": "處理中",
   "Title": "標題",
   "Delete old documents": "刪除舊文件",
-  "Press icon to Manual Sorting": "點選圖示以手動排序",
+  "Press icon to Manual Sorting": "按住圖示拖曳即可手動排序",
   "Rename": "重新命名",
   "Extract Text": "擷取文字",
   "Delete": "刪除",

@@ -7,7 +7,7 @@ export default {
   "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Ci impegniamo a offrirti la migliore esperienza. Facci sapere come siamo andati valutandoci da 1 a 5 stelle.",
   "The application has a new version. Do you want to update now?": "È disponibile una nuova versione dell'app. Vuoi aggiornarla ora?",
   "You need to update to the latest version to use. Please update now!": "Per continuare a usare l'app devi aggiornarla all'ultima versione. Aggiorna ora!",
-  "Next time": "La prossima volta",
+  "Next time": "Più tardi",
   "Update": "Aggiorna",
   "Continue": "Continua",
   "Setting": "Impostazioni",

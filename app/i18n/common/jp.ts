@@ -7,7 +7,7 @@ export default {
   "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "最高の体験をお届けできるよう努めています。1〜5 の星で評価して、ご感想をお聞かせください。",
   "The application has a new version. Do you want to update now?": "アプリの新しいバージョンがあります。今すぐアップデートしますか？",
   "You need to update to the latest version to use. Please update now!": "ご利用には最新バージョンへのアップデートが必要です。今すぐアップデートしてください！",
-  "Next time": "次回",
+  "Next time": "後で",
   "Update": "アップデート",
   "Continue": "続ける",
   "Setting": "設定",

@@ -4,7 +4,7 @@ export default {
   "Change Language": "Tukar Bahasa",
   "Submit Rating": "Hantar Penilaian",
   "Rate Your Experience!": "Nilaikan Pengalaman Anda!",
-  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Kami komited untuk memberikan pengalaman terbaik. Beritahu kami prestasi kami dengan memberi penilaian 1 hingga 5 bintang.",
+  "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Kami komited untuk memberikan pengalaman terbaik. Beritahu kami pendapat anda dengan memberi penilaian 1 hingga 5 bintang.",
   "The application has a new version. Do you want to update now?": "Aplikasi ini mempunyai versi baharu. Adakah anda mahu mengemas kini sekarang?",
   "You need to update to the latest version to use. Please update now!": "Anda perlu mengemas kini ke versi terkini untuk menggunakannya. Sila kemas kini sekarang!",
   "Next time": "Lain kali",

@@ -7,7 +7,7 @@ export default {
   "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Estamos empenhados em oferecer a melhor experiência. Diga-nos como nos saímos, avaliando-nos de 1 a 5 estrelas.",
   "The application has a new version. Do you want to update now?": "A aplicação tem uma nova versão. Pretende atualizar agora?",
   "You need to update to the latest version to use. Please update now!": "Tem de atualizar para a versão mais recente para utilizar a aplicação. Atualize agora!",
-  "Next time": "Da próxima vez",
+  "Next time": "Mais tarde",
   "Update": "Atualizar",
   "Continue": "Continuar",
   "Setting": "Definições",

@@ -7,7 +7,7 @@ export default {
   "We're committed to providing the best experience. Please let us know how we did by rating us from 1 to 5 stars.": "Мы стремимся сделать приложение как можно лучше. Расскажите, как у нас получилось, поставив оценку от 1 до 5 звёзд.",
   "The application has a new version. Do you want to update now?": "Доступна новая версия приложения. Обновить сейчас?",
   "You need to update to the latest version to use. Please update now!": "Чтобы продолжить пользоваться приложением, обновите его до последней версии. Обновите сейчас!",
-  "Next time": "В другой раз",
+  "Next time": "Позже",
   "Update": "Обновить",
   "Continue": "Продолжить",
   "Setting": "Настройки",

@@ -16,7 +16,7 @@ export default {
   "Feedback": "ความคิดเห็น",
   "Rate App": "ให้คะแนนแอป",
   "Term & Privacy": "ข้อกำหนดและความเป็นส่วนตัว",
-  "Setting up configuration": "กำลังตั้งค่าการกำหนดค่า",
+  "Setting up configuration": "กำลังเตรียมการตั้งค่า",
   "This action may contain ads": "การดำเนินการนี้อาจมีโฆษณา",
   "🔔 Please select a language to continue.": "🔔 โปรดเลือกภาษาเพื่อดำเนินการต่อ",
   "Initializing the application": "กำลังเริ่มต้นแอปพลิเคชัน",

@@ -16,7 +16,7 @@ export default {
   "Feedback": "反馈",
   "Rate App": "为应用评分",
   "Term & Privacy": "条款与隐私",
-  "Setting up configuration": "正在设置配置",
+  "Setting up configuration": "正在准备配置",
   "This action may contain ads": "此操作可能包含广告",
   "🔔 Please select a language to continue.": "🔔 请选择一种语言以继续。",
   "Initializing the application": "正在初始化应用",

@@ -16,7 +16,7 @@ export default {
   "Feedback": "意見回饋",
   "Rate App": "為應用程式評分",
   "Term & Privacy": "條款與隱私權",
-  "Setting up configuration": "正在設定組態",
+  "Setting up configuration": "正在準備設定",
   "This action may contain ads": "此操作可能包含廣告",
   "🔔 Please select a language to continue.": "🔔 請選擇語言以繼續。",
   "Initializing the application": "正在初始化應用程式",
