@@ -85,7 +85,7 @@ describe.each(CODES)('text tables of %s', (code) => {
       if (key.includes('OCR')) expect(t[key], key).toContain('OCR');
     }
     expect(t['Share as Jpeg']).toContain(['vn', 'in', 'it', 'sa', 'my'].includes(code) ? 'Jpeg' : 'JPEG');
-    expect(t['PDF to Img']).not.toMatch(/Img/);
+    for (const key of ['PDF to Img', 'Img to PDF']) expect(t[key], key).not.toMatch(/Img/);
   });
 });
 
@@ -115,5 +115,13 @@ describe('counted texts', () => {
 
   it.each(CODES)('%s uses the given wording', (code) => {
     expect(KEYS.map((key) => app(code)[key])).toEqual(ROWS[code]);
+  });
+});
+
+describe('French punctuation', () => {
+  // A plain blank before ":", "!", "?" or ";" lets the sign wrap onto a line of its own.
+  it('puts a non-breaking space before every two-part sign', () => {
+    const texts = [...Object.values(common('fr')), ...Object.values(app('fr'))];
+    expect(texts.filter((text) => /(^|[^\u00a0])[:!?;]/.test(text))).toEqual([]);
   });
 });

@@ -44,7 +44,7 @@ export default {
   "Save to gallery": "Salva in galleria",
   "In progress": "In corso",
   "Title": "Titolo",
-  "Delete old documents": "Elimina documenti vecchi",
+  "Delete old documents": "Elimina i vecchi documenti",
   "Press icon to Manual Sorting": "Premi l'icona per ordinare manualmente",
   "Rename": "Rinomina",
   "Extract Text": "Estrai testo",

@@ -69,7 +69,7 @@ export default {
   "Add Signature": "إضافة توقيع",
   "Import from gallery": "استيراد من المعرض",
   "Add": "إضافة",
-  "Clear": "مسح",
+  "Clear": "محو",
   "Add a new signature or use an existing one": "أضف توقيعًا جديدًا أو استخدم توقيعًا موجودًا",
   "Sort by:": "ترتيب حسب:",
   "Fixed Ranges": "نطاقات ثابتة",

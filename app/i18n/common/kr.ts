@@ -16,7 +16,7 @@ export default {
   "Feedback": "의견 보내기",
   "Rate App": "앱 평가하기",
   "Term & Privacy": "약관 및 개인정보 보호",
-  "Setting up configuration": "구성을 설정하는 중",
+  "Setting up configuration": "설정을 준비하는 중",
   "This action may contain ads": "이 작업에는 광고가 포함될 수 있습니다",
   "🔔 Please select a language to continue.": "🔔 계속하려면 언어를 선택해 주세요.",
   "Initializing the application": "앱을 시작하는 중",
