@@ -325,6 +325,38 @@ describe('open flow', () => {
     expect(await events(page)).not.toContain('load_consent');
   });
 
+  it('Continue and the second button together run Continue once; a shown full-screen ad page without swiping can be passed', async () => {
+    session = await openApp({
+      initScript: seed({
+        'remote_config.test': {
+          values: { config_language_screen: { delayShowSecondButton: 0 }, config_onboard_screen: { show: [2, 5], swipe: false } },
+        },
+      }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'Language']);
+    const second = page.getByTestId('language-second-continue');
+    await expect.poll(async () => ((await second.boundingBox())?.y ?? 10_000) + 45, { timeout: 5000 }).toBeLessThan(844);
+    // Both presses land in the same turn, before the screen can leave.
+    await page.evaluate(() => {
+      for (const id of ['language-continue', 'language-second-continue']) {
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+      }
+    });
+    await stackBecomes(page, ['Home', 'Onboard'], 6000);
+    const names = await events(page);
+    expect(names.filter((n) => n === 'setting_language_done')).toHaveLength(1);
+    expect(names).not.toContain('press_done_language_second_button');
+
+    // The first page is a full-screen ad that shows; with swiping off its own Next still moves on.
+    const adPage = page.getByTestId('onboard-page-NATIVE_ONBOARD2');
+    await adPage.getByTestId('native-full').waitFor();
+    await adPage.getByTestId('onboard-pass-ad').click();
+    const pager = page.getByTestId('onboard-pager');
+    await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    await page.getByTestId('onboard-get-started').waitFor();
+  });
+
   it('with swiping off the pager takes no wheel, and Next still moves it', async () => {
     session = await openApp({
       initScript: seed({

@@ -126,7 +126,8 @@ export function ChangeLanguage({ route, navigation }: StackScreenProps<RootStack
 
   const centrePressed = useRef(false);
   const onPressCenterButton = useCallback(() => {
-    if (centrePressed.current) return;
+    // Once Continue has run, the second button starts no action of its own (and no ad).
+    if (centrePressed.current || onPressOk.hasRun()) return;
     centrePressed.current = true;
     void trigger('press_done_language_second_button', onPressOk);
   }, [trigger, onPressOk]);

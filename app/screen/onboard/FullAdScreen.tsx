@@ -12,15 +12,18 @@ interface Props {
   adsName: string;
   /** This is the current page. */
   active: boolean;
+  /** The pager takes swipes: the user can move on without the ad. */
+  swipeEnabled: boolean;
   nextLabel: string | undefined;
   onPressNext(): void;
 }
 
 /**
  * A page holding one full-screen native ad, loaded when the page is first reached. While no ad
- * has been displayed on it, a small Next lets the user on, so the page never traps them.
+ * has been displayed on it, or while the pager takes no swipes, a small Next lets the user on,
+ * so the page never traps them and never makes a click on the ad the only way on.
  */
-export function FullAdScreen({ adsName, active, nextLabel, onPressNext }: Props) {
+export function FullAdScreen({ adsName, active, swipeEnabled, nextLabel, onPressNext }: Props) {
   const { width } = useWindowDimensions();
   const wrapper = useRef<NativeAdsWrapperHandle>(null);
   const asked = useRef(false);
@@ -45,7 +48,7 @@ export function FullAdScreen({ adsName, active, nextLabel, onPressNext }: Props)
         </NativeAdsWrapper>
       </View>
       <View style={styles.margin}>
-        {!displayed ? (
+        {!displayed || !swipeEnabled ? (
           <Pressable accessibilityRole="button" testID="onboard-pass-ad" onPress={onPressNext} style={styles.pass}>
             <TextThemeBase fontWeight="medium" color="textThird">
               {nextLabel}

@@ -96,7 +96,7 @@ export function OnboardScreen(_props: StackScreenProps<RootStackParamList, 'Onbo
               onPressNext={page.last ? onPressCompleted : onPressNext}
             />
           ) : (
-            <FullAdScreen key={page.number} adsName={page.adsName} active={i === index} nextLabel={values.Next} onPressNext={onPressNext} />
+            <FullAdScreen key={page.number} adsName={page.adsName} active={i === index} swipeEnabled={swipeEnabled} nextLabel={values.Next} onPressNext={onPressNext} />
           ),
         )}
       </ScrollView>
