@@ -13,7 +13,7 @@ interface StoredProject {
 }
 type HomeWindow = Window & {
   __app: {
-    store: { getState(): { project: { all: StoredProject[] }; load: Record<string, boolean> } };
+    store: { getState(): { project: { all: StoredProject[] }; load: Record<string, boolean> }; dispatch(action: object): void };
     navigationRef: { navigate(name: string, params?: object): void; goBack(): void };
   };
 };
@@ -66,6 +66,8 @@ describe('Home route', () => {
     const { page } = session;
     await page.getByText('Recent Files').waitFor();
     await page.getByText('Scan now').waitFor();
+    // the stack's slide from Loading to Home ends before the picture
+    await page.waitForTimeout(600);
     await screenshot(page, 'home-main-empty');
 
     await tab(page, 'Files');
@@ -122,6 +124,7 @@ describe('Home route', () => {
 
     await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
     await page.getByTestId(`project-item-${project!.id}`).waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'home-main-with-project');
 
     await page.reload();
@@ -129,6 +132,37 @@ describe('Home route', () => {
     await tab(page, 'Files');
     await expect(page.getByTestId('files-count').textContent()).resolves.toBe('(1)');
     await screenshot(page, 'home-files-with-project');
+  });
+
+  it('lists the ten most recently changed projects whatever the sort, and a pressed row comes first', async () => {
+    session = await openHome();
+    const { page } = session;
+    await page.evaluate(() => {
+      const { store } = (window as unknown as HomeWindow).__app;
+      const now = Date.now();
+      for (let i = 1; i <= 12; i += 1) {
+        const id = `recent${String(i).padStart(14, '0')}`;
+        // "Doc 01" is the newest, "Doc 12" the oldest
+        store.dispatch({
+          type: 'project/addProject',
+          payload: { id, name: `Doc ${String(i).padStart(2, '0')}`, type: 'IMAGE', modifiedDate: now - i * 60_000, data: [], numberPage: i },
+        });
+      }
+      store.dispatch({ type: 'project/changeSort', payload: 'ZA' });
+    });
+    const rows = page.getByTestId('recent-files').locator('[data-testid^="project-item-"]');
+    const names = () => rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    await expect.poll(names).toEqual(['Doc 01', 'Doc 02', 'Doc 03', 'Doc 04', 'Doc 05', 'Doc 06', 'Doc 07', 'Doc 08', 'Doc 09', 'Doc 10']);
+    const box = await rows.first().evaluate((row) => {
+      const thumb = row.firstElementChild!.getBoundingClientRect();
+      return { height: row.getBoundingClientRect().height, thumb: [thumb.width, thumb.height] };
+    });
+    expect(box).toEqual({ height: 90, thumb: [65, 80] });
+
+    await rows.nth(3).click();
+    await expect.poll(() => currentRoute(page)).toBe('View');
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await expect.poll(async () => (await names())[0]).toBe('Doc 04');
   });
 
   it('a cancelled document picker lowers the busy flag and adds nothing', async () => {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { STEP, StepStatus } from '../../core/constants';
 import { Log } from '../../core/log';
 import { useStep } from '../../core/useStep';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
+import { Spinner } from '../loading/Spinner';
 
 export function useCompletedFlow(): boolean {
   const { value } = useStep(STEP.COMPLETED_FLOW);
@@ -23,7 +24,7 @@ export function LockHome() {
   if (completed) return null;
   return (
     <View style={styles.layer} testID="lock-home">
-      <ActivityIndicator size={50} color="#ffffff" />
+      <Spinner kind="circle" size={50} color="#ffffff" />
       <TextThemeBase fontWeight="bold" style={styles.text}>
         {values['Initializing the application']}
       </TextThemeBase>

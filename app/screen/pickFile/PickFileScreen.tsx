@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +23,8 @@ import { useColor } from '../../theme/useColor';
 import { IconCheckCircle, IconSearch, IconSort } from '../../theme/icons';
 import { BrowerFile } from '../files/BrowerFile';
 import { Empty } from '../files/Empty';
-import { filterProjects, pickStep } from './pickRules';
+import { filterProjects } from './pickRules';
+import { pickProject } from './pickProject';
 
 type Props = StackScreenProps<RootStackParamList, 'PickFile'>;
 
@@ -53,39 +53,15 @@ export function PickFileScreen({ navigation, route }: Props) {
 
   const pick = useCallback(
     async (project: Project) => {
-      if (callbackId) {
-        const callback = registry.unRegister(callbackId);
-        callback?.(project);
-        // The caller may have closed the picker already; only this screen's own route leaves.
-        const state = navigation.getState();
-        if (state.routes.some((r) => r.key === routeKey)) {
-          navigation.dispatch({ ...StackActions.pop(1), source: routeKey, target: state.key });
-        }
-        return;
-      }
-      const step = pickStep(nextScreen, project.id);
-      switch (step.kind) {
-        case 'push':
-          navigation.navigate(step.route, step.params as never);
-          return;
-        case 'replace':
-          navigation.replace(step.route, step.params as never);
-          return;
-        case 'pdfToImage': {
-          if (picking.current) return;
-          picking.current = true;
-          try {
-            const id = await pdfToImage(project);
-            navigation.replace('View', { id });
-          } catch (error) {
-            printFlowEnd('PDF to images', error);
-          } finally {
-            picking.current = false;
-          }
-          return;
-        }
-        default:
-          return;
+      // one conversion at a time: a second tap while pages are copied would make a second project
+      if (picking.current) return;
+      picking.current = true;
+      try {
+        await pickProject(project, { navigation, routeKey, registry, callbackId, nextScreen, pdfToImage });
+      } catch (error) {
+        printFlowEnd('PDF to images', error);
+      } finally {
+        picking.current = false;
       }
     },
     [callbackId, registry, navigation, routeKey, nextScreen, pdfToImage],

@@ -15,19 +15,23 @@ export function PdfPages({ uri }: { uri: string }) {
   useEffect(() => {
     let alive = true;
     const folder = makeid(20);
+    const removeFolder = () =>
+      getNativeModule<NativeFileModule>('NativeFile')
+        .deleteFolderInFile(folder)
+        .catch(() => undefined);
     getNativeModule<NativePDFModule>('NativePDF')
       .getImages(uri, folder)
       .then(
         (rendered) => {
           if (alive) setPages(rendered);
+          // pages still rendering when the view went would otherwise stay behind
+          else void removeFolder();
         },
         (error: unknown) => console.warn('PDF pages could not be shown', error),
       );
     return () => {
       alive = false;
-      getNativeModule<NativeFileModule>('NativeFile')
-        .deleteFolderInFile(folder)
-        .catch(() => undefined);
+      void removeFolder();
     };
   }, [uri]);
 

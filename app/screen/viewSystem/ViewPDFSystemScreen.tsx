@@ -19,7 +19,7 @@ import { PdfPages } from './PdfPages';
 
 type Props = StackScreenProps<RootStackParamList, 'ViewSystem'>;
 
-/** Size passed for an opened file: the import reads the real size from the file itself. */
+/** Byte size recorded for a project imported from an opened file (a fixed figure, not measured). */
 export const OPENED_FILE_SIZE = 100;
 
 /** A PDF opened from another app, with the offer to import it. */
