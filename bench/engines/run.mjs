@@ -137,12 +137,16 @@ async function measureBrowser(pdf) {
       }
     }
     if (!up) throw new Error(`the app's preview server did not start at ${base}`);
-    browser = await chromium.launch({
+    // A profile on disk, as the installed app has: an off-the-record context keeps the
+    // private file system in memory behind a slower path.
+    const profile = join(WORK, 'chromium-profile');
+    rmSync(profile, { recursive: true, force: true });
+    browser = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
     });
-    const page = await browser.newPage();
+    const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(`${base}/`);
     await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
     page.setDefaultTimeout(600_000);
@@ -159,7 +163,45 @@ async function measureBrowser(pdf) {
         const figures = await window.__bench.measureAll(call, documentPath, pages, runs);
         const root = await navigator.storage.getDirectory();
         await root.removeEntry('files', { recursive: true });
-        return { figures };
+        // What the private file system itself costs here, written from a worker the way the
+        // engine writes: one file of the merged size, and a file in a new folder per page.
+        const floorWorker = new Worker(
+          URL.createObjectURL(
+            new Blob(
+              [
+                `onmessage = async ({ data: { size, count } }) => {
+                  const root = await navigator.storage.getDirectory();
+                  const dir = await root.getDirectoryHandle('bench-floor', { create: true });
+                  const bytes = new Uint8Array(size).fill(1);
+                  const write = async (folder, name, data) => {
+                    const handle = await folder.getFileHandle(name, { create: true });
+                    const access = await handle.createSyncAccessHandle();
+                    for (let at = 0; at < data.length; at += 1 << 20) access.write(data.subarray(at, at + (1 << 20)), { at });
+                    access.close();
+                  };
+                  await write(dir, 'warm', bytes);
+                  let start = performance.now();
+                  await write(dir, 'big', bytes);
+                  const big = performance.now() - start;
+                  const small = bytes.subarray(0, Math.floor(size / 2 / count));
+                  start = performance.now();
+                  await Promise.all(Array.from({ length: count }, async (_, i) => write(await dir.getDirectoryHandle('f' + i, { create: true }), 'p', small)));
+                  const many = performance.now() - start;
+                  await root.removeEntry('bench-floor', { recursive: true });
+                  postMessage({ big, many });
+                };`,
+              ],
+              { type: 'text/javascript' },
+            ),
+          ),
+        );
+        const size = (await (await fetch('/bench-document.pdf')).arrayBuffer()).byteLength * 2;
+        const floor = await new Promise((resolve) => {
+          floorWorker.onmessage = (message) => resolve(message.data);
+          floorWorker.postMessage({ size, count: pages });
+        });
+        floorWorker.terminate();
+        return { figures, floor: { ...floor, size } };
       },
       { pages: PAGES, runs: RUNS },
     );
@@ -206,5 +248,12 @@ const node = measureNode(pdf);
 const browser = await measureBrowser(pdf);
 console.log('');
 printTable(native, browser, node);
+if (browser?.floor) {
+  const { big, many, size } = browser.floor;
+  console.log(
+    `\nThe browser's private file system alone, from a worker: ${big.toFixed(0)} ms to write ${(size / 2 ** 20).toFixed(0)} MB ` +
+      `(the merged file), ${many.toFixed(0)} ms to make ${PAGES} folders with a file each (the split).`,
+  );
+}
 const { tenth, last, peak } = node.memory;
 console.log(`\nNode memory while rendering all pages: ${tenth.toFixed(0)} MB at page ${Math.floor(PAGES / 10)}, ${last.toFixed(0)} MB at the last page, peak ${peak.toFixed(0)} MB (resident).`);

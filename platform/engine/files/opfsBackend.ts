@@ -2,6 +2,7 @@
 import { notFound, type FileBackend } from './backend';
 
 const ROOT_NAME = 'files';
+const WRITE_CHUNK = 1 << 20;
 
 let root: Promise<FileSystemDirectoryHandle> | null = null;
 // Handles of folders seen in this worker: each lookup is a round trip to the browser.
@@ -82,8 +83,11 @@ async function createIn(dir: FileSystemDirectoryHandle, name: string, bytes: Uin
       const access = await handle.createSyncAccessHandle();
       try {
         if (access.getSize() > 0) return false;
+        // Written a megabyte at a time: one huge write is slower than several moderate ones.
         let written = 0;
-        while (written < bytes.length) written += access.write(bytes.subarray(written), { at: written });
+        while (written < bytes.length) {
+          written += access.write(bytes.subarray(written, written + WRITE_CHUNK), { at: written });
+        }
       } finally {
         access.close();
       }

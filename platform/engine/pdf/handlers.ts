@@ -6,6 +6,7 @@ import {
   CACHE_FOLDER,
   assertFolderId,
   deleteFolder,
+  isStorePath,
   randomId,
   readSource,
   replaceFile,
@@ -18,7 +19,7 @@ import { withStoredPdf } from './openDocuments';
 import { renderPagesToFolder } from './render';
 
 export const EXTRACT_PAGE_EVENT = 'extract_page';
-const PARALLEL_WRITES = 32;
+const PARALLEL_WRITES = 64;
 
 function indexList(value: unknown, what = 'page indexes'): number[] {
   if (!Array.isArray(value) || value.some((item) => !Number.isInteger(item))) {
@@ -30,7 +31,7 @@ function indexList(value: unknown, what = 'page indexes'): number[] {
 /** A stored PDF, or (for a file from outside) its bytes opened for this call only. */
 async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
   if (typeof path !== 'string' || path === '') throw new EngineError('E_PATH', 'No PDF file was given');
-  if (path.startsWith('/files/')) return withStoredPdf(path, work);
+  if (isStorePath(path)) return withStoredPdf(path, work);
   const { bytes } = await readSource(path);
   const document = await PdfDocument.open(bytes, 'The PDF file');
   try {
