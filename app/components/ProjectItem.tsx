@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { updateLastModified } from '../documents/projectSlice';
 import type { Project } from '../documents/types';
 import { IconTheme } from '../theme/IconTheme';
@@ -38,6 +38,9 @@ function ProjectItemRow({
 }: ProjectItemProps) {
   const dispatch = useAppDispatch();
   const primary = useColor('primary') ?? '#04c29f';
+  // The date is written in the app's language: a new language redraws the row, which is
+  // otherwise drawn again only for new props.
+  useAppSelector((state) => state.app.lang);
 
   const bump = () => {
     if (noUpdateModified) return;

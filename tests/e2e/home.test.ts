@@ -139,7 +139,7 @@ describe('Home route', () => {
     const { page } = session;
     await page.evaluate(() => {
       const { store } = (window as unknown as HomeWindow).__app;
-      const now = Date.now();
+      const now = new Date(2025, 2, 3, 14, 5).getTime();
       for (let i = 1; i <= 12; i += 1) {
         const id = `recent${String(i).padStart(14, '0')}`;
         // "Doc 01" is the newest, "Doc 12" the oldest
@@ -163,6 +163,12 @@ describe('Home route', () => {
     await expect.poll(() => currentRoute(page)).toBe('View');
     await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
     await expect.poll(async () => (await names())[0]).toBe('Doc 04');
+
+    // dates on the 12-hour clock, in the app's language, redrawn when it changes
+    const doc01 = page.getByTestId('recent-files').getByTestId(`project-item-recent${'1'.padStart(14, '0')}`);
+    await expect(doc01.innerText()).resolves.toContain('Mar 03, 2025 02:04');
+    await page.evaluate(() => (window as unknown as HomeWindow).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
+    await expect.poll(() => doc01.innerText()).toContain('März 03, 2025 02:04');
   });
 
   it('a cancelled document picker lowers the busy flag and adds nothing', async () => {
