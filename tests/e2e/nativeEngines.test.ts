@@ -79,6 +79,8 @@ describe('native file and PDF modules in the browser', () => {
     expect(new Set(pages.map((p) => p.uri)).size).toBe(5);
     expect(await page.evaluate(() => (window as unknown as EngineWindow).__events)).toBe(5);
     expect(await native(page, 'NativePDF', 'getText', copy, 1)).toMatch(/P2/);
+    await native(page, 'NativePDF', 'reorder', copy, [4, 3, 2, 1, 0]);
+    expect(await native(page, 'NativePDF', 'getText', copy, 0)).toMatch(/P5/);
 
     // Five pages go to the render helpers; the work ran in workers: the page itself never fetched the PDF engine.
     expect(page.workers().some((worker) => /engine/.test(worker.url()))).toBe(true);
@@ -92,6 +94,7 @@ describe('native file and PDF modules in the browser', () => {
       for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
       return names.sort();
     }, PROJECT);
+    // Five page images and the PDF, rewritten in place with no temporary file left over.
     expect(inOpfs).toHaveLength(6);
     expect(inOpfs).toContain('Picked file.pdf');
 

@@ -114,6 +114,21 @@ export const opfsBackend: FileBackend = {
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
   async write(folder, name, bytes) {
+    if (canWriteSync() && 'move' in FileSystemFileHandle.prototype) {
+      // A temporary file, written whole, then moved over the old one in a single step.
+      const dir = (await folderDir(folder, true))!;
+      const temporaryName = `.tmp-${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+      try {
+        if (!(await createIn(dir, temporaryName, bytes))) throw new Error('temporary file name taken');
+        const temporary = await dir.getFileHandle(temporaryName);
+        await (temporary as FileSystemFileHandle & { move(to: FileSystemDirectoryHandle, name: string): Promise<void> }).move(dir, name);
+        return;
+      } catch (error) {
+        await dir.removeEntry(temporaryName).catch(() => undefined);
+        if ((error as DOMException).name !== 'NotFoundError') throw error;
+        folders.delete(folder);
+      }
+    }
     const handle = await inFolder(folder, true, (dir) => dir!.getFileHandle(name, { create: true }));
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
@@ -149,7 +164,7 @@ export const opfsBackend: FileBackend = {
     if (!dir) return [];
     const names: string[] = [];
     for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-      if (handle.kind === 'file') names.push(name);
+      if (handle.kind === 'file' && !name.startsWith('.tmp-')) names.push(name);
     }
     return names.sort();
   },
