@@ -80,6 +80,12 @@ export interface NativeFileModule {
 }
 
 export interface NativePDFModule {
+  /**
+   * Events: "extract_page" once per page rendered by `getImages`. Listen with
+   * `new NativeEventEmitter(NativePDF).addListener('extract_page', ...)`, which calls these two.
+   */
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
   scan(maxPages: number): Promise<ScannedPage[]>;
   getMetadataProjectPDF(pdfPath: string, projectId: string): Promise<PdfMetadata>;
   getImages(pdfPath: string, projectId: string): Promise<ProjectImage[]>;
@@ -94,7 +100,12 @@ export interface NativePDFModule {
     opacity: number,
     rgb: [number, number, number],
   ): Promise<PdfOutput>;
+  /**
+   * `compress` true: every page image is stored as JPEG (JPEG files as they are, other formats
+   * converted); false keeps PNG images lossless.
+   */
   export(pages: ProjectImage[], name: string, compress: boolean): Promise<PdfOutput>;
+  /** `compress` has no effect here: the pages are copied as they are, never re-encoded. */
   exportPage(pdfPath: string, pageIndexes: number[], compress: boolean): Promise<PdfOutput>;
   merge(pdfPaths: string[], newProjectId: string): Promise<PdfOutput>;
   splitFixed(pdfPath: string, pagesPerPiece: number): Promise<SplitPiece[]>;

@@ -161,6 +161,10 @@ async function measureBrowser(pdf) {
         };
         const documentPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'document.pdf', 'benchsource');
         const figures = await window.__bench.measureAll(call, documentPath, pages, runs);
+        // One call per page, as the text figure makes, with next to no work in the engine.
+        const callsStart = performance.now();
+        for (let i = 0; i < pages; i++) await modules.NativePDF.getMetadataProjectPDF(documentPath, 'benchsource');
+        const calls = performance.now() - callsStart;
         const root = await navigator.storage.getDirectory();
         await root.removeEntry('files', { recursive: true });
         // What the private file system itself costs here, written from a worker the way the
@@ -201,7 +205,7 @@ async function measureBrowser(pdf) {
           floorWorker.postMessage({ size, count: pages });
         });
         floorWorker.terminate();
-        return { figures, floor: { ...floor, size } };
+        return { figures, floor: { ...floor, size, calls } };
       },
       { pages: PAGES, runs: RUNS },
     );
@@ -249,11 +253,12 @@ const browser = await measureBrowser(pdf);
 console.log('');
 printTable(native, browser, node);
 if (browser?.floor) {
-  const { big, many, size } = browser.floor;
+  const { big, many, size, calls } = browser.floor;
   console.log(
     `\nThe browser's private file system alone, from a worker: ${big.toFixed(0)} ms to write ${(size / 2 ** 20).toFixed(0)} MB ` +
       `(the merged file), ${many.toFixed(0)} ms to make ${PAGES} folders with a file each (the split).`,
   );
+  console.log(`${PAGES} engine calls from the page that do next to nothing: ${calls.toFixed(0)} ms (the text figure makes one call per page).`);
 }
 const { tenth, last, peak } = node.memory;
 console.log(`\nNode memory while rendering all pages: ${tenth.toFixed(0)} MB at page ${Math.floor(PAGES / 10)}, ${last.toFixed(0)} MB at the last page, peak ${peak.toFixed(0)} MB (resident).`);

@@ -12,7 +12,7 @@ afterAll(() => store.cleanup());
 describe('NativePDF module on the main thread', () => {
   it('delivers one "extract_page" per page to a NativeEventEmitter listener, until removed', async () => {
     const path = await storePdf('evtAAAAAAAAAAAAAAAAA', 3);
-    const emitter = new NativeEventEmitter(nativePDF as never);
+    const emitter = new NativeEventEmitter(nativePDF);
     const seen: unknown[] = [];
     const subscription = emitter.addListener('extract_page', (payload: unknown) => seen.push(payload));
     const pages = await nativePDF.getImages(path, 'evtAAAAAAAAAAAAAAAAA');

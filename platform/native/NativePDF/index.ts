@@ -14,11 +14,6 @@ import { createNativeProxy } from '../createNativeProxy';
 /** Events the module sends to the app. */
 export const NATIVE_PDF_EVENTS = ['extract_page'] as const;
 
-interface EventHooks {
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
-
 type ScannerModule = { scan(maxPages: number): Promise<ScannedPage[]> };
 // The scanner is optional at build time: picked up when the platform layer provides it.
 const scanners = import.meta.glob<ScannerModule>('../../services/scanner/index.ts');
@@ -29,7 +24,7 @@ for (const event of NATIVE_PDF_EVENTS) {
 
 let listenerCount = 0;
 
-const local: Partial<NativePDFModule> & EventHooks = {
+const local: Partial<NativePDFModule> = {
   async scan(maxPages) {
     const load = Object.values(scanners)[0];
     if (!load) throw new EngineError('E_UNAVAILABLE', 'No document scanner on this device');
@@ -43,7 +38,7 @@ const local: Partial<NativePDFModule> & EventHooks = {
   },
 };
 
-export const nativePDF = createNativeProxy<NativePDFModule & EventHooks>('NativePDF', local);
+export const nativePDF = createNativeProxy<NativePDFModule>('NativePDF', local);
 export type { NativePDFModule };
 
 /** How many listeners the app holds on the module's events (for tests). */
