@@ -1,18 +1,23 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { updateLastModified } from '../documents/projectSlice';
 import type { Project } from '../documents/types';
 import { IconTheme } from '../theme/IconTheme';
-import { TextThemeBase } from '../theme/TextThemeBase';
+import { DEFAULT_FONT_SIZE, TextThemeBase } from '../theme/TextThemeBase';
+import { fontFamilyFor } from '../theme/fonts';
 import { useColor } from '../theme/useColor';
 import { IconCheck, IconFiles, IconMore, IconShare } from '../theme/icons';
-import { projectDate, shortenMiddle } from './projectItemText';
+import { middleEllipsis, textMeasurer } from './middleEllipsis';
+import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 
 export const PROJECT_ITEM_HEIGHT = 90;
 const BUMP_DELAY_MS = 200;
 const LONG_PRESS_MS = 300;
 const BUTTON_HIT = { top: 20, bottom: 20, left: 8, right: 8 };
+const NAME_LINES = 2;
+// room for the difference between measuring a text and laying it out
+const NAME_SLACK = 4;
 
 export interface ProjectItemProps {
   project: Project;
@@ -41,6 +46,14 @@ function ProjectItemRow({
   // The date is written in the app's language: a new language redraws the row, which is
   // otherwise drawn again only for new props.
   useAppSelector((state) => state.app.lang);
+  const [nameWidth, setNameWidth] = useState(0);
+  const onNameLayout = (event: LayoutChangeEvent) => setNameWidth(Math.floor(event.nativeEvent.layout.width));
+  const name = useMemo(() => {
+    const measure = nameWidth > 0 ? textMeasurer(`bold ${DEFAULT_FONT_SIZE}px "${fontFamilyFor('bold')}", sans-serif`) : null;
+    if (!measure) return shortenMiddle(project.name);
+    const room = nameWidth - NAME_SLACK;
+    return middleEllipsis(project.name, (candidate) => fitsInLines(candidate, room, NAME_LINES, measure));
+  }, [project.name, nameWidth]);
 
   const bump = () => {
     if (noUpdateModified) return;
@@ -78,8 +91,8 @@ function ProjectItemRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <TextThemeBase fontWeight="bold" numberOfLines={2}>
-          {shortenMiddle(project.name)}
+        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout}>
+          {name}
         </TextThemeBase>
         <View style={styles.meta}>
           <TextThemeBase style={styles.metaText}>{projectDate(project.modifiedDate)}</TextThemeBase>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setDateLocale } from '../core/dates';
-import { projectDate, shortenMiddle } from './projectItemText';
+import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 
 describe('project row texts', () => {
   it('shows 14:05 on 3 March 2025 as Mar 03, 2025 02:05 in English', () => {
@@ -16,5 +16,20 @@ describe('project row texts', () => {
     expect(short.endsWith('final version')).toBe(true);
     expect(short).toContain('…');
     expect(shortenMiddle('short name')).toBe('short name');
+  });
+});
+
+describe('fitting a name into the row', () => {
+  const perChar = (text: string) => Array.from(text).length;
+  it.each([
+    ['fits on one line', 'short name', 10, true],
+    ['wraps at spaces onto the second line', 'alpha beta gamma', 11, true],
+    ['needs a third line', 'alpha beta gamma delta', 10, false],
+    ['a space that does not fit ends the line', 'alpha beta gamma', 10, true],
+    ['breaks an overlong word', 'abcdefghijklmnop', 10, true],
+    ['an overlong word past two lines', 'abcdefghijklmnopqrstu', 10, false],
+    ['a word that would straddle moves down whole', 'abcdefgh ijklmnopq', 9, true],
+  ])('%s', (_case, text, width, fits) => {
+    expect(fitsInLines(text, width, 2, perChar)).toBe(fits);
   });
 });

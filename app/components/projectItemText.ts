@@ -15,3 +15,34 @@ export function shortenMiddle(name: string, max = 60): string {
   const tail = Math.floor((max - 1) / 2);
   return `${chars.slice(0, head).join('')}…${chars.slice(chars.length - tail).join('')}`;
 }
+
+/**
+ * Whether `text` wraps into at most `lines` lines of `width`: words move to the next line
+ * whole, and a word longer than a line breaks between its characters, as the row's text does.
+ */
+export function fitsInLines(text: string, width: number, lines: number, measure: (text: string) => number): boolean {
+  let used = 1;
+  let line = '';
+  for (const token of text.split(/(\s+)/).filter((part) => part !== '')) {
+    const space = /^\s+$/.test(token);
+    if (space && line === '') continue; // spaces at the start of a wrapped line vanish
+    if (measure(line + token) <= width) {
+      line += token;
+      continue;
+    }
+    if (line !== '') {
+      used += 1;
+      line = '';
+    }
+    if (space) continue;
+    for (const char of Array.from(token)) {
+      if (line !== '' && measure(line + char) > width) {
+        used += 1;
+        line = '';
+      }
+      line += char;
+    }
+    if (used > lines) return false;
+  }
+  return used <= lines;
+}
