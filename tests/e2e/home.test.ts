@@ -370,6 +370,28 @@ describe('files opened from another app', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'View']);
   });
 
+  it.each([
+    ['named by ?open= at start', 'open'],
+    ['handed over by the launch queue while the app runs', 'launch'],
+  ])('shows a PDF %s', async (_case, source) => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('handed.pdf', 2)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const handOver =
+      source === 'open'
+        ? `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`
+        : `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
+            window.__launch = () => consumer({ files: [{ getFile: async () => new File([${bytes}], 'handed.pdf', { type: 'application/pdf' }) }] });
+          } } });`;
+    session = await openApp({ initScript: `${returningUser()}\n${handOver}` });
+    const { page } = session;
+    await page.getByTestId('home-tab').waitFor();
+    if (source === 'launch') await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count()).toBe(2);
+    expect(await stackRoutes(page)).toEqual(['Home', 'ViewSystem']);
+  });
+
   it('waits for the rate prompt of the start to be done before showing the file', async () => {
     const longAgo = String(Date.now() - 30 * 86_400_000);
     session = await openApp({ initScript: seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
