@@ -6,6 +6,7 @@ import type { NativeFileModule, NativePDFModule } from '../../documents/nativeTy
 import type { ProjectImage } from '../../documents/types';
 
 const PAGE_GAP = 5;
+const PAGES_AT_ONCE = 8;
 
 /** The pages of a PDF file in a scrolling list, rendered into a folder that goes when the view does. */
 export function PdfPages({ uri }: { uri: string }) {
@@ -15,22 +16,30 @@ export function PdfPages({ uri }: { uri: string }) {
   useEffect(() => {
     let alive = true;
     const folder = makeid(20);
+    const pdf = getNativeModule<NativePDFModule>('NativePDF');
     const removeFolder = () =>
       getNativeModule<NativeFileModule>('NativeFile')
         .deleteFolderInFile(folder)
         .catch(() => undefined);
-    getNativeModule<NativePDFModule>('NativePDF')
-      .getImages(uri, folder)
-      .then(
-        (rendered) => {
-          if (alive) setPages(rendered);
-          // pages still rendering when the view went would otherwise stay behind
-          else void removeFolder();
-        },
-        (error: unknown) => console.warn('PDF pages could not be shown', error),
-      );
+    // A few pages at a time, so that a long file shows its first pages at once; pages asked
+    // by number raise no page events, which belong to an import's progress.
+    const render = async () => {
+      const { numberPage } = await pdf.getMetadataProjectPDF(uri, folder);
+      for (let from = 0; from < numberPage && alive; from += PAGES_AT_ONCE) {
+        const indexes = Array.from({ length: Math.min(PAGES_AT_ONCE, numberPage - from) }, (_, i) => from + i);
+        const rendered = await pdf.getImagesByPage(uri, folder, indexes);
+        if (alive) setPages((shown) => [...shown, ...rendered]);
+      }
+    };
+    render()
+      .catch((error: unknown) => console.warn('PDF pages could not be shown', error))
+      .finally(() => {
+        // pages still rendering when the view went would otherwise stay behind
+        if (!alive) void removeFolder();
+      });
     return () => {
       alive = false;
+      setPages([]);
       void removeFolder();
     };
   }, [uri]);
