@@ -39,6 +39,8 @@ let nextDocumentId = 1;
 
 export class PdfDocument {
   private closed = false;
+  /** Roughly how large the saved file will be: sizes the save buffer once. */
+  private sizeEstimate: number;
   /** Unique for the life of the engine: other workers keep their copy under this key. */
   readonly id = nextDocumentId++;
 
@@ -47,7 +49,9 @@ export class PdfDocument {
     readonly handle: number,
     private readonly dataPtr: number,
     private readonly dataSize = 0,
-  ) {}
+  ) {
+    this.sizeEstimate = dataSize;
+  }
 
   get hasSourceBytes(): boolean {
     return this.dataPtr !== 0;
@@ -126,6 +130,14 @@ export class PdfDocument {
 
   /** Renders a page on white at the given pixel width (height follows the page's shape). */
   render(index: number, width: number, maxHeight = width * 4): RenderedPage {
+    return this.renderInto(index, width, maxHeight, (pixels, w, h) => ({ rgba: pixels.slice(), width: w, height: h }));
+  }
+
+  /**
+   * Renders a page and hands its RGBA pixels to `take` as a view into the engine's memory,
+   * valid only during the call (copying them out of that memory is the slow part of a render).
+   */
+  renderInto<T>(index: number, width: number, maxHeight: number, take: (rgba: Uint8ClampedArray, width: number, height: number) => T): T {
     return this.withPage(index, (page) => {
       const pageWidth = this.pdfium._FPDF_GetPageWidthF(page);
       const pageHeight = this.pdfium._FPDF_GetPageHeightF(page);
@@ -135,25 +147,20 @@ export class PdfDocument {
         pixelHeight = Math.round(maxHeight);
         pixelWidth = Math.max(1, Math.round((pixelHeight * pageWidth) / pageHeight));
       }
-      const bitmap = this.pdfium._FPDFBitmap_CreateEx(pixelWidth, pixelHeight, FPDFBitmap_BGRA, 0, 0);
-      if (!bitmap) throw new EngineError('E_MEMORY', `Page ${index + 1} is too large to render`);
+      // A tightly packed buffer of our own, so the pixels can be read as they lie.
+      const stride = pixelWidth * 4;
+      const buffer = this.pdfium._malloc(stride * pixelHeight);
+      if (!buffer) throw new EngineError('E_MEMORY', `Page ${index + 1} is too large to render`);
+      const bitmap = this.pdfium._FPDFBitmap_CreateEx(pixelWidth, pixelHeight, FPDFBitmap_BGRA, buffer, stride);
       try {
+        if (!bitmap) throw new EngineError('E_MEMORY', `Page ${index + 1} is too large to render`);
         this.pdfium._FPDFBitmap_FillRect(bitmap, 0, 0, pixelWidth, pixelHeight, 0xffffffff);
         this.pdfium._FPDF_RenderPageBitmap(bitmap, page, 0, 0, pixelWidth, pixelHeight, 0, FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER);
-        const buffer = this.pdfium._FPDFBitmap_GetBuffer(bitmap);
-        const stride = this.pdfium._FPDFBitmap_GetStride(bitmap);
-        const rgba = new Uint8ClampedArray(pixelWidth * pixelHeight * 4);
-        if (stride === pixelWidth * 4) {
-          rgba.set(this.pdfium.HEAPU8.subarray(buffer, buffer + rgba.length));
-        } else {
-          for (let row = 0; row < pixelHeight; row++) {
-            const from = buffer + row * stride;
-            rgba.set(this.pdfium.HEAPU8.subarray(from, from + pixelWidth * 4), row * pixelWidth * 4);
-          }
-        }
-        return { rgba, width: pixelWidth, height: pixelHeight };
+        const pixels = new Uint8ClampedArray(this.pdfium.HEAPU8.buffer, buffer, stride * pixelHeight);
+        return take(pixels, pixelWidth, pixelHeight);
       } finally {
-        this.pdfium._FPDFBitmap_Destroy(bitmap);
+        if (bitmap) this.pdfium._FPDFBitmap_Destroy(bitmap);
+        this.pdfium._free(buffer);
       }
     });
   }
@@ -190,6 +197,7 @@ export class PdfDocument {
       if (!this.pdfium._FPDF_ImportPagesByIndex(this.handle, source.handle, list, indexes.length, insertAt)) {
         throw new EngineError('E_PDF_WRITE', 'Pages could not be copied');
       }
+      this.sizeEstimate += (source.sizeEstimate * indexes.length) / Math.max(1, source.pageCount);
     } finally {
       this.pdfium._free(list);
     }
@@ -205,6 +213,7 @@ export class PdfDocument {
 
   deletePage(index: number): void {
     this.checkIndex(index);
+    this.sizeEstimate -= this.sizeEstimate / Math.max(1, this.pageCount);
     this.pdfium._FPDFPage_Delete(this.handle, index);
   }
 
@@ -214,8 +223,9 @@ export class PdfDocument {
 
   /** The whole document as a new PDF file. */
   save(): Uint8Array {
-    // PDFium hands the file over in many small blocks: gathered into one growing buffer.
-    let out = new Uint8Array(1 << 16);
+    // PDFium hands the file over in blocks: gathered into one buffer, sized from the pages'
+    // sources so that it rarely has to grow (growing a large buffer costs more than the copy).
+    let out = new Uint8Array(Math.ceil(this.sizeEstimate * 1.05) + (1 << 16));
     let length = 0;
     const writer = this.pdfium.addFunction((_self: number, data: number, size: number) => {
       if (length + size > out.length) {

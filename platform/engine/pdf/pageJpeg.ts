@@ -1,5 +1,5 @@
 /** One page to one JPEG: render with PDFium, copy onto a canvas, encode. */
-import { getImageBackend, PAGE_JPEG_QUALITY, type EngineCanvas } from '../image';
+import { getImageBackend, PAGE_JPEG_QUALITY, type EngineCanvas, type ImageBackend } from '../image';
 import type { PdfDocument } from './document';
 
 export interface PageJpeg {
@@ -11,8 +11,16 @@ export interface PageJpeg {
 /** Canvases kept by size, so consecutive pages of one shape reuse theirs. */
 export class CanvasShelf {
   private canvases = new Map<string, EngineCanvas>();
+  private backend: ImageBackend | null = null;
 
-  async take(width: number, height: number, slot = 0): Promise<EngineCanvas> {
+  async ready(): Promise<this> {
+    this.backend ??= await getImageBackend();
+    return this;
+  }
+
+  /** A canvas of that size for the slot; `ready()` must have been awaited once. */
+  take(width: number, height: number, slot = 0): EngineCanvas {
+    if (!this.backend) throw new Error('canvas shelf used before it was ready');
     const key = `${slot}:${width}x${height}`;
     let canvas = this.canvases.get(key);
     if (!canvas) {
@@ -22,7 +30,7 @@ export class CanvasShelf {
           this.canvases.delete(other);
         }
       }
-      canvas = (await getImageBackend()).createCanvas(width, height);
+      canvas = this.backend.createCanvas(width, height);
       this.canvases.set(key, canvas);
     }
     return canvas;
@@ -36,9 +44,13 @@ export class CanvasShelf {
 
 /** Renders and starts the encode; the page's pixels are on the canvas until the promise settles. */
 export async function renderPageJpeg(document: PdfDocument, index: number, width: number, shelf: CanvasShelf, slot = 0): Promise<() => Promise<PageJpeg>> {
-  const rendered = document.render(index, width);
-  const canvas = await shelf.take(rendered.width, rendered.height, slot);
-  canvas.putRgba(rendered.rgba, rendered.width, rendered.height);
+  await shelf.ready();
+  // The pixels go from the engine's memory straight onto the canvas.
+  const { canvas, width: w, height: h } = document.renderInto(index, width, width * 4, (rgba, pixelWidth, pixelHeight) => {
+    const target = shelf.take(pixelWidth, pixelHeight, slot);
+    target.putRgba(rgba, pixelWidth, pixelHeight);
+    return { canvas: target, width: pixelWidth, height: pixelHeight };
+  });
   const encoding = canvas.encodeJpeg(PAGE_JPEG_QUALITY);
-  return async () => ({ jpeg: await encoding, width: rendered.width, height: rendered.height });
+  return async () => ({ jpeg: await encoding, width: w, height: h });
 }
