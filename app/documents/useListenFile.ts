@@ -7,9 +7,8 @@ import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { STEP, StepStatus } from '../core/constants';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { useStep } from '../core/useStep';
+import { importMessage, useLangCode } from './importMessages';
 import type { NativeFileModule } from './nativeTypes';
-
-export const NOT_A_PDF_TEXT = 'Only PDF files can be opened';
 
 /** The name shown for an opened file: its display name, else the last segment of its URL. */
 export function openedFileName(displayName: string | null | undefined, url: string): string {
@@ -19,9 +18,9 @@ export function openedFileName(displayName: string | null | undefined, url: stri
 }
 
 /** Copies an opened PDF and shows it; anything that is not a PDF is refused and nothing is copied. */
-export async function handleOpenedUrl(url: string): Promise<void> {
+export async function handleOpenedUrl(url: string, notAPdfText: string): Promise<void> {
   if (!(await isOpenedPdf(url))) {
-    showToast(NOT_A_PDF_TEXT);
+    showToast(notAPdfText);
     return;
   }
   const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
@@ -42,6 +41,7 @@ export function useListenFile(): void {
   const { value: rateStep } = useStep(STEP.SHOW_RATE_OPEN);
   const { waitShowOpenAds } = useShouldShowOpenAds();
   const ready = rateStep?.status === StepStatus.SUCCESS;
+  const notAPdfText = importMessage(useLangCode(), 'notAPdf');
 
   useEffect(() => {
     let alive = true;
@@ -61,6 +61,6 @@ export function useListenFile(): void {
   useEffect(() => {
     if (!pending || !ready || waitShowOpenAds) return;
     setPending('');
-    handleOpenedUrl(pending).catch((error: unknown) => console.warn('opened file not handled', error));
-  }, [pending, ready, waitShowOpenAds]);
+    handleOpenedUrl(pending, notAPdfText).catch((error: unknown) => console.warn('opened file not handled', error));
+  }, [pending, ready, waitShowOpenAds, notAPdfText]);
 }

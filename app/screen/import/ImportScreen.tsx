@@ -9,6 +9,7 @@ import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import type { NativeFileModule, NativePDFModule } from '../../documents/nativeTypes';
+import { importMessage, useLangCode } from '../../documents/importMessages';
 import { addExtractPageListener } from '../../documents/pdfEvents';
 import { addProject } from '../../documents/projectSlice';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -17,8 +18,6 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { nextCount, progressPercent } from './importProgress';
-
-export const IMPORT_FAILED_TEXT = 'This PDF could not be opened';
 
 type Props = StackScreenProps<RootStackParamList, 'Import'>;
 
@@ -33,6 +32,7 @@ export function ImportScreen({ navigation, route }: Props) {
   const track = useColor('border');
   const [count, setCount] = useState(0);
   const started = useRef(false);
+  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
 
   useBack(() => true);
 
@@ -59,14 +59,14 @@ export function ImportScreen({ navigation, route }: Props) {
           // Nothing was added: close, say so, and take the copied file away with its folder.
           console.warn('PDF pages could not be rendered', error);
           registry.unRegister(callbackId);
-          showToast(IMPORT_FAILED_TEXT);
+          showToast(failedText);
           if (navigation.canGoBack()) navigation.goBack();
           getNativeModule<NativeFileModule>('NativeFile')
             .deleteFolderInFile(id)
             .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
         },
       );
-  }, [uri, id, name, size, numberPage, isView, callbackId, dispatch, trigger, registry, navigation]);
+  }, [uri, id, name, size, numberPage, isView, callbackId, failedText, dispatch, trigger, registry, navigation]);
 
   const percent = progressPercent(count, numberPage);
   return (
