@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
+import { seed } from './support/seed';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,15 +10,14 @@ afterEach(async () => {
 });
 
 /** A later start: the open flow was completed long ago, no rate prompt, no ads. */
-const LATER_START = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1');
-  const longAgo = String(Date.now() - 30 * 86400000);
-  localStorage.setItem('first_open', longAgo);
-  localStorage.setItem('completed_onboard', longAgo);
-  localStorage.setItem('last_show_rate', longAgo);
-  localStorage.setItem('like_rate', 'true');
-  localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
-}`;
+const longAgo = String(Date.now() - 30 * 86_400_000);
+const LATER_START = seed({
+  first_open: longAgo,
+  completed_onboard: longAgo,
+  last_show_rate: longAgo,
+  like_rate: 'true',
+  'ads.test': { default: { fill: false } },
+});
 
 // What the Settings list and the Home tab read in each language, and their English texts.
 const CASES = [

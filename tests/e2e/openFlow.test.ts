@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { seed } from './support/seed';
 
 interface StepEntry {
   status: number;
@@ -17,15 +18,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Seeds localStorage before the app's code runs, on the first load only. */
-function seed(entries: Record<string, unknown>): string {
-  const json = JSON.stringify(entries);
-  return `if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(${json})) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
-  }`;
-}
 
 const step = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as FlowWindow).__app.store.getState().app.step[n] ?? null, name);
