@@ -19,7 +19,8 @@ import { withStoredPdf } from './openDocuments';
 import { renderPagesToFolder } from './render';
 
 export const EXTRACT_PAGE_EVENT = 'extract_page';
-const PARALLEL_WRITES = 64;
+const BATCH_PIECES = 100;
+const BATCH_BYTES = 64 << 20;
 
 function indexList(value: unknown, what = 'page indexes'): number[] {
   if (!Array.isArray(value) || value.some((item) => !Number.isInteger(item))) {
@@ -135,34 +136,40 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
         throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
       }
     }
-    // Each piece is made in turn; the file writes run side by side, a few at a time.
+    // Pieces are made in batches (bounded in count and bytes), and each batch is written side
+    // by side: the writes wait on the browser, the making keeps the engine busy.
     const pieces: SplitPiece[] = [];
-    const writing = new Set<Promise<void>>();
     let failure: unknown = null;
+    let batch: { at: number; bytes: Uint8Array }[] = [];
+    let batchBytes = 0;
+    const flush = async () => {
+      const writing = batch;
+      batch = [];
+      batchBytes = 0;
+      await Promise.all(
+        writing.map(async ({ at, bytes }) => {
+          try {
+            pieces[at].uri = await writeNewFile(pieces[at].id, 'pdf', bytes, 'doc');
+          } catch (error) {
+            failure ??= error;
+          }
+        }),
+      );
+    };
     for (const { from, to } of ranges) {
-      if (failure) break;
-      const id = randomId(20);
       const indexes = Array.from({ length: to - from + 1 }, (_, i) => from - 1 + i);
       const bytes = await withNewDocument((target) => {
         target.importPages(document, indexes);
         target.copyViewerPreferences(document);
-        return target.save().slice();
+        return target.save();
       });
-      const at = pieces.length;
-      pieces.push({ id, from, to, size: bytes.length, uri: '' });
-      const write: Promise<void> = writeNewFile(id, 'pdf', bytes, 'doc').then(
-        (uri) => {
-          pieces[at].uri = uri;
-        },
-        (error: unknown) => {
-          failure ??= error;
-        },
-      );
-      writing.add(write);
-      void write.finally(() => writing.delete(write));
-      if (writing.size >= PARALLEL_WRITES) await Promise.race(writing);
+      batch.push({ at: pieces.length, bytes });
+      batchBytes += bytes.length;
+      pieces.push({ id: randomId(20), from, to, size: bytes.length, uri: '' });
+      if (batch.length >= BATCH_PIECES || batchBytes >= BATCH_BYTES) await flush();
+      if (failure) break;
     }
-    await Promise.all(writing);
+    await flush();
     if (failure) {
       // No half a split: the pieces already written go again.
       await Promise.all(pieces.filter((piece) => piece.uri).map((piece) => deleteFolder(piece.id).catch(() => undefined)));
