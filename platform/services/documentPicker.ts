@@ -155,6 +155,29 @@ function download(blob: Blob, fileName: string): void {
 }
 
 /** Writes a file into a folder that `pickDirectory` gave (or downloads it). */
+async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await folder.getFileHandle(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The name itself when the folder does not hold it yet, else "name (2).ext", "name (3).ext", ... */
+export async function freeName(folder: FileSystemDirectoryHandle, fileName: string): Promise<string> {
+  if (!(await exists(folder, fileName))) return fileName;
+  const dot = fileName.lastIndexOf('.');
+  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
+  const extension = dot > 0 ? fileName.slice(dot) : '';
+  for (let n = 2; n < 10_000; n += 1) {
+    const candidate = `${stem} (${n})${extension}`;
+    if (!(await exists(folder, candidate))) return candidate;
+  }
+  throw new PickerError('NAME_TAKEN', `No free name for ${fileName} in the folder`);
+}
+
+/** Writes a copy into a folder the user picked; a name the folder already holds is never overwritten. */
 export async function writeToDirectory(folderUri: string, fileName: string, data: Blob): Promise<void> {
   if (folderUri === DOWNLOAD_DIRECTORY) {
     download(data, fileName);
@@ -162,7 +185,7 @@ export async function writeToDirectory(folderUri: string, fileName: string, data
   }
   const handle = directories.get(folderUri);
   if (!handle) throw new PickerError('NO_FOLDER', `Unknown folder ${folderUri}`);
-  const file = await handle.getFileHandle(fileName, { create: true });
+  const file = await handle.getFileHandle(await freeName(handle, fileName), { create: true });
   const writable = await file.createWritable();
   await writable.write(data);
   await writable.close();
