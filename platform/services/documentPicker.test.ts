@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { freeName } from './documentPicker';
+import { freeName, type DirectoryHandle } from './documentPicker';
 
 /** A picked folder holding the given names. */
-function folderWith(names: string[]): FileSystemDirectoryHandle {
+function folderWith(names: string[]): Pick<DirectoryHandle, 'getFileHandle'> {
   const held = new Set(names);
   return {
     getFileHandle: async (name: string) => {
       if (!held.has(name)) throw new DOMException('not found', 'NotFoundError');
       return {} as FileSystemFileHandle;
     },
-  } as unknown as FileSystemDirectoryHandle;
+  } as unknown as Pick<DirectoryHandle, 'getFileHandle'>;
 }
 
 describe('saving into a picked folder', () => {

@@ -115,7 +115,7 @@ export interface PickedDirectory {
   writable: boolean;
 }
 
-interface DirectoryHandle {
+export interface DirectoryHandle {
   name: string;
   getFileHandle(name: string, options?: { create?: boolean }): Promise<{
     createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
@@ -155,7 +155,7 @@ function download(blob: Blob, fileName: string): void {
 }
 
 /** Writes a file into a folder that `pickDirectory` gave (or downloads it). */
-async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+async function exists(folder: Pick<DirectoryHandle, 'getFileHandle'>, name: string): Promise<boolean> {
   try {
     await folder.getFileHandle(name);
     return true;
@@ -165,7 +165,7 @@ async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<
 }
 
 /** The name itself when the folder does not hold it yet, else "name (2).ext", "name (3).ext", ... */
-export async function freeName(folder: FileSystemDirectoryHandle, fileName: string): Promise<string> {
+export async function freeName(folder: Pick<DirectoryHandle, 'getFileHandle'>, fileName: string): Promise<string> {
   if (!(await exists(folder, fileName))) return fileName;
   const dot = fileName.lastIndexOf('.');
   const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
