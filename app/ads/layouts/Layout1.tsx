@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView, type NativeAd } from '../../../platform/services/ads';
-import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { AdBadge } from './AdBadge';
-import { GradientFill } from './GradientFill';
+import { CallToAction } from './CallToAction';
+import { CardTexts } from './CardTexts';
 import { cardSizeFactor, type NativeLayoutOptions } from './chooseLayout';
 import { DEFAULT_BUTTON_COLORS, type NativeLayoutHostProps } from './types';
 
@@ -28,23 +27,7 @@ export function Layout1({ nativeAd, customLayout: o, style, textColor = 'text', 
               <Image source={{ uri: nativeAd.icon.url }} style={{ width: 35 * f, height: 35 * f, borderRadius: 8 }} />
             </NativeAsset>
           ) : null}
-          <View style={styles.texts}>
-            <View style={styles.headlineRow}>
-              <AdBadge factor={f} />
-              <NativeAsset assetType={NativeAssetType.HEADLINE}>
-                <TextThemeBase fontWeight="bold" color={textColor} numberOfLines={1} style={[styles.shrink, { fontSize: 11 * f }]}>
-                  {nativeAd.headline}
-                </TextThemeBase>
-              </NativeAsset>
-            </View>
-            {!o.hideBody ? (
-              <NativeAsset assetType={NativeAssetType.BODY}>
-                <TextThemeBase color={textColor} numberOfLines={o.smallFont ? 2 : 1} style={{ fontSize: 9 * f }}>
-                  {nativeAd.body}
-                </TextThemeBase>
-              </NativeAsset>
-            ) : null}
-          </View>
+          <CardTexts nativeAd={nativeAd} customLayout={o} factor={f} textColor={textColor} style={styles.texts} />
         </View>
         {!o.hideMedia && hasMedia(nativeAd) ? (
           <View style={styles.media}>
@@ -52,13 +35,7 @@ export function Layout1({ nativeAd, customLayout: o, style, textColor = 'text', 
           </View>
         ) : null}
         {!o.hideButton ? (
-          <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-            <GradientFill colors={btnColors} style={[styles.button, btnStyle]}>
-              <TextThemeBase fontWeight="bold" style={styles.buttonText}>
-                {nativeAd.callToAction}
-              </TextThemeBase>
-            </GradientFill>
-          </NativeAsset>
+          <CallToAction label={nativeAd.callToAction} colors={btnColors} style={[styles.button, btnStyle]} />
         ) : null}
       </ViewTheme>
     </NativeAdView>
@@ -67,9 +44,6 @@ export function Layout1({ nativeAd, customLayout: o, style, textColor = 'text', 
 
 export const cardStyles = StyleSheet.create({
   card: { padding: 10, borderWidth: 0.5, borderColor: '#00000020' },
-  headlineRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  shrink: { flexShrink: 1 },
-  buttonText: { color: '#ffffff', textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

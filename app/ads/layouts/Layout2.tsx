@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from '../../../platform/services/ads';
-import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { AdBadge } from './AdBadge';
-import { GradientFill } from './GradientFill';
+import { CallToAction } from './CallToAction';
+import { CardTexts } from './CardTexts';
 import { cardSizeFactor } from './chooseLayout';
 import { cardStyles, hasMedia, type CardProps } from './Layout1';
 import { DEFAULT_BUTTON_COLORS } from './types';
@@ -34,31 +33,13 @@ export function Layout2({
           </NativeAsset>
         ) : null}
         <View style={[styles.column, { gap: o.space }]}>
-          <View style={styles.texts}>
-            <View style={cardStyles.headlineRow}>
-              <AdBadge factor={f} />
-              <NativeAsset assetType={NativeAssetType.HEADLINE}>
-                <TextThemeBase fontWeight="bold" color={textColor} numberOfLines={1} style={[cardStyles.shrink, { fontSize: 11 * f }]}>
-                  {nativeAd.headline}
-                </TextThemeBase>
-              </NativeAsset>
-            </View>
-            {!o.hideBody ? (
-              <NativeAsset assetType={NativeAssetType.BODY}>
-                <TextThemeBase color={textColor} numberOfLines={o.smallFont ? 2 : 1} style={{ fontSize: 9 * f }}>
-                  {nativeAd.body}
-                </TextThemeBase>
-              </NativeAsset>
-            ) : null}
-          </View>
+          <CardTexts nativeAd={nativeAd} customLayout={o} factor={f} textColor={textColor} style={styles.texts} />
           {!o.hideButton ? (
-            <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-              <GradientFill colors={btnColors} style={[styles.button, reverse ? styles.start : styles.end, btnStyle]}>
-                <TextThemeBase fontWeight="bold" style={cardStyles.buttonText}>
-                  {nativeAd.callToAction}
-                </TextThemeBase>
-              </GradientFill>
-            </NativeAsset>
+            <CallToAction
+              label={nativeAd.callToAction}
+              colors={btnColors}
+              style={[styles.button, reverse ? styles.start : styles.end, btnStyle]}
+            />
           ) : null}
         </View>
       </ViewTheme>

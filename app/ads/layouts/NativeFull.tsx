@@ -5,7 +5,7 @@ import { getControlAds } from '../../core/remote';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useNativeDetail } from '../useNativeDetail';
-import { GradientFill } from './GradientFill';
+import { CallToAction } from './CallToAction';
 import { NATIVE_FULL_DEFAULTS, fullSizeFactor } from './chooseLayout';
 import { DEFAULT_BUTTON_COLORS, type NativeLayoutHostProps } from './types';
 
@@ -63,13 +63,7 @@ export function NativeFull({ style, textColor = 'text', btnColors = DEFAULT_BUTT
             </View>
           </View>
           <View style={[styles.ctaArea, style]}>
-            <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-              <GradientFill colors={btnColors} style={[styles.button, btnStyle]}>
-                <TextThemeBase fontWeight="bold" style={styles.buttonText}>
-                  {nativeAd.callToAction}
-                </TextThemeBase>
-              </GradientFill>
-            </NativeAsset>
+            <CallToAction label={nativeAd.callToAction} colors={btnColors} style={[styles.button, btnStyle]} />
           </View>
         </View>
       </View>
@@ -99,7 +93,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   ctaArea: { padding: 10 },
   button: { height: 45, borderRadius: 50, marginHorizontal: 10 },
-  buttonText: { color: '#ffffff', textAlign: 'center' },
   placeholder: { flex: 1, paddingTop: 100, paddingHorizontal: 20, gap: 20 },
   placeholderReverse: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
