@@ -12,6 +12,13 @@ import { middleEllipsis, textMeasurer } from './middleEllipsis';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 
 export const PROJECT_ITEM_HEIGHT = 90;
+
+/** `getItemLayout` of a list of project rows: every row has the same height. */
+export const projectItemLayout = (_data: ArrayLike<Project> | null | undefined, index: number) => ({
+  length: PROJECT_ITEM_HEIGHT,
+  offset: PROJECT_ITEM_HEIGHT * index,
+  index,
+});
 const BUMP_DELAY_MS = 200;
 const LONG_PRESS_MS = 300;
 const BUTTON_HIT = { top: 20, bottom: 20, left: 8, right: 8 };

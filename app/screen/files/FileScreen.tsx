@@ -3,23 +3,18 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { Header } from '../../components/Header';
-import { PROJECT_ITEM_HEIGHT, ProjectItem } from '../../components/ProjectItem';
+import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
+import { ProjectListHeading } from '../../components/ProjectListHeading';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsList } from '../../documents/selectors';
 import type { Project } from '../../documents/types';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
-import { TextThemeBase } from '../../theme/TextThemeBase';
-import { IconCheckCircle, IconSearch, IconSort } from '../../theme/icons';
+import { IconSearch } from '../../theme/icons';
 import { BrowerFile } from './BrowerFile';
 import { Empty } from './Empty';
 
-export const itemLayout = (_data: ArrayLike<Project> | null | undefined, index: number) => ({
-  length: PROJECT_ITEM_HEIGHT,
-  offset: PROJECT_ITEM_HEIGHT * index,
-  index,
-});
 const keyOf = (project: Project) => project.id;
 
 /** The Files tab: every project in the chosen order, with import, sort and selection. */
@@ -72,32 +67,18 @@ export function FileScreen() {
         }
       />
       <BrowerFile onPickFile={onPress} style={styles.import} />
-      <View style={styles.heading}>
-        <View style={styles.count}>
-          <TextThemeBase fontWeight="bold" style={styles.all}>
-            {values.All}
-          </TextThemeBase>
-          <TextThemeBase style={styles.number} testID="files-count">{`(${projects.length})`}</TextThemeBase>
-        </View>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityLabel="sort"
-            testID="files-sort"
-            onPress={() => void trigger('press_sort_list_file', () => navigation.navigate('Sort'))}
-          >
-            <IconTheme icon={IconSort} />
-          </Pressable>
-          <Pressable accessibilityLabel="select" testID="files-select" onPress={() => navigation.navigate('SelectFile', {})}>
-            <IconTheme icon={IconCheckCircle} />
-          </Pressable>
-        </View>
-      </View>
+      <ProjectListHeading
+        count={projects.length}
+        testIDPrefix="files"
+        onSort={() => void trigger('press_sort_list_file', () => navigation.navigate('Sort'))}
+        onSelect={() => navigation.navigate('SelectFile', {})}
+      />
       {projects.length === 0 ? <Empty /> : null}
       <FlatList
         data={projects}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={itemLayout}
+        getItemLayout={projectItemLayout}
         removeClippedSubviews
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -110,11 +91,6 @@ export function FileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   import: { marginHorizontal: 15, marginBottom: 5 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  all: { fontSize: 16 },
-  number: { fontSize: 13, color: '#c9c9c9' },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: 100 },
 });

@@ -4,7 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTriggerAction } from '../../ads/useTriggerAction';
-import { PROJECT_ITEM_HEIGHT, ProjectItem } from '../../components/ProjectItem';
+import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
+import { ProjectListHeading } from '../../components/ProjectListHeading';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { ICON_SIZE } from '../../core/constants';
 import { useAppSelector } from '../../core/hooks';
@@ -20,19 +21,13 @@ import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
-import { IconCheckCircle, IconSearch, IconSort } from '../../theme/icons';
+import { IconSearch } from '../../theme/icons';
 import { BrowerFile } from '../files/BrowerFile';
 import { Empty } from '../files/Empty';
 import { filterProjects } from './pickRules';
 import { pickProject } from './pickProject';
 
 type Props = StackScreenProps<RootStackParamList, 'PickFile'>;
-
-const itemLayout = (_data: ArrayLike<Project> | null | undefined, index: number) => ({
-  length: PROJECT_ITEM_HEIGHT,
-  offset: PROJECT_ITEM_HEIGHT * index,
-  index,
-});
 
 /** Picks one project for a tool, or for a caller waiting through the callback registry. */
 export function PickFileScreen({ navigation, route }: Props) {
@@ -111,37 +106,22 @@ export function PickFileScreen({ navigation, route }: Props) {
       </View>
       {isView ? null : <BrowerFile onPickFile={onImported} style={styles.import} />}
       {all.length > 0 ? (
-        <View style={styles.heading}>
-          <View style={styles.count}>
-            <TextThemeBase fontWeight="bold" style={styles.all}>
-              {values.All}
-            </TextThemeBase>
-            <TextThemeBase style={styles.number} testID="pick-count">{`(${all.length})`}</TextThemeBase>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityLabel="sort"
-              onPress={() => {
-                Keyboard.dismiss();
-                navigation.navigate('Sort');
-              }}
-            >
-              <IconTheme icon={IconSort} />
-            </Pressable>
-            {isView ? (
-              <Pressable accessibilityLabel="select" onPress={() => navigation.navigate('SelectFile', {})}>
-                <IconTheme icon={IconCheckCircle} />
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+        <ProjectListHeading
+          count={all.length}
+          testIDPrefix="pick"
+          onSort={() => {
+            Keyboard.dismiss();
+            navigation.navigate('Sort');
+          }}
+          onSelect={isView ? () => navigation.navigate('SelectFile', {}) : undefined}
+        />
       ) : null}
       {projects.length === 0 ? <Empty /> : null}
       <FlatList
         style={styles.list}
         data={projects}
         keyExtractor={(p) => p.id}
-        getItemLayout={itemLayout}
+        getItemLayout={projectItemLayout}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <ProjectItem project={item} onPress={onPress} onLongPress={isView ? onLongPress : undefined} />
@@ -167,11 +147,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 35, fontSize: 13, fontFamily: 'Parkinsans-Medium' },
   import: { marginHorizontal: 15, marginBottom: 5 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  all: { fontSize: 16 },
-  number: { fontSize: 13, color: '#c9c9c9' },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   list: { flex: 1 },
 });
 

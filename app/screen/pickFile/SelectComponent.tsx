@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Header } from '../../components/Header';
-import { PROJECT_ITEM_HEIGHT, ProjectItem } from '../../components/ProjectItem';
+import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsList } from '../../documents/selectors';
 import type { Project } from '../../documents/types';
@@ -25,12 +25,6 @@ export interface SelectComponentProps<N> {
   renderFooter: (props: SelectFooterProps<N>) => ReactNode;
   navigation: N;
 }
-
-const itemLayout = (_data: ArrayLike<Project> | null | undefined, index: number) => ({
-  length: PROJECT_ITEM_HEIGHT,
-  offset: PROJECT_ITEM_HEIGHT * index,
-  index,
-});
 
 /** Every project, selectable, with a footer drawn by the caller. */
 export function SelectComponent<N>({ includeIds, renderFooter, navigation }: SelectComponentProps<N>) {
@@ -57,7 +51,7 @@ export function SelectComponent<N>({ includeIds, renderFooter, navigation }: Sel
         style={styles.list}
         data={projects}
         keyExtractor={(p) => p.id}
-        getItemLayout={itemLayout}
+        getItemLayout={projectItemLayout}
         extraData={selected}
         renderItem={({ item }) => (
           <ProjectItem project={item} onPress={onPress} multiple selected={selected.includes(item.id)} noUpdateModified />
