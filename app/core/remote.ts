@@ -1,5 +1,8 @@
 import { remoteConfig, type RemoteConfigValue, type RemoteDefault } from '../../platform/services/remoteConfig';
 import { APP_LANG, REMOTE_KEY, type AppLangCode } from './constants';
+import { COMPLETED_FLOW_DEFAULT, FLOW_OPEN_APP_DEFAULTS, LANGUAGE_SCREEN_DEFAULTS, ONBOARD_DEFAULTS } from './remoteDefaults';
+
+export { FLOW_OPEN_APP_DEFAULTS, LANGUAGE_SCREEN_DEFAULTS, ONBOARD_DEFAULTS } from './remoteDefaults';
 
 /** Built-in values the service holds before (and without) a fetch. */
 export const REMOTE_DEFAULTS: Record<string, RemoteDefault> = {
@@ -7,7 +10,7 @@ export const REMOTE_DEFAULTS: Record<string, RemoteDefault> = {
   [REMOTE_KEY.last_version_force_update]: 0,
   [REMOTE_KEY.last_version_priority]: 0,
   [REMOTE_KEY.minimum_interval_inter]: 45000,
-  completed_flow: JSON.stringify({ preload: [], log: true, ads: 'inter_close_flow_app' }),
+  completed_flow: JSON.stringify(COMPLETED_FLOW_DEFAULT),
 };
 
 export interface FlowOpenAppConfig {
@@ -61,25 +64,6 @@ export interface ControlAdsConfig {
   random?: number[];
   layoutAfterClick?: NativeLayoutChoice;
 }
-
-export const FLOW_OPEN_APP_DEFAULTS: FlowOpenAppConfig = {
-  showLanguage: true,
-  showOnboard: true,
-  showFlowInFirstSession: true,
-  periodFlow: 300000,
-  manyFlow: false,
-  homeThenLanguageOrOnboard: true,
-  firstAdsIsInter: false,
-  adsBeforeFlowCompleted: true,
-};
-
-export const ONBOARD_DEFAULTS: OnboardConfig = { show: [1, 2, 3, 4, 5], swipe: true, nextThenEnableSwipe: true };
-
-export const LANGUAGE_SCREEN_DEFAULTS: LanguageScreenConfig = {
-  showSecondButton: true,
-  delayShowSecondButton: 5000,
-  showIconButton: false,
-};
 
 type Check = (value: unknown) => boolean;
 type AnyRecord = Record<string, unknown>;

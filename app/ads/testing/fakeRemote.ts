@@ -4,6 +4,7 @@
  * Use with `vi.mock('../core/remote', () => import('./testing/fakeRemote'))`.
  */
 import type { ControlAdsConfig, FlowOpenAppConfig, TriggerActionConfig } from '../../core/remote';
+import { COMPLETED_FLOW_DEFAULT, FLOW_OPEN_APP_DEFAULTS } from '../../core/remoteDefaults';
 
 const values = new Map<string, string>();
 
@@ -35,20 +36,10 @@ export function getControlAds(placement: string, defaults: ControlAdsConfig = {}
 }
 
 export function getTriggerAction(action: string): TriggerActionConfig {
-  const base = action === 'completed_flow' ? { preload: [], log: true, ads: 'inter_close_flow_app' } : {};
+  const base = action === 'completed_flow' ? COMPLETED_FLOW_DEFAULT : {};
   return { preload: [], log: true, ...base, ...parsed(action) } as TriggerActionConfig;
 }
 
 export function getConfigFlowOpenApp(): FlowOpenAppConfig {
-  return {
-    showLanguage: true,
-    showOnboard: true,
-    showFlowInFirstSession: true,
-    periodFlow: 300000,
-    manyFlow: false,
-    homeThenLanguageOrOnboard: true,
-    firstAdsIsInter: false,
-    adsBeforeFlowCompleted: true,
-    ...parsed('config_flow_open_app'),
-  } as FlowOpenAppConfig;
+  return { ...FLOW_OPEN_APP_DEFAULTS, ...parsed('config_flow_open_app') } as FlowOpenAppConfig;
 }
