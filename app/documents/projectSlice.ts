@@ -31,6 +31,15 @@ function findProject(state: ProjectSliceState, id: string): Project | undefined 
   return state.all.find((project) => project.id === id);
 }
 
+/** The project's pages become the given list, after a reorder, an edit or a removal was written. */
+function replacePages(state: ProjectSliceState, action: PayloadAction<ProjectImagesPayload>) {
+  const project = findProject(state, action.payload.id);
+  if (!project) return;
+  project.data = action.payload.images;
+  project.numberPage = action.payload.images.length;
+  project.modifiedDate = Date.now();
+}
+
 const projectSlice = createSlice({
   name: 'project',
   initialState,
@@ -68,13 +77,7 @@ const projectSlice = createSlice({
       project.numberPage += added.length;
       project.modifiedDate = Date.now();
     },
-    updateImagesSuccess(state, action: PayloadAction<ProjectImagesPayload>) {
-      const project = findProject(state, action.payload.id);
-      if (!project) return;
-      project.data = action.payload.images;
-      project.numberPage = action.payload.images.length;
-      project.modifiedDate = Date.now();
-    },
+    updateImagesSuccess: replacePages,
     updateImageSuccess(state, action: PayloadAction<ProjectImagePayload>) {
       const project = findProject(state, action.payload.id);
       if (!project) return;
@@ -82,13 +85,7 @@ const projectSlice = createSlice({
       project.data = project.data.map((page) => (page.id === image.id ? image : page));
       project.modifiedDate = Date.now();
     },
-    removeImagesSuccess(state, action: PayloadAction<ProjectImagesPayload>) {
-      const project = findProject(state, action.payload.id);
-      if (!project) return;
-      project.data = action.payload.images;
-      project.numberPage = action.payload.images.length;
-      project.modifiedDate = Date.now();
-    },
+    removeImagesSuccess: replacePages,
     deleteProject(state, action: PayloadAction<string>) {
       state.all = state.all.filter((project) => project.id !== action.payload);
     },
