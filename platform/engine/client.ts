@@ -1,4 +1,4 @@
-import { fromErrorInfo, type EngineReply, type EngineRequest } from './protocol';
+import { STORE_CHANGE_EVENT, fromErrorInfo, type EngineReply, type EngineRequest } from './protocol';
 
 type EventListener = (payload: unknown) => void;
 
@@ -44,6 +44,17 @@ function getWorker(): Worker {
 
 const hasWorker = typeof Worker !== 'undefined' && typeof window !== 'undefined';
 
+let inProcess: Promise<typeof import('./dispatch')> | null = null;
+function inProcessEngine(): Promise<typeof import('./dispatch')> {
+  inProcess ??= (async () => {
+    // The store's changes are told here as the worker posts them in the browser.
+    const { onStoreChange } = await import('./files');
+    onStoreChange((path) => emitLocal(STORE_CHANGE_EVENT, path));
+    return import('./dispatch');
+  })();
+  return inProcess;
+}
+
 /**
  * Calls an engine method. In the browser it runs in the engine worker; where there is no
  * worker (Node tests) the same handlers run in this thread.
@@ -52,7 +63,7 @@ export async function engineCall<T>(method: string, args: unknown[] = [], transf
   const id = nextId++;
   const request: EngineRequest = { id, method, args };
   if (!hasWorker) {
-    const { dispatch } = await import('./dispatch');
+    const { dispatch } = await inProcessEngine();
     const reply = await dispatch(request, { emit: emitLocal });
     if (reply.kind === 'error') throw fromErrorInfo(reply.error);
     if (reply.kind === 'result') return reply.result as T;

@@ -2,7 +2,8 @@
 // The engine worker: file store, PDF, image, OCR and SQLite work, off the UI thread.
 // Requests are answered in the order their work finishes; each carries its own id.
 import { dispatch } from './dispatch';
-import type { EngineReply, EngineRequest } from './protocol';
+import { onStoreChange } from './files';
+import { STORE_CHANGE_EVENT, type EngineReply, type EngineRequest } from './protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -11,6 +12,9 @@ function post(reply: EngineReply): void {
   if (reply.kind === 'result' && reply.result instanceof ArrayBuffer) transfer.push(reply.result);
   scope.postMessage(reply, transfer);
 }
+
+// Posted as the write happens, so the page hears of it before the answer of the call that wrote.
+onStoreChange((path) => post({ kind: 'event', event: STORE_CHANGE_EVENT, payload: path }));
 
 scope.onmessage = (message: MessageEvent<EngineRequest>) => {
   void dispatch(message.data, { emit: (event, payload) => post({ kind: 'event', event, payload }) }).then(post);

@@ -15,6 +15,9 @@ export type EngineReply =
   | { kind: 'error'; id: number; error: EngineErrorInfo }
   | { kind: 'event'; event: string; payload: unknown };
 
+/** Posted by the engine with the path of each stored file it writes or deletes. */
+export const STORE_CHANGE_EVENT = 'engine:store_change';
+
 export interface EngineContext {
   /** Posts a module event ("extract_page", ...) to the app's listeners. */
   emit(event: string, payload: unknown): void;

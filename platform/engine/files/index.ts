@@ -12,7 +12,8 @@
  * - `writeNamedFile(folder, name, bytes)` → path: under a name from outside, made safe, never
  *   overwriting (a taken name gets " (2)", " (3)", ...).
  * - `replaceFile(path, bytes)`: atomic in-place write; on failure the old file stays as it was.
- * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`.
+ * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`,
+ *   `onStoreChange(listener)` (told the path of every write and delete).
  * - Folders: `ensureFolder(id)`, `deleteFolder(id)`, `listFolder(id)` → paths, `folderPath(id)`.
  * - Names: `storePath`, `toStoreLocation`, `safeSegment`, `uniqueFileName`, `randomId`,
  *   `SIGN_FOLDER`, `CACHE_FOLDER`, `STORE_PREFIX`.
@@ -74,9 +75,24 @@ function getBackend(): Promise<FileBackend> {
 // Bumped on every write or delete of a path, so readers that keep a parsed copy (open PDF
 // documents) know when it went stale. The engine is the store's only writer.
 const versions = new Map<string, number>();
+const changeListeners = new Set<(path: string) => void>();
 function touch(folder: string, name: string): void {
   const key = `${folder}/${name}`;
   versions.set(key, (versions.get(key) ?? 0) + 1);
+  if (changeListeners.size > 0) {
+    const path = storePath(folder, name);
+    for (const listener of changeListeners) listener(path);
+  }
+}
+
+/**
+ * Calls `listener` with the path of every stored file written or deleted from now on, at the
+ * moment it happens (before the call that wrote it answers): copies kept outside the engine
+ * (page texts on the main thread) drop theirs.
+ */
+export function onStoreChange(listener: (path: string) => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
 }
 
 export function fileVersion(path: string): number {

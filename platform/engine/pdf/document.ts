@@ -39,6 +39,8 @@ let nextDocumentId = 1;
 
 export class PdfDocument {
   private closed = false;
+  /** Page texts read so far: a document opened from a file never changes, so they stay right. */
+  private readonly texts = new Map<number, string>();
   /** Roughly how large the saved file will be: sizes the save buffer once. */
   private sizeEstimate: number;
   /** Unique for the life of the engine: other workers keep their copy under this key. */
@@ -167,6 +169,17 @@ export class PdfDocument {
 
   /** The text layer of a page ("" when it has none). */
   text(index: number): string {
+    this.checkIndex(index);
+    let text = this.texts.get(index);
+    if (text === undefined) {
+      text = this.readText(index);
+      // Documents made in memory change with every import: only a file's texts are kept.
+      if (this.dataPtr) this.texts.set(index, text);
+    }
+    return text;
+  }
+
+  private readText(index: number): string {
     return this.withPage(index, (page) => {
       const textPage = this.pdfium._FPDFText_LoadPage(page);
       if (!textPage) return '';

@@ -19,6 +19,14 @@ import { withStoredPdf } from './openDocuments';
 import { renderPagesToFolder } from './render';
 
 export const EXTRACT_PAGE_EVENT = 'extract_page';
+/** Pages whose texts one call of the page's text cache fetches. */
+const TEXT_BLOCK_PAGES = 64;
+
+export interface PageTextBlock {
+  /** Index of the first page of the block. */
+  from: number;
+  texts: string[];
+}
 const BATCH_PIECES = 100;
 const BATCH_BYTES = 64 << 20;
 
@@ -76,6 +84,18 @@ export async function getImagesByPage(path: string, projectId: string, pageIndex
 export async function getText(path: string, pageIndex: number): Promise<string> {
   if (path === '' || path == null) return '';
   return withPdf(path, (document) => document.text(pageIndex));
+}
+
+/** Texts of the pages that the block of `pageIndex` holds, read ahead for the page's cache. */
+export async function getTextBlock(path: string, pageIndex: number): Promise<PageTextBlock> {
+  return withPdf(path, (document) => {
+    document.checkIndex(pageIndex);
+    const from = pageIndex - (pageIndex % TEXT_BLOCK_PAGES);
+    const to = Math.min(document.pageCount, from + TEXT_BLOCK_PAGES);
+    const texts: string[] = [];
+    for (let index = from; index < to; index++) texts.push(document.text(index));
+    return { from, texts };
+  });
 }
 
 export async function exportImages(pages: ProjectImage[], name: string, compress: boolean): Promise<PdfOutput> {
@@ -257,6 +277,7 @@ export const NATIVE_PDF_HANDLERS: Record<string, EngineHandler> = {
   'NativePDF.getImages': ([path, id], context) => getImages(path as string, id as string, context),
   'NativePDF.getImagesByPage': ([path, id, indexes]) => getImagesByPage(path as string, id as string, indexes as number[]),
   'NativePDF.getText': ([path, index]) => getText(path as string, index as number),
+  'NativePDF.getTextBlock': ([path, index]) => getTextBlock(path as string, index as number),
   'NativePDF.export': ([pages, name, compress]) => exportImages(pages as ProjectImage[], name as string, compress as boolean),
   'NativePDF.addImageToPDF': ([pages, path]) => addImageToPDF(pages as ScannedPage[], path as string),
   'NativePDF.exportPage': ([path, indexes]) => exportPage(path as string, indexes as number[]),

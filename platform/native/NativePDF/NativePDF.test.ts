@@ -24,6 +24,19 @@ describe('NativePDF module on the main thread', () => {
     expect(seen).toHaveLength(3);
   });
 
+  it('reads page texts across blocks and follows in-place writes of the file', async () => {
+    const path = await storePdf('evtDDDDDDDDDDDDDDDDD', 70);
+    const texts = async (count: number) => Promise.all(Array.from({ length: count }, (_, i) => nativePDF.getText(path, i)));
+    expect(await texts(70)).toEqual(Array.from({ length: 70 }, (_, i) => `P${i + 1}`));
+    await expect(nativePDF.getText(path, 70)).rejects.toMatchObject({ code: 'E_PAGE_INDEX' });
+    await nativePDF.reorder(path, Array.from({ length: 70 }, (_, i) => 69 - i));
+    expect(await nativePDF.getText(path, 0)).toBe('P70');
+    expect(await nativePDF.getText(path, 69)).toBe('P1');
+    await nativePDF.removePage(path, Array.from({ length: 68 }, (_, i) => i + 1));
+    expect(await texts(2)).toEqual(['P70', 'P1']);
+    await expect(nativePDF.getText(path, 2)).rejects.toMatchObject({ code: 'E_PAGE_INDEX' });
+  });
+
   it('forwards file work to the engine and rejects with a code', async () => {
     const path = await storePdf('evtBBBBBBBBBBBBBBBBB', 1);
     const [pair] = await nativeFile.copyFilesToFolder([path], 'evtCCCCCCCCCCCCCCCCC');

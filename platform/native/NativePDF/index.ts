@@ -10,6 +10,7 @@ import type { NativePDFModule, ScannedPage } from '../../../app/documents/native
 import { onEngineEvent } from '../../engine/client';
 import { EngineError } from '../../engine/protocol';
 import { createNativeProxy } from '../createNativeProxy';
+import { pageText } from './pageTexts';
 
 /** Events the module sends to the app. */
 export const NATIVE_PDF_EVENTS = ['extract_page'] as const;
@@ -25,6 +26,7 @@ for (const event of NATIVE_PDF_EVENTS) {
 let listenerCount = 0;
 
 const local: Partial<NativePDFModule> = {
+  getText: pageText,
   async scan(maxPages) {
     const load = Object.values(scanners)[0];
     if (!load) throw new EngineError('E_UNAVAILABLE', 'No document scanner on this device');
