@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../core/hooks';
+import { Overlay } from './Overlay';
 import { Loading } from './animations/Loading';
 import { selectIsBusy } from './useLoading';
 
@@ -11,11 +12,11 @@ export function LoadingDataSpin({ children }: { children?: ReactNode }) {
     <View style={styles.root}>
       {children}
       {busy ? (
-        <View style={styles.overlay} testID="busy-overlay" accessibilityRole="progressbar" accessibilityLabel="Busy">
+        <Overlay dim="#00000020" testID="busy-overlay" accessibilityRole="progressbar" accessibilityLabel="Busy">
           <View style={styles.box}>
             <Loading />
           </View>
-        </View>
+        </Overlay>
       ) : null}
     </View>
   );
@@ -23,17 +24,6 @@ export function LoadingDataSpin({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 100,
-    backgroundColor: '#00000020',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: '#fff', borderRadius: 5, padding: 5 },
 });
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { STEP, StepStatus } from '../../core/constants';
 import { Log } from '../../core/log';
 import { useStep } from '../../core/useStep';
@@ -23,28 +24,17 @@ export function LockHome() {
 
   if (completed) return null;
   return (
-    <View style={styles.layer} testID="lock-home">
+    <Overlay dim="#00000070" style={styles.layer} testID="lock-home">
       <Spinner kind="circle" size={50} color="#ffffff" />
       <TextThemeBase fontWeight="bold" style={styles.text}>
         {values['Initializing the application']}
       </TextThemeBase>
-    </View>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 100,
-    backgroundColor: '#00000070',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 15,
-  },
+  layer: { gap: 15 },
   text: { color: '#ffffff', fontSize: 13 },
 });
 
