@@ -1,13 +1,45 @@
+/**
+ * Hands a file's bytes over synchronously, in order, block by block (`at` is where the block
+ * goes), and answers the length. A block may be a view that is valid only during the call.
+ * A producer may be run again (a write retried in a folder made anew starts over).
+ */
+export type ByteProducer = (write: (chunk: Uint8Array, at: number) => void) => number;
+
+/** The producer of bytes already in memory, in blocks the file systems take well. */
+export function producerOf(bytes: Uint8Array, blockSize = 1 << 20): ByteProducer {
+  return (write) => {
+    for (let at = 0; at < bytes.length; at += blockSize) write(bytes.subarray(at, at + blockSize), at);
+    return bytes.length;
+  };
+}
+
+/** Gathers a producer's bytes into one buffer (for writers that cannot take blocks). */
+export function collect(produce: ByteProducer): Uint8Array {
+  const blocks: Uint8Array[] = [];
+  const length = produce((chunk) => blocks.push(chunk.slice()));
+  if (blocks.length === 1) return blocks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const block of blocks) {
+    bytes.set(block, at);
+    at += block.length;
+  }
+  return bytes;
+}
+
 /** Where the store's bytes live: OPFS in the browser, a folder on disk in Node. */
 export interface FileBackend {
   read(folder: string, name: string): Promise<Uint8Array>;
-  /** Writes the whole file at once; readers see the old bytes or the new ones, never a mix. */
-  write(folder: string, name: string, bytes: Uint8Array): Promise<void>;
   /**
-   * Creates a new file, making the folder when absent; answers false (writing nothing) when
-   * the name is taken. A failed write leaves no file behind.
+   * Writes the whole file, made by `produce`, and answers its length; readers see the old
+   * bytes or the new ones, never a mix, and a failed write leaves the old file as it was.
    */
-  create(folder: string, name: string, bytes: Uint8Array): Promise<boolean>;
+  write(folder: string, name: string, produce: ByteProducer): Promise<number>;
+  /**
+   * Creates a new file, making the folder when absent, and answers its length; answers null
+   * (writing nothing) when the name is taken. A failed write leaves no file behind.
+   */
+  create(folder: string, name: string, produce: ByteProducer): Promise<number | null>;
   exists(folder: string, name: string): Promise<boolean>;
   size(folder: string, name: string): Promise<number>;
   /** Removes a file; a missing file is not an error. */

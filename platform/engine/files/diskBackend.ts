@@ -1,4 +1,4 @@
-import { notFound, type FileBackend } from './backend';
+import { notFound, type ByteProducer, type FileBackend } from './backend';
 
 type Fs = typeof import('node:fs/promises');
 type FsSync = typeof import('node:fs');
@@ -24,17 +24,28 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
     knownFolders.add(dir);
   };
 
+  /** Writes a producer's blocks into a file opened with `flag`; the file is closed either way. */
+  const writeOut = (target: string, flag: string, produce: ByteProducer): number => {
+    const fd = fsSync.openSync(target, flag);
+    try {
+      return produce((chunk, position) => {
+        for (let done = 0; done < chunk.length; ) done += fsSync.writeSync(fd, chunk, done, chunk.length - done, position + done);
+      });
+    } finally {
+      fsSync.closeSync(fd);
+    }
+  };
+
   return {
     // Synchronous, like the worker's access handles: one call instead of three thread hops.
-    async create(folder, name, bytes) {
+    async create(folder, name, produce) {
       makeFolder(folder);
       const target = at(folder, name);
       try {
-        fsSync.writeFileSync(target, bytes, { flag: 'wx' });
-        return true;
+        return writeOut(target, 'wx', produce);
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code;
-        if (code === 'EEXIST') return false;
+        if (code === 'EEXIST') return null;
         if (code === 'ENOENT') knownFolders.delete(at(folder));
         fsSync.rmSync(target, { force: true });
         throw error;
@@ -48,12 +59,13 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
         throw error;
       }
     },
-    async write(folder, name, bytes) {
+    async write(folder, name, produce) {
       makeFolder(folder);
       const temporary = at(folder, `.tmp-${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}`);
       try {
-        await fs.writeFile(temporary, bytes);
+        const length = writeOut(temporary, 'wx', produce);
         await fs.rename(temporary, at(folder, name));
+        return length;
       } catch (error) {
         await fs.rm(temporary, { force: true });
         throw error;

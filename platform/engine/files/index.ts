@@ -12,6 +12,8 @@
  * - `writeNamedFile(folder, name, bytes)` → path: under a name from outside, made safe, never
  *   overwriting (a taken name gets " (2)", " (3)", ...).
  * - `replaceFile(path, bytes)`: atomic in-place write; on failure the old file stays as it was.
+ * - `writeNewFileFrom` / `replaceFileFrom`: the same, the bytes handed over block by block as
+ *   they are made (a PDF saved straight from the engine's memory into the file).
  * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`,
  *   `onStoreChange(listener)` (told the path of every write and delete).
  * - Folders: `ensureFolder(id)`, `deleteFolder(id)`, `listFolder(id)` → paths, `folderPath(id)`.
@@ -22,7 +24,7 @@
  */
 import { settings } from '../../settings';
 import { EngineError } from '../protocol';
-import type { FileBackend } from './backend';
+import { producerOf, type ByteProducer, type FileBackend } from './backend';
 import { opfsBackend } from './opfsBackend';
 import { assertFolderId, assertStoreLocation, extensionOf, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
 
@@ -42,6 +44,7 @@ export {
   uniqueFileName,
 } from './names';
 export type { StoreLocation } from './names';
+export type { ByteProducer } from './backend';
 
 const inBrowser = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 
@@ -117,12 +120,18 @@ export async function fileSize(path: string): Promise<number> {
 }
 
 export async function writeNewFile(folder: string, extension: string, bytes: Uint8Array, stem?: string): Promise<string> {
+  return (await writeNewFileFrom(folder, extension, producerOf(bytes), stem)).path;
+}
+
+/** Like `writeNewFile`, the bytes made block by block as they are written (see ByteProducer). */
+export async function writeNewFileFrom(folder: string, extension: string, produce: ByteProducer, stem?: string): Promise<{ path: string; size: number }> {
   assertFolderId(folder);
   const store = await getBackend();
   let name = uniqueFileName(extension, stem);
-  while (!(await store.create(folder, name, bytes))) name = uniqueFileName(extension, stem);
+  let size: number | null;
+  while ((size = await store.create(folder, name, produce)) === null) name = uniqueFileName(extension, stem);
   touch(folder, name);
-  return storePath(folder, name);
+  return { path: storePath(folder, name), size };
 }
 
 /** Picks a free name in the folder: the safe form of `wanted`, or it with " (n)" before the extension. */
@@ -142,18 +151,24 @@ export async function writeNamedFile(folder: string, wantedName: string, bytes: 
   const store = await getBackend();
   let name = await freeName(folder, wantedName);
   // Another write may take the free name first: try the next one then.
-  while (!(await store.create(folder, name, bytes))) name = await freeName(folder, wantedName);
+  while ((await store.create(folder, name, producerOf(bytes))) === null) name = await freeName(folder, wantedName);
   touch(folder, name);
   return storePath(folder, name);
 }
 
 /** Replaces a stored file in one step; it must exist. */
 export async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+  await replaceFileFrom(path, producerOf(bytes));
+}
+
+/** Like `replaceFile`, the bytes made block by block as they are written; answers the size. */
+export async function replaceFileFrom(path: string, produce: ByteProducer): Promise<number> {
   const { folder, name } = assertStoreLocation(path);
   const store = await getBackend();
   if (!(await store.exists(folder, name))) throw new EngineError('E_NOT_FOUND', `No such file: ${path}`);
-  await store.write(folder, name, bytes);
+  const size = await store.write(folder, name, produce);
   touch(folder, name);
+  return size;
 }
 
 export async function deleteFile(path: string): Promise<void> {

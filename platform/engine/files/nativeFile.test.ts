@@ -5,7 +5,7 @@ import { unzipSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileCopyPair } from '../../../app/documents/nativeTypes';
 import { engineCall } from '../client';
-import { fileExists, listFolder, readFile, replaceFile, safeSegment, writeNewFile } from './index';
+import { fileExists, listFolder, readFile, replaceFile, replaceFileFrom, safeSegment, writeNewFile, writeNewFileFrom, type ByteProducer } from './index';
 import { createTemporaryFileStore } from './testing';
 
 const call = <T>(method: string, ...args: unknown[]) => engineCall<T>(`NativeFile.${method}`, args);
@@ -153,5 +153,24 @@ describe('in-place writes', () => {
     expect(await text(path)).toBe('new');
     await expect(replaceFile('/files/rplAAAAAAAAAAAAAAAAA/missing.pdf', bytes('x'))).rejects.toMatchObject({ code: 'E_NOT_FOUND' });
     expect(readdirSync(join(store.root, 'rplAAAAAAAAAAAAAAAAA'))).toHaveLength(1);
+  });
+
+  it('writes blocks where they go, and a write that fails part way leaves nothing of it', async () => {
+    const folder = 'rplBBBBBBBBBBBBBBBBB';
+    const blocks: ByteProducer = (write) => {
+      write(bytes('world'), 6);
+      write(bytes('hello '), 0);
+      return 11;
+    };
+    const failing: ByteProducer = (write) => {
+      write(bytes('half'), 0);
+      throw new Error('disk full');
+    };
+    const { path, size } = await writeNewFileFrom(folder, 'pdf', blocks);
+    expect([await text(path), size]).toEqual(['hello world', 11]);
+    await expect(replaceFileFrom(path, failing)).rejects.toThrow('disk full');
+    await expect(writeNewFileFrom(folder, 'pdf', failing)).rejects.toThrow('disk full');
+    expect(await text(path)).toBe('hello world');
+    expect(readdirSync(join(store.root, folder))).toEqual([path.split('/').pop()]);
   });
 });

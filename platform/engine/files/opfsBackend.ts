@@ -1,8 +1,7 @@
 /// <reference lib="webworker" />
-import { notFound, type FileBackend } from './backend';
+import { collect, notFound, type ByteProducer, type FileBackend } from './backend';
 
 const ROOT_NAME = 'files';
-const WRITE_CHUNK = 1 << 20;
 
 let root: Promise<FileSystemDirectoryHandle> | null = null;
 // Handles of folders seen in this worker: each lookup is a round trip to the browser.
@@ -65,12 +64,12 @@ async function fileHandle(folder: string, name: string): Promise<FileSystemFileH
 
 const canWriteSync = () => typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
 
-async function createIn(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<boolean> {
+async function createIn(dir: FileSystemDirectoryHandle, name: string, produce: ByteProducer): Promise<number | null> {
   const sync = canWriteSync();
   if (!sync) {
     try {
       await dir.getFileHandle(name);
-      return false;
+      return null;
     } catch (error) {
       if ((error as DOMException).name !== 'NotFoundError') throw error;
     }
@@ -78,25 +77,24 @@ async function createIn(dir: FileSystemDirectoryHandle, name: string, bytes: Uin
   const handle = await dir.getFileHandle(name, { create: true });
   try {
     if (sync) {
-      // The worker's fast path: a new file nobody reads yet, written in one go. A name that
+      // The worker's fast path: a new file nobody reads yet, written in one go, block by block
+      // as they come (straight from the engine's memory when a PDF is saved). A name that
       // already holds bytes belongs to another file and is left alone.
       const access = await handle.createSyncAccessHandle();
       try {
-        if (access.getSize() > 0) return false;
-        // Written a megabyte at a time: one huge write is slower than several moderate ones.
-        let written = 0;
-        while (written < bytes.length) {
-          written += access.write(bytes.subarray(written, written + WRITE_CHUNK), { at: written });
-        }
+        if (access.getSize() > 0) return null;
+        return produce((chunk, at) => {
+          for (let done = 0; done < chunk.length; ) done += access.write(chunk.subarray(done), { at: at + done });
+        });
       } finally {
         access.close();
       }
-    } else {
-      const stream = await handle.createWritable();
-      await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      await stream.close();
     }
-    return true;
+    const bytes = collect(produce);
+    const stream = await handle.createWritable();
+    await stream.write(bytes as Uint8Array<ArrayBuffer>);
+    await stream.close();
+    return bytes.length;
   } catch (error) {
     await dir.removeEntry(name).catch(() => undefined);
     throw error;
@@ -113,22 +111,25 @@ export const opfsBackend: FileBackend = {
     if (!handle) throw notFound(folder, name);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
-  async write(folder, name, bytes) {
+  async write(folder, name, produce) {
     if (canWriteSync() && 'move' in FileSystemFileHandle.prototype) {
       // A temporary file, written whole, then moved over the old one in a single step.
       const dir = (await folderDir(folder, true))!;
       const temporaryName = `.tmp-${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+      let length: number | null = null;
       try {
-        if (!(await createIn(dir, temporaryName, bytes))) throw new Error('temporary file name taken');
+        length = await createIn(dir, temporaryName, produce);
+        if (length === null) throw new Error('temporary file name taken');
         const temporary = await dir.getFileHandle(temporaryName);
         await (temporary as FileSystemFileHandle & { move(to: FileSystemDirectoryHandle, name: string): Promise<void> }).move(dir, name);
-        return;
+        return length;
       } catch (error) {
         await dir.removeEntry(temporaryName).catch(() => undefined);
         if ((error as DOMException).name !== 'NotFoundError') throw error;
         folders.delete(folder);
       }
     }
+    const bytes = collect(produce);
     const handle = await inFolder(folder, true, (dir) => dir!.getFileHandle(name, { create: true }));
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
@@ -138,9 +139,10 @@ export const opfsBackend: FileBackend = {
       await stream.abort().catch(() => undefined);
       throw error;
     }
+    return bytes.length;
   },
-  async create(folder, name, bytes) {
-    return inFolder(folder, true, (dir) => createIn(dir!, name, bytes));
+  async create(folder, name, produce) {
+    return inFolder(folder, true, (dir) => createIn(dir!, name, produce));
   },
   async exists(folder, name) {
     return (await fileHandle(folder, name)) !== null;

@@ -236,32 +236,53 @@ export class PdfDocument {
 
   /** The whole document as a new PDF file. */
   save(): Uint8Array {
-    // PDFium hands the file over in blocks: gathered into one buffer, sized from the pages'
-    // sources so that it rarely has to grow (growing a large buffer costs more than the copy).
+    // Gathered into one buffer, sized from the pages' sources so that it rarely has to grow
+    // (growing a large buffer costs more than the copy).
     let out = new Uint8Array(Math.ceil(this.sizeEstimate * 1.05) + (1 << 16));
-    let length = 0;
-    const writer = this.pdfium.addFunction((_self: number, data: number, size: number) => {
-      if (length + size > out.length) {
-        const grown = new Uint8Array(Math.max(out.length * 2, length + size));
-        grown.set(out.subarray(0, length));
+    const length = this.saveTo((chunk, at) => {
+      if (at + chunk.length > out.length) {
+        const grown = new Uint8Array(Math.max(out.length * 2, at + chunk.length));
+        grown.set(out.subarray(0, at));
         out = grown;
       }
-      out.set(this.pdfium.HEAPU8.subarray(data, data + size), length);
-      length += size;
-      return 1;
+      out.set(chunk, at);
+    });
+    return out.subarray(0, length);
+  }
+
+  /**
+   * Writes the whole document as a new PDF file through `write`, block by block in order,
+   * and answers its length. Each block is a view into the engine's memory, valid only during
+   * the call: writing it straight into a file spares a copy of the whole file. A `write` that
+   * throws stops the save, and the error comes out of `saveTo`.
+   */
+  saveTo(write: (chunk: Uint8Array, at: number) => void): number {
+    let length = 0;
+    let failure: { error: unknown } | null = null;
+    const writer = this.pdfium.addFunction((_self: number, data: number, size: number) => {
+      try {
+        write(this.pdfium.HEAPU8.subarray(data, data + size), length);
+        length += size;
+        return 1;
+      } catch (error) {
+        // Thrown across the engine's frames it would leave the save half-done: PDFium stops
+        // on a 0 and cleans up itself.
+        failure = { error };
+        return 0;
+      }
     }, 'iiii');
     const fileWrite = this.pdfium._malloc(8);
     try {
       this.pdfium.setValue(fileWrite, 1, 'i32');
       this.pdfium.setValue(fileWrite + 4, writer, 'i32');
-      if (!this.pdfium._FPDF_SaveAsCopy(this.handle, fileWrite, FPDF_NO_INCREMENTAL)) {
-        throw new EngineError('E_PDF_WRITE', 'The PDF file could not be written');
-      }
+      const saved = this.pdfium._FPDF_SaveAsCopy(this.handle, fileWrite, FPDF_NO_INCREMENTAL);
+      if (failure) throw (failure as { error: unknown }).error;
+      if (!saved) throw new EngineError('E_PDF_WRITE', 'The PDF file could not be written');
     } finally {
       this.pdfium._free(fileWrite);
       this.pdfium.removeFunction(writer);
     }
-    return out.subarray(0, length);
+    return length;
   }
 
   close(): void {

@@ -9,9 +9,10 @@ import {
   isStorePath,
   randomId,
   readSource,
-  replaceFile,
+  replaceFileFrom,
   writeNamedFile,
   writeNewFile,
+  writeNewFileFrom,
 } from '../files';
 import { PdfDocument, withNewDocument } from './document';
 import { imagesToPdf } from './imagesToPdf';
@@ -50,13 +51,23 @@ async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Pro
   }
 }
 
+/** Saves a document straight from the engine's memory into a new file of the folder. */
+async function saveAsNewFile(document: PdfDocument, folder: string): Promise<PdfOutput> {
+  const { path, size } = await writeNewFileFrom(folder, 'pdf', (write) => document.saveTo(write), 'doc');
+  return { uri: path, size };
+}
+
+/** Saves a document over the stored file at `path` (a temporary file put in its place). */
+async function saveOver(document: PdfDocument, path: string): Promise<void> {
+  await replaceFileFrom(path, (write) => document.saveTo(write));
+}
+
 async function writePages(source: PdfDocument, indexes: readonly number[], folder: string): Promise<PdfOutput> {
-  const bytes = await withNewDocument((target) => {
+  return withNewDocument((target) => {
     target.importPages(source, indexes);
     target.copyViewerPreferences(source);
-    return target.save();
+    return saveAsNewFile(target, folder);
   });
-  return { uri: await writeNewFile(folder, 'pdf', bytes, 'doc'), size: bytes.length };
 }
 
 export async function getMetadataProjectPDF(path: string): Promise<PdfMetadata> {
@@ -110,7 +121,7 @@ export async function exportImages(pages: ProjectImage[], name: string, compress
 
 export async function addImageToPDF(pages: ScannedPage[], path: string): Promise<void> {
   if (!Array.isArray(pages) || pages.length === 0) return;
-  const bytes = await withPdf(path, async (target) => {
+  await withPdf(path, async (target) => {
     const width = target.pageSize(target.pageCount - 1).width;
     const added = await PdfDocument.open(
       await imagesToPdf(
@@ -124,13 +135,12 @@ export async function addImageToPDF(pages: ScannedPage[], path: string): Promise
         result.importAll(target);
         result.importAll(added);
         result.copyViewerPreferences(target);
-        return result.save();
+        return saveOver(result, path);
       });
     } finally {
       added.close();
     }
   });
-  await replaceFile(path, bytes);
 }
 
 export async function exportPage(path: string, pageIndexes: number[]): Promise<PdfOutput> {
@@ -142,11 +152,10 @@ export async function exportPage(path: string, pageIndexes: number[]): Promise<P
 export async function merge(paths: string[], newProjectId: string): Promise<PdfOutput> {
   assertFolderId(newProjectId);
   if (!Array.isArray(paths) || paths.length === 0) throw new EngineError('E_ARGS', 'No PDF files to merge');
-  const bytes = await withNewDocument(async (target) => {
+  return withNewDocument(async (target) => {
     for (const path of paths) await withPdf(path, (source) => target.importAll(source));
-    return target.save();
+    return saveAsNewFile(target, newProjectId);
   });
-  return { uri: await writeNewFile(newProjectId, 'pdf', bytes, 'doc'), size: bytes.length };
 }
 
 async function writePieces(path: string, ranges: { from: number; to: number }[]): Promise<SplitPiece[]> {
@@ -219,7 +228,7 @@ export async function splitRange(path: string, ranges: PageRange[]): Promise<Spl
 
 export async function reorder(path: string, order: number[]): Promise<void> {
   const indexes = indexList(order, 'the order');
-  const bytes = await withPdf(path, (document) => {
+  await withPdf(path, (document) => {
     const seen = new Set(indexes);
     if (indexes.length !== document.pageCount || seen.size !== indexes.length || indexes.some((i) => i < 0 || i >= document.pageCount)) {
       throw new EngineError('E_ARGS', `The order must name each of the ${document.pageCount} pages once`);
@@ -227,25 +236,23 @@ export async function reorder(path: string, order: number[]): Promise<void> {
     return withNewDocument((target) => {
       target.importPages(document, indexes);
       target.copyViewerPreferences(document);
-      return target.save();
+      return saveOver(target, path);
     });
   });
-  await replaceFile(path, bytes);
 }
 
 export async function removePage(path: string, pageIndexes: number[]): Promise<void> {
   const remove = new Set(indexList(pageIndexes));
   if (remove.size === 0) return;
-  const bytes = await withPdf(path, (document) => {
+  await withPdf(path, (document) => {
     for (const index of remove) document.checkIndex(index);
     const keep = Array.from({ length: document.pageCount }, (_, i) => i).filter((i) => !remove.has(i));
     return withNewDocument((target) => {
       target.importPages(document, keep);
       target.copyViewerPreferences(document);
-      return target.save();
+      return saveOver(target, path);
     });
   });
-  await replaceFile(path, bytes);
 }
 
 export async function movePageToNewFile(path: string, newProjectId: string, pageIndexes: number[]): Promise<PdfOutput> {
@@ -258,18 +265,17 @@ export async function movePageToNewFile(path: string, newProjectId: string, page
 export async function movePageToExistFile(sourcePath: string, targetPath: string, pageIndexes: number[]): Promise<void> {
   const indexes = indexList(pageIndexes);
   if (indexes.length === 0) return;
-  const bytes = await withPdf(sourcePath, (source) => {
+  await withPdf(sourcePath, (source) => {
     for (const index of indexes) source.checkIndex(index);
     return withPdf(targetPath, (target) =>
       withNewDocument((result) => {
         result.importAll(target);
         result.importPages(source, indexes);
         result.copyViewerPreferences(target);
-        return result.save();
+        return saveOver(result, targetPath);
       }),
     );
   });
-  await replaceFile(targetPath, bytes);
 }
 
 export const NATIVE_PDF_HANDLERS: Record<string, EngineHandler> = {

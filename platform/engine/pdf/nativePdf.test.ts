@@ -6,6 +6,7 @@ import { fileExists, listFolder, readFile, readImageSizeOf, writeNewFile } from 
 import { createTemporaryFileStore } from '../files/testing';
 import { makeJpeg, makePdfBytes, makePng, pageTexts, storePdf } from './testFixtures';
 import { PASSWORD_PDF_BASE64 } from './passwordFixture';
+import { PdfDocument } from './document';
 
 const call = <T>(method: string, ...args: unknown[]) => engineCall<T>(`NativePDF.${method}`, args);
 const store = createTemporaryFileStore();
@@ -185,6 +186,24 @@ describe('bad input leaves files as they were', () => {
     await expect(call('movePageToExistFile', five, path, [0, 9])).rejects.toMatchObject({ code: 'E_PAGE_INDEX' });
     await expect(call('removePage', path, [2])).rejects.toMatchObject({ code: 'E_PAGE_INDEX' });
     expect(await readFile(path)).toEqual(before);
+  });
+
+  it('a save whose writer fails stops with that failure, and the document saves again', async () => {
+    const document = await PdfDocument.open(await makePdfBytes(3));
+    try {
+      let blocks = 0;
+      expect(() =>
+        document.saveTo(() => {
+          if (++blocks === 1) throw new Error('disk full');
+        }),
+      ).toThrow('disk full');
+      expect(blocks).toBe(1);
+      const again = await PdfDocument.open(document.save());
+      expect(again.pageCount).toBe(3);
+      again.close();
+    } finally {
+      document.close();
+    }
   });
 
   it('refuses folder ids that are not safe path segments', async () => {
