@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { endSession } from './support/session';
 import { seed } from './support/seed';
 
 type AdsWindow = Window & {
@@ -16,8 +17,7 @@ type AdsWindow = Window & {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { openApp, screenshot, type AppSession } from './support/browser';
+import { endSession } from './support/session';
 
 interface ScanOutcome {
   pages?: { uri: string; width: number; height: number }[];
@@ -16,8 +17,7 @@ interface AuthoringWindow {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support/browser';
+import { endSession } from './support/session';
 
 interface StoreWindow {
   __app: {
@@ -16,8 +17,7 @@ interface StoreWindow {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 

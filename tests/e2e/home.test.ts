@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { seed } from './support/seed';
+import { endSession } from './support/session';
 import { jpegFile, pdfFile } from './support/homeFixtures';
 
 interface StoredProject {
@@ -20,22 +22,18 @@ type HomeWindow = Window & {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 
 /** A returning user: open flow done, rated, no full-screen ads. */
 function returningUser(extra: Record<string, unknown> = {}): string {
-  return seed({ first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true', ...extra });
+  return seedNoAds({ first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true', ...extra });
 }
 
-function seed(extra: Record<string, unknown>): string {
-  const entries = { 'ads.test': { default: { fill: false } }, ...extra };
-  return `if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
-  }`;
+/** Storage entries over an ads stand-in that fills nothing. */
+function seedNoAds(extra: Record<string, unknown>): string {
+  return seed({ 'ads.test': { default: { fill: false } }, ...extra });
 }
 
 const projects = (page: Page) => page.evaluate(() => (window as unknown as HomeWindow).__app.store.getState().project.all);
@@ -394,7 +392,7 @@ describe('files opened from another app', () => {
 
   it('waits for the rate prompt of the start to be done before showing the file', async () => {
     const longAgo = String(Date.now() - 30 * 86_400_000);
-    session = await openApp({ initScript: seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
+    session = await openApp({ initScript: seedNoAds({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
     const { page } = session;
     await page.getByTestId('screen-Rate').waitFor({ timeout: 20_000 });
     await dropFile(page, 'later.pdf', 'application/pdf', await pdfFile('later.pdf', 1));
@@ -539,7 +537,7 @@ const analyticsEvents = (page: Page) =>
 
 describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
-    session = await openApp({ initScript: seed({}) });
+    session = await openApp({ initScript: seedNoAds({}) });
     await session.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
     await session.page.waitForTimeout(400);
     await screenshot(session.page, 'home-locked-first-start');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { openApp, screenshot, type AppSession } from './support/browser';
+import { endSession } from './support/session';
 
 interface EngineWindow {
   __app: {
@@ -13,8 +14,7 @@ interface EngineWindow {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { endSession } from './support/session';
 
 type NavWindow = Window & {
   __app: {
@@ -13,8 +14,7 @@ type NavWindow = Window & {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 

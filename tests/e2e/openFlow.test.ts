@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { endSession } from './support/session';
 import { seed } from './support/seed';
 
 interface StepEntry {
@@ -14,8 +15,7 @@ type FlowWindow = Window & {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  if (session) expect(session.problems).toEqual([]);
-  await session?.close();
+  await endSession(session);
   session = undefined;
 });
 
