@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTriggerAction } from '../../ads/useTriggerAction';
+import { useOpenPicker } from '../../components/useOpenPicker';
 import { photoProjectName } from '../../documents/newProject';
 import { useImportPDFFlow, usePhotoFlow } from '../../documents/useNewProjectFlows';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -28,12 +29,10 @@ interface Tile {
 export function ListAction() {
   const navigation = useNavigation();
   const trigger = useTriggerAction();
+  const pick = useOpenPicker();
   const importPDF = useImportPDFFlow();
   const photos = usePhotoFlow();
   const { values } = useI18n(I18N_TEXT_APP);
-
-  const pick = (action: string, nextScreen: string, type?: 'PDF') => () =>
-    void trigger(action, () => navigation.navigate('PickFile', type ? { nextScreen, type } : { nextScreen }));
 
   const tiles: Tile[] = [
     { title: 'Import PDF', icon: IconImport, onPress: () => importPDF({ press: 'press_import_from_home', isView: true }) },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTriggerAction } from '../../ads/useTriggerAction';
+import { useOpenPicker } from '../../components/useOpenPicker';
 import { photoProjectName } from '../../documents/newProject';
 import { useImportPDFFlow, usePhotoFlow, useScanFlow } from '../../documents/useNewProjectFlows';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -26,13 +27,12 @@ export function ToolScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const trigger = useTriggerAction();
+  const pick = useOpenPicker();
   const importPDF = useImportPDFFlow();
   const scan = useScanFlow();
   const photos = usePhotoFlow();
   const { values } = useI18n(I18N_TEXT_APP);
 
-  const pick = (action: string, nextScreen: string, type?: 'PDF') => () =>
-    void trigger(action, () => navigation.navigate('PickFile', type ? { nextScreen, type } : { nextScreen }));
   const feature = (title: string, icon: Feature['icon'], onPress: () => void): Feature => ({
     title: values[title],
     icon,
