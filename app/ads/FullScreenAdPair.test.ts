@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
-import { adsRecord, clearAdsRecord, closeShownAd, isAdShowing, setAdsBehaviour } from '../../platform/services/ads';
+import { adsRecord, closeShownAd, isAdShowing, setAdsBehaviour } from '../../platform/services/ads';
 import { FullScreenAdPair, type FullScreenAdPairDeps } from './FullScreenAdPair';
 import { createAdCache } from './ManagerCacheAdsContextProvider';
 import { ID_ADS } from './placements';
+import { closeShownAds, resetAdsStandIn } from './testing/adsStandIn';
 import { setRemoteValues } from './testing/fakeRemote';
 
 const unit = (name: keyof typeof ID_ADS) => ID_ADS[name];
@@ -38,12 +39,10 @@ const loadsOf = (unitId: string) => adsRecord.filter((e) => e.kind !== 'show' &&
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setRemoteValues({});
-  setAdsBehaviour({ default: { fill: true, delayMs: 300 } });
-  clearAdsRecord();
+  resetAdsStandIn(300);
 });
 afterEach(() => {
-  while (closeShownAd());
+  closeShownAds();
   vi.useRealTimers();
 });
 

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
-import { NativeAd, adsRecord, clearAdsRecord, setAdsBehaviour } from '../../platform/services/ads';
+import { NativeAd, adsRecord, setAdsBehaviour } from '../../platform/services/ads';
 import { NativeAdsRepo, requestNativeAd } from './nativeAdsRepo';
 import { ID_ADS } from './placements';
+import { resetAdsStandIn } from './testing/adsStandIn';
 import { setRemoteValues } from './testing/fakeRemote';
 
 const requested = () => adsRecord.filter((e) => e.kind === 'native').map((e) => e.unitId);
@@ -12,9 +13,7 @@ const repo = () => new NativeAdsRepo({ request: requestNativeAd, print: () => un
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setRemoteValues({});
-  setAdsBehaviour({ default: { fill: true, delayMs: 200 } });
-  clearAdsRecord();
+  resetAdsStandIn(200);
 });
 
 describe('native-ad repository', () => {

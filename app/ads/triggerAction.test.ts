@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
-import { adsRecord, clearAdsRecord, closeShownAd, isAdShowing, setAdsBehaviour } from '../../platform/services/ads';
+import { adsRecord, closeShownAd, isAdShowing, setAdsBehaviour } from '../../platform/services/ads';
 import { FullScreenAdPair } from './FullScreenAdPair';
 import { createAdCache } from './ManagerCacheAdsContextProvider';
 import { ID_ADS } from './placements';
 import { showTriggerInter } from './showTriggerInter';
+import { closeShownAds, resetAdsStandIn } from './testing/adsStandIn';
 import { setRemoteValues } from './testing/fakeRemote';
 import { runTrigger, type ShowAdsFn } from './triggerAction';
 import type { AdsInter } from './useAdsInter';
@@ -65,12 +66,10 @@ function setUp(options: { lastShowInter?: number } = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setRemoteValues({});
-  setAdsBehaviour({ default: { fill: true, delayMs: 300 } });
-  clearAdsRecord();
+  resetAdsStandIn(300);
 });
 afterEach(() => {
-  while (closeShownAd());
+  closeShownAds();
   vi.useRealTimers();
 });
 

@@ -8,12 +8,12 @@ vi.mock('../core/log', () => ({
 }));
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
-import { adsRecord, clearAdsRecord, closeShownAd, setAdsBehaviour } from '../../platform/services/ads';
+import { adsRecord, closeShownAd } from '../../platform/services/ads';
 import { makeTestStore } from '../components/testStore';
 import { stepSuccess } from '../core/appSlice';
 import { STEP, StepStatus } from '../core/constants';
 import { ManagerCacheAdsContextProvider } from './ManagerCacheAdsContextProvider';
-import { setRemoteValues } from './testing/fakeRemote';
+import { resetAdsStandIn } from './testing/adsStandIn';
 import { useAdsInter, type AdsInter } from './useAdsInter';
 import { useLoadInterCommon } from './useLoadInterCommon';
 
@@ -31,9 +31,7 @@ function Root() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  clearAdsRecord();
-  setRemoteValues({});
-  setAdsBehaviour({ default: { fill: true, delayMs: 100 } });
+  resetAdsStandIn(100);
 });
 afterEach(() => {
   cleanup();
