@@ -5,6 +5,7 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { Header } from '../../components/Header';
 import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
 import { ProjectListHeading } from '../../components/ProjectListHeading';
+import { useProjectRowActions } from '../../components/useProjectRowActions';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsList } from '../../documents/selectors';
 import type { Project } from '../../documents/types';
@@ -16,6 +17,7 @@ import { BrowerFile } from './BrowerFile';
 import { Empty } from './Empty';
 
 const keyOf = (project: Project) => project.id;
+const ROW_EVENTS = { view: 'press_view_item_from_list_file', share: 'press_share_from_list_file', more: 'press_more_from_list_file' };
 
 /** The Files tab: every project in the chosen order, with import, sort and selection. */
 export function FileScreen() {
@@ -24,21 +26,10 @@ export function FileScreen() {
   const { values } = useI18n(I18N_TEXT_APP);
   const projects = useAppSelector((state) => selectProjectsList(state, -1));
 
-  const onPress = useCallback(
-    (id: string) => void trigger('press_view_item_from_list_file', () => navigation.navigate('View', { id })),
-    [trigger, navigation],
-  );
+  const { onPress, onPressShare, onPressMore } = useProjectRowActions(ROW_EVENTS);
   const onLongPress = useCallback(
     (project: Project) => navigation.navigate('SelectFile', { includeIds: [project.id] }),
     [navigation],
-  );
-  const onPressShare = useCallback(
-    (id: string) => void trigger('press_share_from_list_file', () => navigation.navigate('Share', { ids: [id] })),
-    [trigger, navigation],
-  );
-  const onPressMore = useCallback(
-    (id: string) => void trigger('press_more_from_list_file', () => navigation.navigate('More', { id })),
-    [trigger, navigation],
   );
 
   const renderItem = useCallback(

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ProjectItem } from '../../components/ProjectItem';
+import { useProjectRowActions } from '../../components/useProjectRowActions';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsListWithSort } from '../../documents/selectors';
 import { Sort, type Project } from '../../documents/types';
@@ -13,6 +14,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 
 export const RECENT_LIMIT = 10;
+const ROW_EVENTS = { view: 'press_view_item_from_home', share: 'press_share_from_home', more: 'press_more_from_home' };
 
 /** "Recent Files": the ten most recently changed projects, or "Scan now" when there is none. */
 export function ListFile() {
@@ -23,21 +25,10 @@ export function ListFile() {
   const primary = useColor('primary');
   const projects = useAppSelector((state) => selectProjectsListWithSort(state, RECENT_LIMIT, Sort.NEWEST));
 
-  const onPress = useCallback(
-    (id: string) => void trigger('press_view_item_from_home', () => navigation.navigate('View', { id })),
-    [trigger, navigation],
-  );
+  const { onPress, onPressShare, onPressMore } = useProjectRowActions(ROW_EVENTS);
   const onLongPress = useCallback(
     (project: Project) =>
       void trigger('long_press_item_from_home', () => navigation.navigate('SelectFile', { includeIds: [project.id] })),
-    [trigger, navigation],
-  );
-  const onPressShare = useCallback(
-    (id: string) => void trigger('press_share_from_home', () => navigation.navigate('Share', { ids: [id] })),
-    [trigger, navigation],
-  );
-  const onPressMore = useCallback(
-    (id: string) => void trigger('press_more_from_home', () => navigation.navigate('More', { id })),
     [trigger, navigation],
   );
 
