@@ -12,12 +12,13 @@ import {
   replaceFileFrom,
   writeNamedFile,
   writeNewFile,
-  writeNewFileFrom,
 } from '../files';
 import { PdfDocument, withNewDocument } from './document';
 import { imagesToPdf } from './imagesToPdf';
+import { pageSpan, saveAsNewFile, writePagesToNewFile } from './pageFiles';
 import { withStoredPdf } from './openDocuments';
 import { renderPagesToFolder } from './render';
+import { renderPoolAvailable, splitWithPool } from './renderPool';
 
 export const EXTRACT_PAGE_EVENT = 'extract_page';
 /** Pages whose texts one call of the page's text cache fetches. */
@@ -30,6 +31,8 @@ export interface PageTextBlock {
 }
 const BATCH_PIECES = 100;
 const BATCH_BYTES = 64 << 20;
+/** Splits into fewer pieces than this are made in the engine itself: the helpers cost more. */
+const POOL_FROM_PIECES = 8;
 
 function indexList(value: unknown, what = 'page indexes'): number[] {
   if (!Array.isArray(value) || value.some((item) => !Number.isInteger(item))) {
@@ -51,24 +54,12 @@ async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Pro
   }
 }
 
-/** Saves a document straight from the engine's memory into a new file of the folder. */
-async function saveAsNewFile(document: PdfDocument, folder: string): Promise<PdfOutput> {
-  const { path, size } = await writeNewFileFrom(folder, 'pdf', (write) => document.saveTo(write), 'doc');
-  return { uri: path, size };
-}
-
 /** Saves a document over the stored file at `path` (a temporary file put in its place). */
 async function saveOver(document: PdfDocument, path: string): Promise<void> {
   await replaceFileFrom(path, (write) => document.saveTo(write));
 }
 
-async function writePages(source: PdfDocument, indexes: readonly number[], folder: string): Promise<PdfOutput> {
-  return withNewDocument((target) => {
-    target.importPages(source, indexes);
-    target.copyViewerPreferences(source);
-    return saveAsNewFile(target, folder);
-  });
-}
+const writePages = writePagesToNewFile;
 
 export async function getMetadataProjectPDF(path: string): Promise<PdfMetadata> {
   return withPdf(path, (document) => ({ numberPage: document.pageCount }));
@@ -165,6 +156,16 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
         throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
       }
     }
+    if (ranges.length >= POOL_FROM_PIECES && renderPoolAvailable() && document.hasSourceBytes) {
+      const pieces: SplitPiece[] = ranges.map(({ from, to }) => ({ id: randomId(20), from, to, size: 0, uri: '' }));
+      try {
+        await splitWithPool(document, pieces);
+      } catch (error) {
+        await Promise.all(pieces.filter((piece) => piece.uri).map((piece) => deleteFolder(piece.id).catch(() => undefined)));
+        throw error;
+      }
+      return pieces;
+    }
     // Pieces are made in batches (bounded in count and bytes), and each batch is written side
     // by side: the writes wait on the browser, the making keeps the engine busy.
     const pieces: SplitPiece[] = [];
@@ -186,7 +187,7 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
       );
     };
     for (const { from, to } of ranges) {
-      const indexes = Array.from({ length: to - from + 1 }, (_, i) => from - 1 + i);
+      const indexes = pageSpan(from, to);
       const bytes = await withNewDocument((target) => {
         target.importPages(document, indexes);
         target.copyViewerPreferences(document);

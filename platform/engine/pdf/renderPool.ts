@@ -1,8 +1,11 @@
 /**
  * A small pool of render helpers inside the engine worker: encoding a page costs about as much
- * as rendering it, so pages of a long document are rendered and encoded side by side. The
- * helpers live as long as the engine (compiling PDFium once each).
+ * as rendering it, so pages of a long document are rendered and encoded side by side; the
+ * pieces of a split are made and written side by side too (each new file costs the browser a
+ * few round trips that one worker would wait for one after the other). The helpers live as
+ * long as the engine (compiling PDFium once each).
  */
+import type { SplitPiece } from '../../../app/documents/nativeTypes';
 import type { ProjectImage } from '../../../app/documents/types';
 import { randomId } from '../files';
 import { fromErrorInfo } from '../protocol';
@@ -10,7 +13,7 @@ import type { PdfDocument } from './document';
 import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
 
 interface Waiting {
-  resolve(reply: Extract<RenderReply, { kind: 'page' }>): void;
+  resolve(reply: RenderReply): void;
   reject(error: Error): void;
 }
 
@@ -33,8 +36,8 @@ class RenderHelper {
       const waiting = this.waiting.get(reply.id);
       if (!waiting) return;
       this.waiting.delete(reply.id);
-      if (reply.kind === 'page') waiting.resolve(reply);
-      else waiting.reject(fromErrorInfo(reply.error));
+      if (reply.kind === 'error') waiting.reject(fromErrorInfo(reply.error));
+      else waiting.resolve(reply);
     };
     this.worker.onerror = (event) => {
       event.preventDefault();
@@ -50,6 +53,24 @@ class RenderHelper {
 
   post(request: RenderRequest, transfer: Transferable[] = []): void {
     this.worker.postMessage(request, transfer);
+  }
+
+  /** Hands the helper its own copy of the document, unless it holds one already. */
+  open(document: PdfDocument, bytesOf: () => Uint8Array | null): void {
+    if (this.openKeys.includes(document.id)) return;
+    const bytes = bytesOf();
+    if (!bytes) throw new Error('document has no bytes to hand to the render helpers');
+    const copy = bytes.slice();
+    this.post({ kind: 'open', key: document.id, bytes: copy }, [copy.buffer]);
+    this.openKeys.push(document.id);
+    while (this.openKeys.length > HELPER_KEEPS_OPEN) this.openKeys.shift();
+  }
+
+  ask<R extends Exclude<RenderRequest, { kind: 'open' }>>(request: R): Promise<Extract<RenderReply, { kind: R['kind'] }>> {
+    return new Promise((resolve, reject) => {
+      this.waiting.set(request.id, { resolve: resolve as (reply: RenderReply) => void, reject });
+      this.post(request);
+    });
   }
 }
 
@@ -80,6 +101,49 @@ function pool(): RenderHelper[] {
   return helpers;
 }
 
+/**
+ * Runs `count` jobs on the helpers, each helper with two asked at a time so it never waits
+ * for the next. After a failure no new job starts; the jobs under way still finish (so that
+ * what they wrote is known), then the failure is thrown.
+ */
+async function runOnPool(document: PdfDocument, count: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
+  const workers = pool();
+  let source: Uint8Array | null = null;
+  const bytesOf = () => (source ??= document.sourceBytes());
+  let next = 0;
+  let failed = false;
+  const IN_FLIGHT = 2;
+  const runHelper = async (helper: RenderHelper) => {
+    helper.open(document, bytesOf);
+    const one = async (): Promise<void> => {
+      while (next < count && !failed) {
+        try {
+          await job(helper, next++);
+        } catch (error) {
+          failed = true;
+          throw error;
+        }
+      }
+    };
+    const outcome = await Promise.allSettled(Array.from({ length: IN_FLIGHT }, one));
+    const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failure) throw failure.reason;
+  };
+  const outcome = await Promise.allSettled(workers.map(runHelper));
+  const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+/** Saves each piece (its `from`..`to` pages) into a new file in its folder, with the helpers. */
+export async function splitWithPool(document: PdfDocument, pieces: SplitPiece[]): Promise<void> {
+  await runOnPool(document, pieces.length, async (helper, at) => {
+    const piece = pieces[at];
+    const reply = await helper.ask({ kind: 'piece', id: nextRequestId++, key: document.id, from: piece.from, to: piece.to, folder: piece.id });
+    piece.uri = reply.uri;
+    piece.size = reply.size;
+  });
+}
+
 /** Renders the pages with the helpers; answers them in the order asked. */
 export async function renderWithPool(
   document: PdfDocument,
@@ -89,45 +153,13 @@ export async function renderWithPool(
   onPage: ((done: number, total: number) => void) | undefined,
   written: string[],
 ): Promise<ProjectImage[]> {
-  const workers = pool();
-  let source: Uint8Array | null = null;
-  const bytesOf = () => (source ??= document.sourceBytes());
   const results: ProjectImage[] = new Array(indexes.length);
-  let next = 0;
   let done = 0;
-  const IN_FLIGHT = 2;
-
-  const runHelper = async (helper: RenderHelper) => {
-    if (!helper.openKeys.includes(document.id)) {
-      const bytes = bytesOf();
-      if (!bytes) throw new Error('document has no bytes to hand to the render helpers');
-      const copy = bytes.slice();
-      helper.post({ kind: 'open', key: document.id, bytes: copy }, [copy.buffer]);
-      helper.openKeys.push(document.id);
-      while (helper.openKeys.length > HELPER_KEEPS_OPEN) helper.openKeys.shift();
-    }
-    const one = async (): Promise<void> => {
-      while (next < indexes.length) {
-        const at = next++;
-        const id = nextRequestId++;
-        const reply = await new Promise<Extract<RenderReply, { kind: 'page' }>>((resolve, reject) => {
-          helper.waiting.set(id, { resolve, reject });
-          helper.post({ kind: 'page', id, key: document.id, index: indexes[at], width, folder });
-        });
-        written.push(reply.uri);
-        results[at] = { id: randomId(20), uri: reply.uri, width: reply.width, height: reply.height };
-        onPage?.(++done, indexes.length);
-      }
-    };
-    await Promise.all(Array.from({ length: IN_FLIGHT }, one));
-  };
-
-  const outcome = await Promise.allSettled(workers.map(runHelper));
-  const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failure) {
-    // Stop handing out pages; the caller removes what was written.
-    next = indexes.length;
-    throw failure.reason;
-  }
+  await runOnPool(document, indexes.length, async (helper, at) => {
+    const reply = await helper.ask({ kind: 'page', id: nextRequestId++, key: document.id, index: indexes[at], width, folder });
+    written.push(reply.uri);
+    results[at] = { id: randomId(20), uri: reply.uri, width: reply.width, height: reply.height };
+    onPage?.(++done, indexes.length);
+  });
   return results;
 }

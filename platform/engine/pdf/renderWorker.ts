@@ -1,10 +1,12 @@
 /// <reference lib="webworker" />
 // A render helper of the engine worker: renders pages of a document it was handed and writes
-// each as a JPEG file into the store; answers the file's path and size.
+// each as a JPEG file into the store, or saves runs of its pages as new PDF files (the pieces
+// of a split); answers the file's path and size.
 import { writeNewFile } from '../files';
 import { toErrorInfo } from '../protocol';
 import { PdfDocument } from './document';
 import { CanvasShelf, renderPageJpeg } from './pageJpeg';
+import { pageSpan, writePagesToNewFile } from './pageFiles';
 import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -20,6 +22,10 @@ async function handle(request: RenderRequest): Promise<RenderReply | null> {
   }
   const entry = open.find((candidate) => candidate.key === request.key);
   if (!entry) throw new Error('render helper has no such document');
+  if (request.kind === 'piece') {
+    const { uri, size } = await writePagesToNewFile(entry.document, pageSpan(request.from, request.to), request.folder);
+    return { kind: 'piece', id: request.id, uri, size };
+  }
   const finish = await renderPageJpeg(entry.document, request.index, request.width, shelf);
   const { jpeg, width, height } = await finish();
   const uri = await writeNewFile(request.folder, 'jpeg', jpeg, 'page');
@@ -35,7 +41,7 @@ scope.onmessage = (message: MessageEvent<RenderRequest>) => {
       const reply = await handle(request);
       if (reply) scope.postMessage(reply);
     } catch (error) {
-      if (request.kind === 'page') scope.postMessage({ kind: 'error', id: request.id, error: toErrorInfo(error) } satisfies RenderReply);
+      if (request.kind !== 'open') scope.postMessage({ kind: 'error', id: request.id, error: toErrorInfo(error) } satisfies RenderReply);
       else scope.postMessage({ kind: 'error', id: -request.key, error: toErrorInfo(error) } satisfies RenderReply);
     }
   });
