@@ -14,13 +14,14 @@ vi.mock('../core/log', () => ({
 }));
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
-import { nativeAdEvents, setAdsBehaviour, type NativeAd } from '../../platform/services/ads';
+import { nativeAdEvents, type NativeAd } from '../../platform/services/ads';
 import { makeTestStore } from '../components/testStore';
 import { stepSuccess } from '../core/appSlice';
 import { STEP, StepStatus } from '../core/constants';
 import { NativeAdsRepo, requestNativeAd } from './nativeAdsRepo';
 import NativeAdsRepoProvider from './NativeAdsRepoProvider';
 import NativeAdsWrapper, { type NativeAdsWrapperHandle } from './NativeAdsWrapper';
+import { resetAdsStandIn } from './testing/adsStandIn';
 import { setRemoteValues } from './testing/fakeRemote';
 import { useNativeDetail } from './useNativeDetail';
 
@@ -57,8 +58,7 @@ const events = (name: string) => logged.filter((entry) => entry[1] === name);
 beforeEach(() => {
   vi.useFakeTimers();
   logged.length = 0;
-  setRemoteValues({});
-  setAdsBehaviour({ default: { fill: true, delayMs: 100 } });
+  resetAdsStandIn(100);
 });
 afterEach(() => {
   cleanup();

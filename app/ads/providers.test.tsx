@@ -24,14 +24,14 @@ import { ManagerCacheAdsContextProvider } from './ManagerCacheAdsContextProvider
 import { NativeAdsRepo } from './nativeAdsRepo';
 import { NativeAdsRepoProvider } from './NativeAdsRepoProvider';
 import { ShouldShowOpenAdsContextProvider, useShouldShowOpenAds, type ShouldShowOpenAds } from './ShouldShowOpenAdsContextProvider';
+import { resetAdsStandIn } from './testing/adsStandIn';
 import { setRemoteValues } from './testing/fakeRemote';
 
 const adsStarted = stepSuccess({ step: STEP.ADS, value: { status: StepStatus.SUCCESS, result: true } });
 
 beforeEach(() => {
   logged.length = 0;
-  setRemoteValues({});
-  setAdsBehaviour({ default: { fill: true, delayMs: 100 } });
+  resetAdsStandIn(100);
 });
 afterEach(() => {
   cleanup();
