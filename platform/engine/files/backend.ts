@@ -28,8 +28,17 @@ export function collect(produce: ByteProducer): Uint8Array {
 }
 
 /** Where the store's bytes live: OPFS in the browser, a folder on disk in Node. */
+/**
+ * Gives the buffer a file's bytes go into, exactly `size` long. Called once, right before the
+ * bytes are put in with nothing else running in between (so it may be a view into memory
+ * that moves, such as the PDF engine's).
+ */
+export type ByteAllocator = (size: number) => Uint8Array;
+
 export interface FileBackend {
   read(folder: string, name: string): Promise<Uint8Array>;
+  /** Reads a file into the buffer `allocate` gives, sparing a copy; answers that buffer. */
+  readInto(folder: string, name: string, allocate: ByteAllocator): Promise<Uint8Array>;
   /**
    * Writes the whole file, made by `produce`, and answers its length; readers see the old
    * bytes or the new ones, never a mix, and a failed write leaves the old file as it was.

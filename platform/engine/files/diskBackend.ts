@@ -1,4 +1,4 @@
-import { notFound, type ByteProducer, type FileBackend } from './backend';
+import { notFound, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
 
 type Fs = typeof import('node:fs/promises');
 type FsSync = typeof import('node:fs');
@@ -57,6 +57,26 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
       } catch (error) {
         if (missing(error)) throw notFound(folder, name);
         throw error;
+      }
+    },
+    async readInto(folder: string, name: string, allocate: ByteAllocator) {
+      let fd: number;
+      try {
+        fd = fsSync.openSync(at(folder, name), 'r');
+      } catch (error) {
+        if (missing(error)) throw notFound(folder, name);
+        throw error;
+      }
+      try {
+        const target = allocate(fsSync.fstatSync(fd).size);
+        for (let done = 0; done < target.length; ) {
+          const read = fsSync.readSync(fd, target, done, target.length - done, done);
+          if (read === 0) throw new Error(`${folder}/${name} became shorter while it was read`);
+          done += read;
+        }
+        return target;
+      } finally {
+        fsSync.closeSync(fd);
       }
     },
     async write(folder, name, produce) {

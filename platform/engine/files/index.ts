@@ -7,7 +7,8 @@
  * the same-origin URL under which the service worker serves it (usable as an image source).
  *
  * For other engine modules:
- * - `readFile(path)` → Uint8Array: the bytes of a stored file.
+ * - `readFile(path)` → Uint8Array: the bytes of a stored file; `readFileInto(path, allocate)`
+ *   puts them into a buffer of the caller's (the PDF engine's memory).
  * - `writeNewFile(folder, extension, bytes)` → path: a new file under a fresh unique name.
  * - `writeNamedFile(folder, name, bytes)` → path: under a name from outside, made safe, never
  *   overwriting (a taken name gets " (2)", " (3)", ...).
@@ -24,7 +25,7 @@
  */
 import { settings } from '../../settings';
 import { EngineError } from '../protocol';
-import { producerOf, type ByteProducer, type FileBackend } from './backend';
+import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
 import { opfsBackend } from './opfsBackend';
 import { assertFolderId, assertStoreLocation, extensionOf, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
 
@@ -44,7 +45,7 @@ export {
   uniqueFileName,
 } from './names';
 export type { StoreLocation } from './names';
-export type { ByteProducer } from './backend';
+export type { ByteAllocator, ByteProducer } from './backend';
 
 const inBrowser = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 
@@ -106,6 +107,12 @@ export function fileVersion(path: string): number {
 export async function readFile(path: string): Promise<Uint8Array> {
   const { folder, name } = assertStoreLocation(path);
   return (await getBackend()).read(folder, name);
+}
+
+/** Reads a stored file into the buffer `allocate` gives (see ByteAllocator); answers it. */
+export async function readFileInto(path: string, allocate: ByteAllocator): Promise<Uint8Array> {
+  const { folder, name } = assertStoreLocation(path);
+  return (await getBackend()).readInto(folder, name, allocate);
 }
 
 export async function fileExists(path: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { collect, notFound, type ByteProducer, type FileBackend } from './backend';
+import { collect, notFound, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
 
 const ROOT_NAME = 'files';
 
@@ -101,6 +101,37 @@ async function createIn(dir: FileSystemDirectoryHandle, name: string, produce: B
   }
 }
 
+// Files being read through access handles, which lock them: removing or replacing such a
+// file would fail, so those steps wait for the reads (a few milliseconds) first.
+const readsUnderWay = new Map<string, Promise<unknown>>();
+
+async function readsDone(folder: string, name?: string): Promise<void> {
+  const prefix = `${folder}/`;
+  const waits = [...readsUnderWay].filter(([key]) => (name === undefined ? key.startsWith(prefix) : key === prefix + name));
+  await Promise.all(waits.map(([, read]) => read.catch(() => undefined)));
+}
+
+async function readWithAccessHandle(handle: FileSystemFileHandle, allocate: ByteAllocator): Promise<Uint8Array | null> {
+  let access: FileSystemSyncAccessHandle;
+  try {
+    // Read-only handles share the file with each other and with readers of snapshots.
+    access = await (handle as FileSystemFileHandle & { createSyncAccessHandle(options: { mode: string }): Promise<FileSystemSyncAccessHandle> }).createSyncAccessHandle({ mode: 'read-only' });
+  } catch {
+    return null;
+  }
+  try {
+    const target = allocate(access.getSize());
+    for (let done = 0; done < target.length; ) {
+      const read = access.read(target.subarray(done), { at: done });
+      if (read === 0) throw new Error('the file became shorter while it was read');
+      done += read;
+    }
+    return target;
+  } finally {
+    access.close();
+  }
+}
+
 /**
  * The origin-private file system. A writable stream writes into a swap file that the browser
  * puts in place only on close, so a failed write leaves the old file as it was.
@@ -111,6 +142,27 @@ export const opfsBackend: FileBackend = {
     if (!handle) throw notFound(folder, name);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
+  async readInto(folder, name, allocate) {
+    const handle = await fileHandle(folder, name);
+    if (!handle) throw notFound(folder, name);
+    if (canWriteSync()) {
+      // Straight into the caller's buffer: a snapshot read costs a copy and several times the time.
+      const key = `${folder}/${name}`;
+      const reading = readWithAccessHandle(handle, allocate);
+      readsUnderWay.set(key, reading);
+      try {
+        const target = await reading;
+        if (target) return target;
+      } finally {
+        if (readsUnderWay.get(key) === reading) readsUnderWay.delete(key);
+      }
+    }
+    // Held by a writer (or no access handles here): read a snapshot instead.
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const target = allocate(bytes.length);
+    target.set(bytes);
+    return target;
+  },
   async write(folder, name, produce) {
     if (canWriteSync() && 'move' in FileSystemFileHandle.prototype) {
       // A temporary file, written whole, then moved over the old one in a single step.
@@ -120,8 +172,19 @@ export const opfsBackend: FileBackend = {
       try {
         length = await createIn(dir, temporaryName, produce);
         if (length === null) throw new Error('temporary file name taken');
-        const temporary = await dir.getFileHandle(temporaryName);
-        await (temporary as FileSystemFileHandle & { move(to: FileSystemDirectoryHandle, name: string): Promise<void> }).move(dir, name);
+        const temporary = (await dir.getFileHandle(temporaryName)) as FileSystemFileHandle & {
+          move(to: FileSystemDirectoryHandle, name: string): Promise<void>;
+        };
+        // A read that began meanwhile holds the old file for a moment: wait for it and retry.
+        for (let attempt = 1; ; attempt++) {
+          await readsDone(folder, name);
+          try {
+            await temporary.move(dir, name);
+            break;
+          } catch (error) {
+            if ((error as DOMException).name !== 'NoModificationAllowedError' || attempt === 3) throw error;
+          }
+        }
         return length;
       } catch (error) {
         await dir.removeEntry(temporaryName).catch(() => undefined);
@@ -153,6 +216,7 @@ export const opfsBackend: FileBackend = {
     return (await handle.getFile()).size;
   },
   async remove(folder, name) {
+    await readsDone(folder, name);
     const dir = await folderDir(folder, false);
     if (!dir) return;
     try {
@@ -175,6 +239,7 @@ export const opfsBackend: FileBackend = {
     await folderDir(folder, true);
   },
   async removeFolder(folder) {
+    await readsDone(folder);
     folders.delete(folder);
     try {
       await (await rootDir()).removeEntry(folder, { recursive: true });

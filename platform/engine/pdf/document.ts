@@ -67,22 +67,43 @@ export class PdfDocument {
 
   /** Opens PDF bytes; rejects corrupt, truncated and password-protected files. */
   static async open(bytes: Uint8Array, what = 'The file'): Promise<PdfDocument> {
+    return PdfDocument.openFrom(async (allocate) => allocate(bytes.length).set(bytes), what);
+  }
+
+  /**
+   * Opens a PDF whose bytes `load` puts straight into the engine's memory, into the buffer
+   * `allocate(size)` gives (used at once: the view is only good until the engine's memory
+   * grows). Rejects as `open` does.
+   */
+  static async openFrom(load: (allocate: (size: number) => Uint8Array) => Promise<unknown>, what = 'The file'): Promise<PdfDocument> {
     const pdfium = await getPdfium();
-    if (bytes.length < 8) throw new EngineError('E_PDF_CORRUPT', `${what} is not a readable PDF file`);
-    const dataPtr = pdfium._malloc(bytes.length);
-    if (!dataPtr) throw new EngineError('E_MEMORY', `${what} is too large to open`);
-    pdfium.HEAPU8.set(bytes, dataPtr);
-    const handle = pdfium._FPDF_LoadMemDocument(dataPtr, bytes.length, 0);
+    let dataPtr = 0;
+    let size = 0;
+    try {
+      await load((length) => {
+        if (dataPtr) throw new Error('the bytes of a PDF were given twice');
+        if (length < 8) throw new EngineError('E_PDF_CORRUPT', `${what} is not a readable PDF file`);
+        dataPtr = pdfium._malloc(length);
+        if (!dataPtr) throw new EngineError('E_MEMORY', `${what} is too large to open`);
+        size = length;
+        return pdfium.HEAPU8.subarray(dataPtr, dataPtr + length);
+      });
+      if (!dataPtr) throw new EngineError('E_PDF_CORRUPT', `${what} is not a readable PDF file`);
+    } catch (error) {
+      if (dataPtr) pdfium._free(dataPtr);
+      throw error;
+    }
+    const handle = pdfium._FPDF_LoadMemDocument(dataPtr, size, 0);
     if (!handle) {
       const code = pdfium._FPDF_GetLastError();
       pdfium._free(dataPtr);
       throw openError(code, what);
     }
-    const document = new PdfDocument(pdfium, handle, dataPtr, bytes.length);
+    const document = new PdfDocument(pdfium, handle, dataPtr, size);
     // PDFium rebuilds a damaged cross-reference table silently; a file cut short would then
     // lose its last pages without a word, so it is refused instead.
     const repaired = !pdfium._FPDF_DocumentHasValidCrossReferenceTable(handle);
-    if (repaired && (document.pageCount === 0 || !endsLikePdf(bytes))) {
+    if (repaired && (document.pageCount === 0 || !endsLikePdf(pdfium.HEAPU8.subarray(dataPtr, dataPtr + size)))) {
       document.close();
       throw new EngineError('E_PDF_CORRUPT', `${what} is damaged or incomplete`);
     }

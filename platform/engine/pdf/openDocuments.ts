@@ -3,7 +3,7 @@
  * should not parse the file every time). A document is reopened when its file was written
  * since, and closed only when no call still uses it.
  */
-import { fileVersion, readFile } from '../files';
+import { fileVersion, readFileInto } from '../files';
 import { PdfDocument } from './document';
 
 interface Entry {
@@ -46,7 +46,8 @@ export async function withStoredPdf<T>(path: string, work: (document: PdfDocumen
       version,
       users: 0,
       stale: false,
-      document: readFile(path).then((bytes) => PdfDocument.open(bytes, 'The PDF file')),
+      // The file's bytes go straight into the engine's memory, where the document keeps them.
+      document: PdfDocument.openFrom((allocate) => readFileInto(path, allocate), 'The PDF file'),
     };
     entry = fresh;
     entries.unshift(fresh);
