@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { analyticsEvents } from './support/appState';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
 
@@ -34,7 +35,6 @@ function returningUser(ads: object, remote: Record<string, unknown> = {}) {
 }
 
 const adPage = (page: Page) => page.locator('[data-testid="ad-fullscreen"]');
-const events = (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).__services.analytics.map((e) => e.name));
 const shows = (page: Page) =>
   page.evaluate(() => (window as unknown as AdsWindow).__services.ads.filter((e) => e.kind === 'show').map((e) => e.unitId));
 
@@ -88,7 +88,7 @@ describe('ads in the running app', () => {
     await adPage(page).waitFor();
     await screenshot(page, 'ads-inter-over-cover');
     expect(await shows(page)).toEqual(['house/h_inter_feature']);
-    expect(await events(page)).toContain('press_back_term');
+    expect(await analyticsEvents(page)).toContain('press_back_term');
     expect(await stackRoutes(page)).toEqual(['Home', 'Term', 'Loading']);
 
     await page.getByTestId('ad-close').click();
@@ -120,7 +120,7 @@ describe('ads in the running app', () => {
 
     await adPage(page).waitFor();
     expect(await shows(page)).toEqual(['house/h_inter_scan']);
-    expect(await events(page)).toEqual(expect.arrayContaining(['press_merge_from_home', 'af_inters_show', 'af_inters_displayed']));
+    expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['press_merge_from_home', 'af_inters_show', 'af_inters_displayed']));
     expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
 
     await page.getByTestId('ad-close').click();
@@ -148,7 +148,7 @@ describe('ads in the running app', () => {
     await adPage(page).waitFor();
     expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
     expect(await shows(page)).toEqual(['house/h_open_ads_background']);
-    expect(await events(page)).toEqual(expect.arrayContaining(['app_background', 'app_active']));
+    expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['app_background', 'app_active']));
     await page.getByTestId('ad-close').click();
     await waitHome(page);
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support/browser';
+import { analyticsEvents, appStep, storedItem } from './support/appState';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
 
@@ -23,13 +24,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-const step = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as CoreWindow).__app.store.getState().app.step[n] ?? null, name);
 const waitStep = (page: Page, name: string) =>
   page.waitForFunction((n) => Boolean((window as unknown as CoreWindow).__app.store.getState().app.step[n]), name);
-const events = (page: Page) =>
-  page.evaluate(() => (window as unknown as CoreWindow).__services.analytics.map((e) => e.name));
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function setVisible(page: Page, visible: boolean) {
   await page.evaluate((v) => {
@@ -43,12 +39,12 @@ describe('core services in the running app', () => {
     session = await openApp();
     const { page } = session;
     await waitStep(page, 'FIRST_OPEN');
-    expect(await step(page, 'REMOTE_CONFIG')).toEqual({ status: 1, result: {} });
-    expect((await step(page, 'FIRST_OPEN'))?.result).toMatchObject({ firstOpen: true, completedFlow: false });
-    const firstOpen = await stored(page, 'first_open');
+    expect(await appStep(page, 'REMOTE_CONFIG')).toEqual({ status: 1, result: {} });
+    expect((await appStep(page, 'FIRST_OPEN'))?.result).toMatchObject({ firstOpen: true, completedFlow: false });
+    const firstOpen = await storedItem(page, 'first_open');
     expect(Number(firstOpen)).toBeGreaterThan(0);
-    expect(await events(page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_success']));
-    expect(await events(page)).not.toContain('first_open');
+    expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_success']));
+    expect(await analyticsEvents(page)).not.toContain('first_open');
     await page.waitForFunction(() => localStorage.getItem('last_session_number') === '1');
     const attribution = await page.evaluate(() => (window as unknown as CoreWindow).__services.attribution);
     expect(attribution[0]).toMatchObject({ call: 'initSdk', hasDevKey: false });
@@ -57,7 +53,7 @@ describe('core services in the running app', () => {
     await page.reload();
     await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
     await waitStep(page, 'FIRST_OPEN');
-    expect((await step(page, 'FIRST_OPEN'))?.result).toEqual({ date: Number(firstOpen), firstOpen: false, completedFlow: false });
+    expect((await appStep(page, 'FIRST_OPEN'))?.result).toEqual({ date: Number(firstOpen), firstOpen: false, completedFlow: false });
     await page.waitForFunction(() => localStorage.getItem('last_session_number') === '2');
     const calls = await page.evaluate(() => (window as unknown as CoreWindow).__services.remoteConfig);
     expect(calls.find((c) => c.call === 'fetch')).toMatchObject({ requested: false });
@@ -71,7 +67,7 @@ describe('core services in the running app', () => {
       }),
     });
     await waitStep(session.page, 'FIRST_OPEN');
-    expect((await step(session.page, 'FIRST_OPEN'))?.result).toEqual({ date: 1700000000000, firstOpen: false, completedFlow: true });
+    expect((await appStep(session.page, 'FIRST_OPEN'))?.result).toEqual({ date: 1700000000000, firstOpen: false, completedFlow: true });
   });
 
   it.each([
@@ -87,12 +83,12 @@ describe('core services in the running app', () => {
     await page.reload();
     await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
     await page.clock.runFor(9_000);
-    expect(await step(page, 'REMOTE_CONFIG')).toBeNull();
+    expect(await appStep(page, 'REMOTE_CONFIG')).toBeNull();
     await page.clock.runFor(1_500);
     await waitStep(page, 'FIRST_OPEN');
-    expect(await step(page, 'REMOTE_CONFIG')).toEqual({ status: 1, result: {} });
-    expect(await events(page)).toContain(event);
-    expect(await events(page)).not.toContain('load_remote_config_success');
+    expect(await appStep(page, 'REMOTE_CONFIG')).toEqual({ status: 1, result: {} });
+    expect(await analyticsEvents(page)).toContain(event);
+    expect(await analyticsEvents(page)).not.toContain('load_remote_config_success');
     if (mode === 'ok') {
       await page.clock.runFor(2_000);
       await page.waitForFunction(() =>
@@ -104,7 +100,7 @@ describe('core services in the running app', () => {
   it('a failing source reports the error and goes on', async () => {
     session = await openApp({ initScript: seed({ 'remote_config.test': { mode: 'fail' } }) });
     await waitStep(session.page, 'FIRST_OPEN');
-    expect(await events(session.page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_error']));
+    expect(await analyticsEvents(session.page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_error']));
   });
 
   it('counts a new session only after a long stay in the background', async () => {
@@ -123,7 +119,7 @@ describe('core services in the running app', () => {
     await setVisible(page, true);
     await page.clock.runFor(100);
     await page.waitForTimeout(200);
-    expect(await stored(page, 'last_session_number')).toBe('1');
+    expect(await storedItem(page, 'last_session_number')).toBe('1');
 
     await setVisible(page, false);
     await page.clock.fastForward(61_000);

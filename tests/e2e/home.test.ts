@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { jpegFile, pdfFile } from './support/homeFixtures';
@@ -530,10 +531,6 @@ describe('Files tab', () => {
   });
 });
 
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __services: { analytics?: { name: string }[] } }).__services.analytics ?? []).map((e) => e.name),
-  );
 
 describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { analyticsEvents, appStep, storedItem } from './support/appState';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
-
-interface StepEntry {
-  status: number;
-  result?: unknown;
-}
-type FlowWindow = Window & {
-  __app: { store: { getState(): { app: { step: Record<string, StepEntry | undefined>; lang?: string } } } };
-  __services: { analytics?: { name: string }[]; storeRating?: { applicationId: string; url: string }[]; consent?: { method: string }[] };
-};
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -19,11 +11,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const step = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as FlowWindow).__app.store.getState().app.step[n] ?? null, name);
-const events = (page: Page) =>
-  page.evaluate(() => ((window as unknown as FlowWindow).__services.analytics ?? []).map((e) => e.name));
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function stackBecomes(page: Page, routes: string[], timeout = 15_000) {
   await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
@@ -70,7 +57,7 @@ describe('open flow', () => {
 
     await stackBecomesClosingAds(page, ['Home', 'Language']);
     await page.getByTestId('screen-Language').waitFor();
-    await expect.poll(() => step(page, 'ADS')).toMatchObject({ status: 1, result: true });
+    await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
     await page.getByText('Set Language', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'open-flow-language');
@@ -78,7 +65,7 @@ describe('open flow', () => {
     // Picking a language redraws the texts at once and is stored.
     await page.getByTestId('language-de').click();
     await page.getByText('Sprache ändern', { exact: true }).waitFor();
-    await expect.poll(() => stored(page, 'language')).toBe('de');
+    await expect.poll(() => storedItem(page, 'language')).toBe('de');
 
     // After a reload the flow is still due, and the choice holds.
     await page.reload();
@@ -92,7 +79,7 @@ describe('open flow', () => {
     await page.getByTestId('language-continue').click({ timeout: 500 }).catch(() => undefined);
     await stackBecomes(page, ['Home']);
     await stackBecomes(page, ['Home', 'Onboard'], 6000);
-    expect((await events(page)).filter((n) => n === 'setting_language_done')).toHaveLength(1);
+    expect((await analyticsEvents(page)).filter((n) => n === 'setting_language_done')).toHaveLength(1);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').waitFor();
     await page.waitForTimeout(1000);
     await screenshot(page, 'open-flow-onboard');
@@ -108,7 +95,7 @@ describe('open flow', () => {
     await expect.poll(scrolledPages).toBe(3);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD4').getByTestId('onboard-pass-ad').click();
     await expect.poll(scrolledPages).toBe(4);
-    expect(await events(page)).toEqual(
+    expect(await analyticsEvents(page)).toEqual(
       expect.arrayContaining(['completed_onboard_1', 'completed_onboard_2', 'completed_onboard_3', 'completed_onboard_4']),
     );
 
@@ -116,13 +103,13 @@ describe('open flow', () => {
     const getStarted = page.getByTestId('onboard-get-started');
     await getStarted.click();
     await getStarted.click({ timeout: 500 }).catch(() => undefined);
-    await expect.poll(() => stored(page, 'completed_onboard'), { timeout: 5000 }).toMatch(/^\d+$/);
+    await expect.poll(() => storedItem(page, 'completed_onboard'), { timeout: 5000 }).toMatch(/^\d+$/);
     await stackBecomesClosingAds(page, ['Home']);
-    await expect.poll(() => step(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
-    expect(await step(page, 'FIRST_OPEN')).toMatchObject({ result: { completedFlow: true, firstOpen: false } });
-    expect((await events(page)).filter((n) => n === 'onboard_done')).toHaveLength(1);
+    await expect.poll(() => appStep(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
+    expect(await appStep(page, 'FIRST_OPEN')).toMatchObject({ result: { completedFlow: true, firstOpen: false } });
+    expect((await analyticsEvents(page)).filter((n) => n === 'onboard_done')).toHaveLength(1);
     // This run opened the app before, so the rate check is done once the update check passes.
-    await expect.poll(() => step(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
+    await expect.poll(() => appStep(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
   });
 
   it('later start: Loading, then Home alone, and the rate prompt once two days have passed', async () => {
@@ -133,9 +120,9 @@ describe('open flow', () => {
     const { page } = session;
     await stackBecomesClosingAds(page, ['Home', 'Rate']);
     await page.getByTestId('screen-Rate').waitFor();
-    expect(await step(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
-    expect(await step(page, 'SHOW_RATE_OPEN')).toBeNull();
-    expect(Number(await stored(page, 'last_show_rate'))).toBeGreaterThan(longAgo);
+    expect(await appStep(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
+    expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
+    expect(Number(await storedItem(page, 'last_show_rate'))).toBeGreaterThan(longAgo);
     await page.waitForTimeout(500);
     await screenshot(page, 'open-flow-rate');
 
@@ -154,8 +141,8 @@ describe('open flow', () => {
     expect(new URL(storePage.url()).pathname).toBe('/store.html');
     expect(new URL(storePage.url()).searchParams.get('id')).toBe('com.tarsel.quirvane');
     await stackBecomes(page, ['Home']);
-    expect(await step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1, result: true });
-    await expect.poll(() => stored(page, 'like_rate')).toBe('true');
+    expect(await appStep(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1, result: true });
+    await expect.poll(() => storedItem(page, 'like_rate')).toBe('true');
   });
 
   it('a declined consent form starts no ads, and start-up still reaches the language screen', async () => {
@@ -167,9 +154,9 @@ describe('open flow', () => {
     // No app-open ad shows: the stack moves on without anyone closing an ad.
     await stackBecomes(page, ['Home', 'Language']);
     expect(await page.getByTestId('ad-fullscreen').count()).toBe(0);
-    expect(await step(page, 'UMP')).toMatchObject({ status: 1, result: false });
-    expect(await step(page, 'ADS')).toMatchObject({ status: 1, result: false });
-    const names = await events(page);
+    expect(await appStep(page, 'UMP')).toMatchObject({ status: 1, result: false });
+    expect(await appStep(page, 'ADS')).toMatchObject({ status: 1, result: false });
+    const names = await analyticsEvents(page);
     expect(names).toEqual(expect.arrayContaining(['get_consent_status', 'load_consent', 'load_consent_success']));
     expect(names).not.toContain('start_init_ads');
 
@@ -205,12 +192,12 @@ describe('open flow', () => {
     await page.getByText('The application has a new version. Do you want to update now?').waitFor();
     await page.keyboard.press('Escape');
     expect(await stackRoutes(page)).toEqual(['Home', 'ForceUpdate']);
-    expect(await step(page, 'FORCE_UPDATE')).toBeNull();
+    expect(await appStep(page, 'FORCE_UPDATE')).toBeNull();
     await screenshot(page, 'open-flow-update');
     await page.getByTestId('update-next-time').click();
     await stackBecomes(page, ['Home']);
-    await expect.poll(() => step(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
-    await expect.poll(() => step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
+    await expect.poll(() => appStep(page, 'FORCE_UPDATE')).toMatchObject({ status: 1 });
+    await expect.poll(() => appStep(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
   });
 
   it('a build below the force minimum is blocked: Update opens the store page and the screen stays', async () => {
@@ -233,8 +220,8 @@ describe('open flow', () => {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(700);
     expect(await stackRoutes(page)).toEqual(['Home', 'ForceUpdate']);
-    expect(await step(page, 'FORCE_UPDATE')).toBeNull();
-    expect(await step(page, 'SHOW_RATE_OPEN')).toBeNull();
+    expect(await appStep(page, 'FORCE_UPDATE')).toBeNull();
+    expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
   });
 
   it('the terms page shows the local privacy page under its header and closes with back', async () => {
@@ -244,7 +231,7 @@ describe('open flow', () => {
     });
     const { page } = session;
     await stackBecomesClosingAds(page, ['Home']);
-    await expect.poll(() => step(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
+    await expect.poll(() => appStep(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
     await page.evaluate(() =>
       (window as unknown as { __app: { navigationRef: { navigate(n: string): void } } }).__app.navigationRef.navigate('Term'),
     );
@@ -277,10 +264,10 @@ describe('open flow', () => {
     await expect.poll(async () => ((await second.boundingBox())?.y ?? 10_000) + 45, { timeout: 5000 }).toBeLessThan(844);
     await second.click();
     await stackBecomesClosingAds(page, ['Home']);
-    await expect.poll(() => step(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
-    expect(await step(page, 'FIRST_OPEN')).toMatchObject({ result: { completedFlow: true } });
-    await expect.poll(() => stored(page, 'completed_onboard')).toMatch(/^\d+$/);
-    const names = await events(page);
+    await expect.poll(() => appStep(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
+    expect(await appStep(page, 'FIRST_OPEN')).toMatchObject({ result: { completedFlow: true } });
+    await expect.poll(() => storedItem(page, 'completed_onboard')).toMatch(/^\d+$/);
+    const names = await analyticsEvents(page);
     expect(names.indexOf('press_done_language_second_button')).toBeLessThan(names.indexOf('setting_language_done'));
     expect(names.indexOf('setting_language_done')).toBeLessThan(names.indexOf('completed_flow'));
   });
@@ -306,15 +293,15 @@ describe('open flow', () => {
     session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
     const { page } = session;
     await page.getByTestId('consent-accept').click();
-    await expect.poll(() => step(page, 'ADS')).toMatchObject({ status: 1, result: true });
-    expect(await step(page, 'UMP')).toMatchObject({ status: 1, result: true });
+    await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
+    expect(await appStep(page, 'UMP')).toMatchObject({ status: 1, result: true });
     await stackBecomesClosingAds(page, ['Home', 'Language']);
 
     await page.reload();
     await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
-    await expect.poll(() => step(page, 'UMP')).toMatchObject({ status: 1, result: true });
+    await expect.poll(() => appStep(page, 'UMP')).toMatchObject({ status: 1, result: true });
     expect(await page.getByTestId('consent-dialog').count()).toBe(0);
-    expect(await events(page)).not.toContain('load_consent');
+    expect(await analyticsEvents(page)).not.toContain('load_consent');
   });
 
   it('Continue and the second button together run Continue once; a shown full-screen ad page without swiping can be passed', async () => {
@@ -336,7 +323,7 @@ describe('open flow', () => {
       }
     });
     await stackBecomes(page, ['Home', 'Onboard'], 6000);
-    const names = await events(page);
+    const names = await analyticsEvents(page);
     expect(names.filter((n) => n === 'setting_language_done')).toHaveLength(1);
     expect(names).not.toContain('press_done_language_second_button');
 
