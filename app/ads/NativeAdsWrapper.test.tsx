@@ -4,14 +4,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const logged = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../core/log', () => ({
-  Log: {
-    log: async (...args: unknown[]) => void logged.push(['log', ...args]),
-    logAdRevenue: async (...args: unknown[]) => void logged.push(['revenue', ...args]),
-    logCrash: async () => undefined,
-  },
-}));
+vi.mock('../core/log', () => import('./testing/fakeLog'));
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
 import { nativeAdEvents, type NativeAd } from '../../platform/services/ads';
@@ -22,6 +15,7 @@ import { NativeAdsRepo, requestNativeAd } from './nativeAdsRepo';
 import NativeAdsRepoProvider from './NativeAdsRepoProvider';
 import NativeAdsWrapper, { type NativeAdsWrapperHandle } from './NativeAdsWrapper';
 import { resetAdsStandIn } from './testing/adsStandIn';
+import { logged } from './testing/fakeLog';
 import { setRemoteValues } from './testing/fakeRemote';
 import { useNativeDetail } from './useNativeDetail';
 

@@ -4,14 +4,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const logged = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../core/log', () => ({
-  Log: {
-    log: async (...args: unknown[]) => void logged.push(['log', ...args]),
-    logAdRevenue: async (...args: unknown[]) => void logged.push(['revenue', ...args]),
-    logCrash: async () => undefined,
-  },
-}));
+vi.mock('../core/log', () => import('./testing/fakeLog'));
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
 import { BannerAdSize, setAdsBehaviour } from '../../platform/services/ads';
@@ -25,6 +18,7 @@ import { NativeAdsRepo } from './nativeAdsRepo';
 import { NativeAdsRepoProvider } from './NativeAdsRepoProvider';
 import { ShouldShowOpenAdsContextProvider, useShouldShowOpenAds, type ShouldShowOpenAds } from './ShouldShowOpenAdsContextProvider';
 import { resetAdsStandIn } from './testing/adsStandIn';
+import { logged } from './testing/fakeLog';
 import { setRemoteValues } from './testing/fakeRemote';
 
 const adsStarted = stepSuccess({ step: STEP.ADS, value: { status: StepStatus.SUCCESS, result: true } });
