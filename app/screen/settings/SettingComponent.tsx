@@ -19,6 +19,11 @@ export function SettingComponent() {
   const navigation = useNavigation();
   const { values, locale } = useI18n();
 
+  const openAfterLog = (event: string, route: 'Language' | 'Rate' | 'Term') => () => {
+    void Log.log(event);
+    navigation.navigate(route);
+  };
+
   const shareApp = () => {
     void Log.log('press_share_setting');
     let address: string;
@@ -54,29 +59,12 @@ export function SettingComponent() {
               {locale ? APP_LANG[locale] : ''}
             </TextThemeBase>
           }
-          onPress={() => {
-            void Log.log('press_language_setting');
-            navigation.navigate('Language');
-          }}
+          onPress={openAfterLog('press_language_setting', 'Language')}
         />
         <SettingItem icon={IconShare} title={values.Share} onPress={shareApp} />
-        <SettingItem
-          icon={IconStarOutline}
-          title={values['Rate App']}
-          onPress={() => {
-            void Log.log('press_rate_setting');
-            navigation.navigate('Rate');
-          }}
-        />
+        <SettingItem icon={IconStarOutline} title={values['Rate App']} onPress={openAfterLog('press_rate_setting', 'Rate')} />
         <SettingItem icon={IconFeedback} title={values.Feedback} onPress={feedback} />
-        <SettingItem
-          icon={IconShield}
-          title={values['Term & Privacy']}
-          onPress={() => {
-            void Log.log('press_term_setting');
-            navigation.navigate('Term');
-          }}
-        />
+        <SettingItem icon={IconShield} title={values['Term & Privacy']} onPress={openAfterLog('press_term_setting', 'Term')} />
       </View>
     </View>
   );
