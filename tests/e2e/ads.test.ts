@@ -22,6 +22,9 @@ afterEach(async () => {
   session = undefined;
 });
 
+// The app-open ad of the start fills nothing, so that the start reaches Home without one.
+const NO_START_OPEN_ADS = { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } };
+
 /** A returning user whose open flow is done, with the given ads behaviour and remote values. */
 function returningUser(ads: object, remote: Record<string, unknown> = {}) {
   return seed({
@@ -69,7 +72,7 @@ describe('ads in the running app', () => {
   it('a header back with an interstitial: the cover, then the ad, then the screen goes back after the close', async () => {
     session = await openApp({
       initScript: returningUser(
-        { default: { fill: true, delayMs: 300 }, units: { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } } },
+        { default: { fill: true, delayMs: 300 }, units: NO_START_OPEN_ADS },
         { press_back_term: { ads: 'inter_feature' } },
       ),
     });
@@ -101,7 +104,7 @@ describe('ads in the running app', () => {
   it('an action with an interstitial: the cover, then the ad, then the next screen after the close', async () => {
     session = await openApp({
       initScript: returningUser(
-        { default: { fill: true, delayMs: 800 }, units: { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } } },
+        { default: { fill: true, delayMs: 800 }, units: NO_START_OPEN_ADS },
         { press_merge_from_home: { ads: 'inter_scan' } },
       ),
     });
@@ -132,7 +135,7 @@ describe('ads in the running app', () => {
     session = await openApp({
       initScript: returningUser({
         default: { fill: true, delayMs: 200 },
-        units: { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false }, 'house/h_open_ads_background': { delayMs: 3000 } },
+        units: { ...NO_START_OPEN_ADS, 'house/h_open_ads_background': { delayMs: 3000 } },
       }),
     });
     const { page } = session;
