@@ -52,6 +52,15 @@ describe('reading', () => {
     const again = await call<ProjectImage[]>('getImagesByPage', five, PROJECT, [3]);
     expect(first.map((page) => page.uri)).not.toContain(again[0].uri);
   });
+
+  it('renders long runs of pages on helper threads exactly as it renders one page itself', async () => {
+    // Wide and turned pages: the helpers must size and draw them the same way.
+    const path = await writeNewFile(OTHER, 'pdf', await makePdfBytes(6, { size: [500, 200], rotate: 90 }));
+    const many = await call<ProjectImage[]>('getImagesByPage', path, OTHER, [0, 1, 2, 3, 4, 5]);
+    const one = await call<ProjectImage[]>('getImagesByPage', path, OTHER, [4]);
+    expect({ width: many[4].width, height: many[4].height }).toEqual({ width: one[0].width, height: one[0].height });
+    expect(await readFile(many[4].uri)).toEqual(await readFile(one[0].uri));
+  });
 });
 
 describe('page operations', () => {

@@ -3,6 +3,7 @@ import type { ProjectImage } from '../../../app/documents/types';
 import { deleteFile, randomId, writeNewFile } from '../files';
 import type { PdfDocument } from './document';
 import { CanvasShelf, renderPageJpeg, type PageJpeg } from './pageJpeg';
+import { nodeRenderPoolAvailable, renderWithNodePool } from './nodeRenderPool';
 import { renderPoolAvailable, renderWithPool } from './renderPool';
 
 /** Pixel width of page images. */
@@ -56,6 +57,9 @@ export async function renderPagesToFolder(
   try {
     if (indexes.length >= POOL_FROM_PAGES && renderPoolAvailable() && document.hasSourceBytes) {
       return await renderWithPool(document, indexes, folder, width, onPage, written);
+    }
+    if (indexes.length >= POOL_FROM_PAGES && nodeRenderPoolAvailable() && document.hasSourceBytes) {
+      return await renderWithNodePool(document, indexes, folder, width, onPage, written);
     }
     return await renderHere(document, indexes, folder, width, onPage, written);
   } catch (error) {
