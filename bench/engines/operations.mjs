@@ -31,12 +31,19 @@ export async function runOperation(call, operation, documentPath, pageCount, fol
       for (let i = 0; i < pageCount; i++) await call('NativePDF.getText', [documentPath, i]);
       return performance.now() - start;
     }
+    case 'textFirst': {
+      // A document read for the first time: opened, and no page text known yet.
+      const [copy] = await call('NativeFile.copyFilesToFolder', [[documentPath], folder]);
+      const start = performance.now();
+      for (let i = 0; i < pageCount; i++) await call('NativePDF.getText', [copy.new, i]);
+      return performance.now() - start;
+    }
     default:
       throw new Error(`unknown operation ${operation}`);
   }
 }
 
-export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'text'];
+export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'text', 'textFirst'];
 
 /** Warm-up once, then the median of `runs` runs, for each operation. */
 export async function measureAll(call, documentPath, pageCount, runs) {

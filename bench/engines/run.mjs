@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The engine benchmarks: a generated 200-page PDF with an image per page; merge of two copies,
 // split into single pages, reorder reversed, render every page at 1000 px wide to JPEG and the
-// text of every page, each measured in the engine worker in headless Chromium and in Node,
+// text of every page (again, and of a document read for the first time), each measured in the engine worker in headless Chromium and in Node,
 // side by side with qpdf, pdftoppm and pdftotext run as processes, in one run.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -67,6 +67,7 @@ function measureNative(pdf) {
     render: () => timeProcess('pdftoppm', ['-jpeg', '-scale-to-x', '1000', '-scale-to-y', '-1', pdf, 'page'], dir),
     text: () => timeProcess('pdftotext', [pdf, 'text.txt'], dir),
   };
+  commands.textFirst = commands.text;
   const figures = {};
   for (const [name, run] of Object.entries(commands)) {
     fresh();
@@ -115,7 +116,7 @@ async function measureBrowser(pdf) {
     return null;
   }
   const env = { ...process.env, OUT_DIR };
-  execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit', env });
+  execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
   const port = await freePort();
   // --bypass-lock: browser tests may have their own preview of this project running.
@@ -216,8 +217,9 @@ async function measureBrowser(pdf) {
   }
 }
 
-const TARGETS = { merge: 0.5, split: 0.5, reorder: 0.5, render: 1.0, text: 1.0 };
-const TOOLS = { merge: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', text: 'pdftotext' };
+const TARGETS = { merge: 0.5, split: 0.5, reorder: 0.5, render: 1.0, text: 1.0, textFirst: 1.0 };
+const LABELS = { textFirst: 'text, first read' };
+const TOOLS = { merge: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', text: 'pdftotext', textFirst: 'pdftotext' };
 
 function printTable(native, browser, node) {
   const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
@@ -225,7 +227,7 @@ function printTable(native, browser, node) {
   const rows = [['operation', 'native tool', 'native', 'worker (Chromium)', 'ratio', 'Node', 'ratio', 'target']];
   for (const name of Object.keys(TARGETS)) {
     rows.push([
-      name,
+      LABELS[name] ?? name,
       TOOLS[name],
       ms(native[name]),
       ms(browser?.figures[name]),
