@@ -11,7 +11,6 @@ import {
   readSource,
   replaceFileFrom,
   writeNamedFile,
-  writeNewFile,
 } from '../files';
 import { PdfDocument, withNewDocument } from './document';
 import { imagesToPdf } from './imagesToPdf';
@@ -29,8 +28,6 @@ export interface PageTextBlock {
   from: number;
   texts: string[];
 }
-const BATCH_PIECES = 100;
-const BATCH_BYTES = 64 << 20;
 /** Splits into fewer pieces than this are made in the engine itself: the helpers cost more. */
 const POOL_FROM_PIECES = 8;
 
@@ -156,54 +153,18 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
         throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
       }
     }
-    if (ranges.length >= POOL_FROM_PIECES && renderPoolAvailable() && document.hasSourceBytes) {
-      const pieces: SplitPiece[] = ranges.map(({ from, to }) => ({ id: randomId(20), from, to, size: 0, uri: '' }));
-      try {
+    const pieces: SplitPiece[] = ranges.map(({ from, to }) => ({ id: randomId(20), from, to, size: 0, uri: '' }));
+    try {
+      if (pieces.length >= POOL_FROM_PIECES && renderPoolAvailable() && document.hasSourceBytes) {
         await splitWithPool(document, pieces);
-      } catch (error) {
-        await Promise.all(pieces.filter((piece) => piece.uri).map((piece) => deleteFolder(piece.id).catch(() => undefined)));
-        throw error;
+      } else {
+        // One after the other, each saved straight into its file.
+        for (const piece of pieces) Object.assign(piece, await writePagesToNewFile(document, pageSpan(piece.from, piece.to), piece.id));
       }
-      return pieces;
-    }
-    // Pieces are made in batches (bounded in count and bytes), and each batch is written side
-    // by side: the writes wait on the browser, the making keeps the engine busy.
-    const pieces: SplitPiece[] = [];
-    let failure: unknown = null;
-    let batch: { at: number; bytes: Uint8Array }[] = [];
-    let batchBytes = 0;
-    const flush = async () => {
-      const writing = batch;
-      batch = [];
-      batchBytes = 0;
-      await Promise.all(
-        writing.map(async ({ at, bytes }) => {
-          try {
-            pieces[at].uri = await writeNewFile(pieces[at].id, 'pdf', bytes, 'doc');
-          } catch (error) {
-            failure ??= error;
-          }
-        }),
-      );
-    };
-    for (const { from, to } of ranges) {
-      const indexes = pageSpan(from, to);
-      const bytes = await withNewDocument((target) => {
-        target.importPages(document, indexes);
-        target.copyViewerPreferences(document);
-        return target.save();
-      });
-      batch.push({ at: pieces.length, bytes });
-      batchBytes += bytes.length;
-      pieces.push({ id: randomId(20), from, to, size: bytes.length, uri: '' });
-      if (batch.length >= BATCH_PIECES || batchBytes >= BATCH_BYTES) await flush();
-      if (failure) break;
-    }
-    await flush();
-    if (failure) {
+    } catch (error) {
       // No half a split: the pieces already written go again.
       await Promise.all(pieces.filter((piece) => piece.uri).map((piece) => deleteFolder(piece.id).catch(() => undefined)));
-      throw failure;
+      throw error;
     }
     return pieces;
   });
