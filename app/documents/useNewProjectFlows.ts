@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { getNativeModule } from '../../platform/native/registry';
+import { showToast } from '../../platform/services/toast';
 import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../ads/useTriggerAction';
 import { useLoading } from '../components/useLoading';
@@ -9,7 +10,8 @@ import { useAppDispatch } from '../core/hooks';
 import { makeid } from '../core/remote';
 import { useRequestPermissionGallery } from '../screen/permission/useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
-import { printFlowEnd } from './flowErrors';
+import { isUserCancel, printFlowEnd } from './flowErrors';
+import { importMessage, useLangCode } from './importMessages';
 import type { FileCopyPair, NativeFileModule, NativePDFModule, ScannedPage } from './nativeTypes';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
 import { addProject } from './projectSlice';
@@ -130,15 +132,16 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const navigation = useNavigation();
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
+  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
   return useCallback(
     (options) => {
       trigger(options.press, async () => {
         show();
+        const id = makeid(20);
         try {
-          const id = makeid(20);
           change(false);
           const picked = await pickPDF(id);
-          if (!picked.fileCopyUri || !picked.name || !picked.size) return;
+          if (!picked.fileCopyUri || !picked.name || !picked.size) throw new Error('The picked file is empty');
           const metadata = await nativePDF().getMetadataProjectPDF(picked.fileCopyUri, id);
           const name = fileNameToProjectName(picked.name);
           const { onPickFile } = options;
@@ -156,11 +159,19 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
           );
         } catch (error) {
           printFlowEnd('PDF import', error);
+          if (!isUserCancel(error)) {
+            // A file the engine cannot open (locked, damaged, not a PDF, empty) makes no project:
+            // say so, and take its copy away with the folder made for it.
+            showToast(failedText);
+            nativeFile()
+              .deleteFolderInFile(id)
+              .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
+          }
         } finally {
           hide();
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide],
+    [trigger, registry, navigation, change, show, hide, failedText],
   );
 }

@@ -22,6 +22,8 @@ export interface LaunchOptions {
   initScript?: string;
   /** Fake camera for the scanner. */
   fakeCamera?: boolean;
+  /** A touch phone's browser: touch input and the mobile viewport rules, as on a real phone. */
+  touchPhone?: boolean;
   /** Wait until the app's root has drawn. */
   waitForApp?: boolean;
 }
@@ -51,8 +53,8 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: false,
-    hasTouch: false,
+    isMobile: options.touchPhone ?? false,
+    hasTouch: options.touchPhone ?? false,
     permissions: options.fakeCamera ? ['camera'] : [],
   });
   const problems: string[] = [];

@@ -1,0 +1,81 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
+import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { jpegFile, pdfFile } from './support/homeFixtures';
+import { endSession } from './support/session';
+import { seed } from './support/seed';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+type TrialWindow = Window & {
+  __app: { store: { getState(): { project: { all: unknown[] }; load: Record<string, boolean> } } };
+};
+
+const NO_ADS = { 'ads.test': { default: { fill: false } } };
+const RETURNING_USER = { ...NO_ADS, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' };
+
+/** How tall the page lays out and how far it is scrolled, next to the phone's screen height. */
+const pageExtent = (page: Page) =>
+  page.evaluate(() => ({
+    scrollHeight: document.documentElement.scrollHeight,
+    scrollTop: document.documentElement.scrollTop,
+    screen: window.innerHeight,
+  }));
+
+describe('first start on a touch phone', () => {
+  it('the page stays one screen high through the slides, and the onboarding stays in view', async () => {
+    session = await openApp({ initScript: seed(NO_ADS), touchPhone: true });
+    const { page } = session;
+    await page.getByTestId('language-continue').waitFor();
+    await page.getByTestId('language-continue').tap();
+    await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'Onboard']);
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').waitFor();
+    await page.waitForTimeout(800);
+    expect(await pageExtent(page)).toEqual({ scrollHeight: 844, scrollTop: 0, screen: 844 });
+
+    await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').tap();
+    await page.waitForTimeout(800);
+    expect(await pageExtent(page)).toEqual({ scrollHeight: 844, scrollTop: 0, screen: 844 });
+    const next = await page.getByTestId('onboard-page-NATIVE_ONBOARD3').getByTestId('onboard-next').boundingBox();
+    expect(next && next.y > 0 && next.y + next.height <= 844).toBe(true);
+    await screenshot(page, 'trial-touch-onboard');
+  });
+});
+
+describe('Import PDF tile with a file the app cannot open', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'trial-files-'));
+  const write = (name: string, bytes: Uint8Array) => {
+    const path = join(folder, name);
+    writeFileSync(path, bytes);
+    return path;
+  };
+
+  it.each([
+    ['password-protected', async () => write('locked.pdf', Buffer.from(PASSWORD_PDF_BASE64, 'base64'))],
+    ['truncated', async () => write('cut.pdf', readFileSync(await pdfFile('whole.pdf', 6)).subarray(0, 600))],
+    ['a photo named .pdf', async () => write('photo.pdf', readFileSync(jpegFile('photo.jpg', '#336699')))],
+    ['empty', async () => write('empty.pdf', new Uint8Array())],
+  ])('%s: says it could not be opened, adds nothing and stays on Home', async (_label, makeFile) => {
+    const file = await makeFile();
+    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const { page } = session;
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    await (await chooser).setFiles(file);
+
+    await page.getByTestId('toast').getByText('This PDF could not be opened').waitFor();
+    const state = () => page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState());
+    await expect.poll(async () => (await state()).load.import_files ?? false).toBe(false);
+    expect((await state()).project.all).toEqual([]);
+    expect(await currentRoute(page)).toBe('Main');
+  });
+});
