@@ -79,3 +79,22 @@ describe('Import PDF tile with a file the app cannot open', () => {
     expect(await currentRoute(page)).toBe('Main');
   });
 });
+
+describe('a PDF dropped on the app that cannot be read', () => {
+  it('its preview says so in place of a blank page, and the app stays usable', async () => {
+    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const { page } = session;
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    await page.evaluate((base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const data = new DataTransfer();
+      data.items.add(new File([bytes], 'locked.pdf', { type: 'application/pdf' }));
+      window.dispatchEvent(new DragEvent('drop', { dataTransfer: data, cancelable: true }));
+    }, PASSWORD_PDF_BASE64);
+    await page.getByTestId('view-system').waitFor();
+    await page.getByTestId('pdf-pages-failed').getByText('This PDF could not be opened').waitFor();
+    await screenshot(page, 'trial-view-system-unreadable');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+  });
+});

@@ -4,6 +4,8 @@ import { getNativeModule } from '../../../platform/native/registry';
 import { makeid } from '../../core/remote';
 import type { NativeFileModule, NativePDFModule } from '../../documents/nativeTypes';
 import type { ProjectImage } from '../../documents/types';
+import { importMessage, useLangCode } from '../../documents/importMessages';
+import { TextThemeBase } from '../../theme/TextThemeBase';
 
 const PAGE_GAP = 5;
 const PAGES_AT_ONCE = 8;
@@ -12,6 +14,8 @@ const PAGES_AT_ONCE = 8;
 export function PdfPages({ uri }: { uri: string }) {
   const { width } = useWindowDimensions();
   const [pages, setPages] = useState<ProjectImage[]>([]);
+  const [failed, setFailed] = useState(false);
+  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
 
   useEffect(() => {
     let alive = true;
@@ -32,7 +36,11 @@ export function PdfPages({ uri }: { uri: string }) {
       }
     };
     render()
-      .catch((error: unknown) => console.warn('PDF pages could not be shown', error))
+      .catch((error: unknown) => {
+        console.warn('PDF pages could not be shown', error);
+        // a locked or damaged file would otherwise leave a blank page without a word
+        if (alive) setFailed(true);
+      })
       .finally(() => {
         // pages still rendering when the view went would otherwise stay behind
         if (!alive) void removeFolder();
@@ -40,9 +48,20 @@ export function PdfPages({ uri }: { uri: string }) {
     return () => {
       alive = false;
       setPages([]);
+      setFailed(false);
       void removeFolder();
     };
   }, [uri]);
+
+  if (failed) {
+    return (
+      <View style={[styles.list, styles.failed]} testID="pdf-pages-failed">
+        <TextThemeBase fontWeight="medium" style={styles.failedText}>
+          {failedText}
+        </TextThemeBase>
+      </View>
+    );
+  }
 
   return (
     <FlatList
@@ -67,6 +86,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 80 },
   gap: { height: PAGE_GAP },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 80 },
+  failedText: { textAlign: 'center' },
 });
 
 export default PdfPages;
