@@ -98,3 +98,29 @@ describe('a PDF dropped on the app that cannot be read', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
   });
 });
+
+describe('Img to PDF with an empty photo library', () => {
+  it('the picker offers to add photos from the device, and they become a document', async () => {
+    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const { page } = session;
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-empty-add').waitFor();
+    // the slide onto the picker ends before the picture
+    await page.waitForTimeout(600);
+    await screenshot(page, 'trial-gallery-empty');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-empty-add').click();
+    await (await chooser).setFiles([jpegFile('first.jpg', '#aa3300'), jpegFile('second.jpg', '#0033aa')]);
+    const cells = page.locator('[data-testid^="photo-"]');
+    await expect.poll(() => cells.count()).toBe(2);
+    expect(await page.getByTestId('gallery-empty-add').count()).toBe(0);
+    await cells.nth(0).click();
+    await cells.nth(1).click();
+    await page.getByTestId('gallery-import').click();
+    await expect.poll(() => currentRoute(page)).toBe('View');
+    const all = await page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState().project.all);
+    expect(all).toMatchObject([{ type: 'IMAGE', numberPage: 2 }]);
+  });
+});

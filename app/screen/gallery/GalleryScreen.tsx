@@ -47,11 +47,14 @@ export function GalleryScreen({ navigation, route }: Props) {
   const selectedUris = useMemo(() => new Set(selection.map((p) => p.uri)), [selection]);
 
   const askedAlbums = useRef(false);
+  const [albumsRead, setAlbumsRead] = useState(albums.length > 0);
   useEffect(() => {
     if (askedAlbums.current) return;
     askedAlbums.current = true;
-    if (albums.length === 0) void dispatch(fetchAlbum());
+    if (albums.length === 0) void dispatch(fetchAlbum()).finally(() => setAlbumsRead(true));
   }, [albums.length, dispatch]);
+  // A library without a single photo would leave a blank grid: offer the way to add some.
+  const libraryEmpty = albumsRead && albums.every((album) => album.count === 0);
 
   useEffect(() => {
     if (current && photos && photos.length === 0) void dispatch(fetchPhotos(current));
@@ -118,6 +121,15 @@ export function GalleryScreen({ navigation, route }: Props) {
           renderItem={({ item }) => <PhotoCell photo={item} size={cellSize} selected={selectedUris.has(item.uri)} onPress={onTap} />}
           extraData={selectedUris}
           testID="gallery-grid"
+          ListEmptyComponent={
+            libraryEmpty ? (
+              <Pressable style={styles.emptyAdd} onPress={() => void addFromDevice()} accessibilityRole="button" testID="gallery-empty-add">
+                <TextThemeBase fontWeight="medium" keyColor="primary">
+                  Add photos from this device
+                </TextThemeBase>
+              </Pressable>
+            ) : undefined
+          }
         />
         <AlbumList
           show={show}
@@ -170,6 +182,7 @@ const styles = StyleSheet.create({
   albumButton: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   importButton: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
   importText: { color: '#ffffff' },
+  emptyAdd: { alignSelf: 'center', marginTop: 120, paddingHorizontal: 20, paddingVertical: 12 },
 });
 
 export default GalleryScreen;
