@@ -123,4 +123,21 @@ describe('Img to PDF with an empty photo library', () => {
     const all = await page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState().project.all);
     expect(all).toMatchObject([{ type: 'IMAGE', numberPage: 2 }]);
   });
+
+  it('back closes an open album list first, then the picker', async () => {
+    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const { page } = session;
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-screen').waitFor();
+    await page.getByTestId('album-button').click();
+    await page.getByTestId('add-device-photos').waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('add-device-photos').waitFor({ state: 'hidden' });
+    expect(await currentRoute(page)).toBe('Gallery');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('Main');
+  });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { getNativeModule } from '../../../platform/native/registry';
 import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { Header } from '../../components/Header';
+import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -44,6 +45,12 @@ export function GalleryScreen({ navigation, route }: Props) {
 
   const [show, setShow] = useState(false);
   const [selection, setSelection] = useState<Selection>([]);
+  // Back closes an open album list first, as it would a menu, and keeps the picker.
+  useBack(() => {
+    if (!show) return false;
+    setShow(false);
+    return true;
+  });
   const selectedUris = useMemo(() => new Set(selection.map((p) => p.uri)), [selection]);
 
   const askedAlbums = useRef(false);
