@@ -336,6 +336,21 @@ describe('open flow', () => {
     await page.getByTestId('onboard-get-started').waitFor();
   });
 
+  it('on a screen driven by a mouse, a shown full-screen ad page with swiping on can still be passed', async () => {
+    session = await openApp({
+      initScript: seed({ 'remote_config.test': { values: { config_onboard_screen: { show: [2, 5], swipe: true } } } }),
+    });
+    const { page } = session;
+    await stackBecomesClosingAds(page, ['Home', 'Language']);
+    await page.getByTestId('language-continue').click();
+    await stackBecomes(page, ['Home', 'Onboard'], 6000);
+    const adPage = page.getByTestId('onboard-page-NATIVE_ONBOARD2');
+    await adPage.getByTestId('native-full').waitFor();
+    await adPage.getByTestId('onboard-pass-ad').click();
+    const pager = page.getByTestId('onboard-pager');
+    await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  });
+
   it('with swiping off the pager takes no wheel, and Next still moves it', async () => {
     session = await openApp({
       initScript: seed({

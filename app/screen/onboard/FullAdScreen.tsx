@@ -5,6 +5,7 @@ import { NativeFull } from '../../ads/layouts/NativeFull';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { fixedColor } from '../../theme/colors';
 import { AD_CLICK_AS_NEXT_MS } from './Screen';
+import { screenTakesSwipes } from '../../../platform/services/pointerInput';
 
 const BLACK = fixedColor('#000000');
 
@@ -20,8 +21,9 @@ interface Props {
 
 /**
  * A page holding one full-screen native ad, loaded when the page is first reached. While no ad
- * has been displayed on it, or while the pager takes no swipes, a small Next lets the user on,
- * so the page never traps them and never makes a click on the ad the only way on.
+ * has been displayed on it, while the pager takes no swipes, or on a screen that cannot swipe
+ * (a mouse), a small Next lets the user on, so the page never traps them and never makes a
+ * click on the ad the only way on.
  */
 export function FullAdScreen({ adsName, active, swipeEnabled, nextLabel, onPressNext }: Props) {
   const { width } = useWindowDimensions();
@@ -48,7 +50,7 @@ export function FullAdScreen({ adsName, active, swipeEnabled, nextLabel, onPress
         </NativeAdsWrapper>
       </View>
       <View style={styles.margin}>
-        {!displayed || !swipeEnabled ? (
+        {!displayed || !swipeEnabled || !screenTakesSwipes() ? (
           <Pressable accessibilityRole="button" testID="onboard-pass-ad" onPress={onPressNext} style={styles.pass}>
             <TextThemeBase fontWeight="medium" color="textThird">
               {nextLabel}
