@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { alias, extensions } from './vite.config';
+import { alias, extensions } from './vite.config.ts';
 
 export default defineConfig({
   define: { __DEV__: 'true', global: 'globalThis' },
