@@ -5,6 +5,7 @@
  * writes each page's file, so names and events stay as they are for pages rendered here.
  */
 import type { ProjectImage } from '../../../app/documents/types';
+import { settleAll } from './settleAll';
 import { randomId, writeNewFile } from '../files';
 import { PAGE_JPEG_QUALITY } from '../image';
 import { EngineError, fromErrorInfo, type EngineErrorInfo } from '../protocol';
@@ -152,13 +153,9 @@ export async function renderWithNodePool(
         }
       }
     };
-    const outcome = await Promise.allSettled(Array.from({ length: IN_FLIGHT }, one));
-    const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-    if (failure) throw failure.reason;
+    await settleAll(Array.from({ length: IN_FLIGHT }, one));
   };
   // Every helper's work under way finishes before a failure is thrown, so what was written is known.
-  const outcome = await Promise.allSettled(workers.map(runHelper));
-  const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failure) throw failure.reason;
+  await settleAll(workers.map(runHelper));
   return results;
 }

@@ -6,6 +6,7 @@
  * long as the engine (compiling PDFium once each).
  */
 import type { SplitPiece } from '../../../app/documents/nativeTypes';
+import { settleAll } from './settleAll';
 import type { ProjectImage } from '../../../app/documents/types';
 import { randomId } from '../files';
 import { fromErrorInfo } from '../protocol';
@@ -125,13 +126,9 @@ async function runOnPool(document: PdfDocument, count: number, job: (helper: Ren
         }
       }
     };
-    const outcome = await Promise.allSettled(Array.from({ length: IN_FLIGHT }, one));
-    const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-    if (failure) throw failure.reason;
+    await settleAll(Array.from({ length: IN_FLIGHT }, one));
   };
-  const outcome = await Promise.allSettled(workers.map(runHelper));
-  const failure = outcome.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failure) throw failure.reason;
+  await settleAll(workers.map(runHelper));
 }
 
 /** Saves each piece (its `from`..`to` pages) into a new file in its folder, with the helpers. */

@@ -13,12 +13,12 @@ export interface PageSpec {
 /** A PDF of plain white pages; each page's content ends with an unbalanced transform, as some producers leave. */
 export async function makePdf(pages: PageSpec[]): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
-  for (const spec of pages) {
-    const page = doc.addPage([spec.width, spec.height]);
-    page.drawRectangle({ x: 0, y: 0, width: spec.width, height: spec.height, color: rgb(1, 1, 1) });
+  for (const pageSize of pages) {
+    const page = doc.addPage([pageSize.width, pageSize.height]);
+    page.drawRectangle({ x: 0, y: 0, width: pageSize.width, height: pageSize.height, color: rgb(1, 1, 1) });
     page.pushOperators(concatTransformationMatrix(0.5, 0, 0, 0.5, 7, 3));
-    if (spec.rotate) page.setRotation(degrees(spec.rotate));
-    if (spec.crop) page.setCropBox(...spec.crop);
+    if (pageSize.rotate) page.setRotation(degrees(pageSize.rotate));
+    if (pageSize.crop) page.setCropBox(...pageSize.crop);
   }
   const bytes = await doc.save();
   return bytes;
