@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenProjectStored } from './projectStored';
 import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
 import { createMemoryStorage, setStorageBackend } from '../core/storage';
@@ -91,6 +92,18 @@ describe('new projects', () => {
     await vi.waitFor(() => expect(state().project.all.map((p) => p.id)).toEqual(['kept']));
     expect(toasts).toEqual(['Could not save the document', 'Could not save the document']);
     expect(await storedIds()).toEqual(['kept']);
+  });
+
+  it('let a flow wait for the rows: resolved once stored, rejected when the insert fails', async () => {
+    const ok = whenProjectStored('w1');
+    dispatch(addProject(project('w1', ['p0'])));
+    await expect(ok).resolves.toBeUndefined();
+    expect(await storedIds()).toContain('w1');
+    await failOn('INSERT', 'image');
+    const lost = whenProjectStored('w2');
+    dispatch(addProject(project('w2', ['p1'])));
+    await expect(lost).rejects.toBeDefined();
+    expect(inStore('w2')).toBeUndefined();
   });
 
   it('tell the user in the app language', async () => {

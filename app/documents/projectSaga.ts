@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
+import { settleProjectsStored } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { loadingEnd } from '../core/loadingSlice';
@@ -63,13 +64,17 @@ function report(step: string, error: unknown): void {
 /** Inserts new projects; when that fails they leave the store again and the user is told. */
 function* insertOrTakeBack(projects: Project[]) {
   if (projects.length === 0) return;
+  const ids = projects.map((project) => project.id);
   try {
     yield call(insetProject, projects);
   } catch (error) {
     report('insert', error);
-    yield put(removeUnsavedProjects(projects.map((project) => project.id)));
+    yield put(removeUnsavedProjects(ids));
     yield* notifyStoreFailure(error, 'saveFailed');
+    settleProjectsStored(ids, error);
+    return;
   }
+  settleProjectsStored(ids);
 }
 
 export function* addProjectSaga(action: PayloadAction<Project>) {

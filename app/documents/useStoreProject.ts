@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { addProject, addProjects } from './projectSlice';
+import { whenProjectStored } from './projectStored';
+import type { Project } from './types';
+
+/**
+ * Adds projects to the store and resolves once their rows are written; rejects when storing
+ * failed (the workflow has then taken them out of the store again and told the user).
+ */
+export function useStoreProject() {
+  const dispatch = useDispatch();
+  return useCallback(
+    async (projects: Project | Project[]): Promise<void> => {
+      const list = Array.isArray(projects) ? projects : [projects];
+      if (list.length === 0) return;
+      const stored = Promise.all(list.map((project) => whenProjectStored(project.id)));
+      dispatch(Array.isArray(projects) ? addProjects(list) : addProject(list[0]));
+      await stored;
+    },
+    [dispatch],
+  );
+}
