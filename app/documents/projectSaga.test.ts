@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenProjectStored } from './projectStored';
+import { whenProjectStored, whenRequestDone } from './projectStored';
 import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
 import { createMemoryStorage, setStorageBackend } from '../core/storage';
@@ -194,9 +194,15 @@ describe('page requests', () => {
 
   it('a failed page write leaves the store as it was and later requests still run', async () => {
     await failOn('INSERT', 'image');
-    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
-    dispatch(updateImageProjectRequest({ id: 'a', image: page('a0', { width: 1 }) }));
-    await vi.waitFor(() => expect(inStore('a')?.data[0].width).toBe(1));
+    const add = addImagesToProjectRequest({ id: 'a', images: [page('n0')] });
+    const update = updateImageProjectRequest({ id: 'a', image: page('a0', { width: 1 }) });
+    const added = whenRequestDone(add);
+    const updated = whenRequestDone(update);
+    dispatch(add);
+    dispatch(update);
+    await expect(added).rejects.toBeDefined();
+    await expect(updated).resolves.toBeUndefined();
+    expect(inStore('a')?.data[0].width).toBe(1);
     expect(pageIds()).toEqual(['a0', 'a1']);
   });
 });

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
-import { settleProjectsStored } from './projectStored';
+import { settleProjectsStored, settleRequest } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { loadingEnd } from '../core/loadingSlice';
@@ -200,6 +200,7 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     }
   } catch (error) {
     report('remove pages', error);
+    settleRequest(action, error);
     yield* notifyStoreFailure(error);
   } finally {
     yield put(loadingEnd(REMOVE_PAGE_FLAG));
@@ -237,8 +238,10 @@ function* watchPageRequests() {
     const action: PageRequest = yield take(requests);
     try {
       yield call(runPageRequest, action);
+      settleRequest(action);
     } catch (error) {
       report(action.type, error);
+      settleRequest(action, error);
       yield* notifyStoreFailure(error);
     }
   }

@@ -30,3 +30,28 @@ export function settleProjectsStored(ids: readonly string[], error?: unknown): v
     }
   }
 }
+
+const requestWaiters = new WeakMap<object, Waiter[]>();
+
+/**
+ * Resolves once the project workflow has carried out this page request (the very action object
+ * that is then dispatched), and rejects with its error when it failed. Register before dispatching.
+ */
+export function whenRequestDone(action: object): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const list = requestWaiters.get(action) ?? [];
+    list.push({ resolve, reject });
+    requestWaiters.set(action, list);
+  });
+}
+
+/** Called by the project workflow when a page request has ended; only the first call counts. */
+export function settleRequest(action: object, error?: unknown): void {
+  const list = requestWaiters.get(action);
+  if (!list) return;
+  requestWaiters.delete(action);
+  for (const waiter of list) {
+    if (error === undefined) waiter.resolve();
+    else waiter.reject(error);
+  }
+}

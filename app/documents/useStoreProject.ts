@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { addProject, addProjects } from './projectSlice';
-import { whenProjectStored } from './projectStored';
+import { whenProjectStored, whenRequestDone } from './projectStored';
 import type { Project } from './types';
 
 /**
@@ -17,6 +17,19 @@ export function useStoreProject() {
       const stored = Promise.all(list.map((project) => whenProjectStored(project.id)));
       dispatch(Array.isArray(projects) ? addProjects(list) : addProject(list[0]));
       await stored;
+    },
+    [dispatch],
+  );
+}
+
+/** Dispatches a page request and resolves once the workflow has written it; rejects when it failed. */
+export function useDispatchAndWait() {
+  const dispatch = useDispatch();
+  return useCallback(
+    async (action: { type: string }): Promise<void> => {
+      const done = whenRequestDone(action);
+      dispatch(action);
+      await done;
     },
     [dispatch],
   );
