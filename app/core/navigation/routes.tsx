@@ -15,6 +15,7 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -37,7 +38,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Split', presentation: 'stack', component: placeholder('Split') },
   { name: 'SplitFixed', presentation: 'stack', component: placeholder('SplitFixed') },
   { name: 'SplitByRange', presentation: 'stack', component: placeholder('SplitByRange') },
-  { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
+  { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
   { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
