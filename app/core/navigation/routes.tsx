@@ -16,6 +16,11 @@ import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
+import { ExtractPageScreen } from '../../screen/selectPage/ExtractPageScreen';
+import { SelectScreen } from '../../screen/selectPage/SelectScreen';
+import { ConfirmDeletePageScreen } from '../../screen/selectPage/ConfirmDeletePageScreen';
+import { ExportScreen } from '../../screen/selectPage/ExportScreen';
+import { CopyToScreen } from '../../screen/selectPage/CopyToScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -39,8 +44,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'SplitFixed', presentation: 'stack', component: placeholder('SplitFixed') },
   { name: 'SplitByRange', presentation: 'stack', component: placeholder('SplitByRange') },
   { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
-  { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
-  { name: 'Select', presentation: 'stack', component: placeholder('Select') },
+  { name: 'ExtractPage', presentation: 'stack', component: ExtractPageScreen as ComponentType },
+  { name: 'Select', presentation: 'stack', component: SelectScreen as ComponentType },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
@@ -52,7 +57,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
   { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
-  { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
+  { name: 'Export', presentation: 'modal', component: ExportScreen as ComponentType },
   { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
   { name: 'More', presentation: 'modal', component: placeholder('More', 'modal') },
   { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
@@ -61,8 +66,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'MergeConfig', presentation: 'modal', component: placeholder('MergeConfig', 'modal') },
   { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
   { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
-  { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
-  { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
+  { name: 'ConfirmDeletePage', presentation: 'modal', component: ConfirmDeletePageScreen as ComponentType },
+  { name: 'CopyTo', presentation: 'modal', component: CopyToScreen as ComponentType },
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
   { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
   { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
