@@ -22,13 +22,12 @@ import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import { IconFiles, IconPlus } from '../../theme/icons';
+import { copyIntoProject } from './copyIntoProject';
 import { copyPageRecords } from './copyPages';
 import { copyFlowKeys } from './copyRoutes';
 import { ascending, pagesInDocumentOrder } from './pageSelection';
 
 type Props = StackScreenProps<RootStackParamList, 'CopyTo'>;
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** Copies the selected pages into a new project or into one the user picks, then opens it. */
 export function CopyToScreen({ navigation, route }: Props) {
@@ -89,38 +88,15 @@ export function CopyToScreen({ navigation, route }: Props) {
       const source = findProject(id);
       const target = findProject(picked.id) ?? picked;
       if (!source) return;
-      let copies: string[] = [];
       try {
-        const data = await copyPageRecords(pagesInDocumentOrder(source.data, indexes), target.id);
-        copies = data.map((page) => page.uri);
-        let undoPdf: (() => Promise<void>) | undefined;
-        if (target.type === 'PDF') {
-          const targetPdf = target.uri;
-          if (!targetPdf) throw new Error(`PDF project ${target.id} has no file`);
-          const before = (await nativePDF().getMetadataProjectPDF(targetPdf, target.id)).numberPage;
-          if (source.type === 'PDF') {
-            if (!source.uri) throw new Error(`PDF project ${id} has no file`);
-            await nativePDF().movePageToExistFile(source.uri, targetPdf, indexes);
-          } else {
-            const made = await nativePDF().export(data, source.name, true);
-            try {
-              await nativePDF().movePageToExistFile(made.uri, targetPdf, range(0, data.length));
-            } finally {
-              nativeFile().deleteFiles([made.uri]).catch((cleanup: unknown) => console.warn('copy: made PDF left over', cleanup));
-            }
-          }
-          undoPdf = () => nativePDF().removePage(targetPdf, range(before, data.length));
-        }
-        try {
-          await dispatchAndWait(addImagesToProjectRequest({ id: target.id, images: data }));
-        } catch (error) {
-          // the rows were not written: take the appended pages out of the PDF again
-          if (undoPdf) await undoPdf().catch((undoError: unknown) => console.warn('copy: the PDF could not be put back', undoError));
-          throw error;
-        }
+        await copyIntoProject(source, target, indexes, {
+          file: nativeFile(),
+          pdf: nativePDF(),
+          copyPages: copyPageRecords,
+          storeImages: (targetId, images) => dispatchAndWait(addImagesToProjectRequest({ id: targetId, images })),
+        });
       } catch (error) {
         console.warn('copy to a project failed', error);
-        if (copies.length > 0) nativeFile().deleteFiles(copies).catch((cleanup: unknown) => console.warn('copy: copies left over', cleanup));
         return;
       }
       finish(closing, target.id, 'copy_exist_project_success');
