@@ -67,11 +67,15 @@ export function getFileStoreRoot(): string {
   return nodeRoot ?? defaultNodeRoot();
 }
 
+// Node's disk store stays out of the page's build (the flag is defined false there; raw Node has none).
+const NODE_ENGINE = typeof __ENGINE_IN_PROCESS__ === 'undefined' || __ENGINE_IN_PROCESS__;
+
 function getBackend(): Promise<FileBackend> {
   if (!backend) {
-    backend = inBrowser
-      ? Promise.resolve(opfsBackend)
-      : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
+    backend =
+      inBrowser || !NODE_ENGINE
+        ? Promise.resolve(opfsBackend)
+        : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
   }
   return backend;
 }
