@@ -1,4 +1,4 @@
-import type { NativePDFModule } from '../../documents/nativeTypes';
+import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import type { Project, ProjectImage } from '../../documents/types';
 import { inverseOrder, type ReorderPlan } from './reorderPlan';
 

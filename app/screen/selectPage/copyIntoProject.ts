@@ -1,4 +1,5 @@
-import type { NativeFileModule, NativePDFModule } from '../../documents/nativeTypes';
+import type { NativeFileModule } from '../../../platform/native/NativeFile';
+import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import type { Project, ProjectImage } from '../../documents/types';
 import { pagesInDocumentOrder } from './pageSelection';
 
