@@ -1,6 +1,6 @@
 /** The engine side of NativeFile: "NativeFile.<method>" handlers over the file store. */
 import { zipSync, type Zippable } from 'fflate';
-import type { FileCopyPair, ZipEntry } from '../../../app/documents/nativeTypes';
+import type { FileCopyPair, ZipEntry } from '../../native/NativeFile';
 import { EngineError, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,

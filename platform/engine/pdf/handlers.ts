@@ -1,6 +1,6 @@
 /** The engine side of NativePDF's reading and page operations ("NativePDF.<method>"). */
-import type { ProjectImage } from '../../../app/documents/types';
-import type { PageRange, PdfMetadata, PdfOutput, ScannedPage, SplitPiece } from '../../../app/documents/nativeTypes';
+import type { ProjectImage } from '../../native/NativePDF';
+import type { PageRange, PdfMetadata, PdfOutput, ScannedPage, SplitPiece } from '../../native/NativePDF';
 import { EngineError, type EngineContext, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,

@@ -4,7 +4,7 @@
  * thread would do both for every page in turn. The helpers render and encode; the engine
  * writes each page's file, so names and events stay as they are for pages rendered here.
  */
-import type { ProjectImage } from '../../../app/documents/types';
+import type { ProjectImage } from '../../native/NativePDF';
 import { settleAll } from './settleAll';
 import { randomId, writeNewFile } from '../files';
 import { PAGE_JPEG_QUALITY } from '../image';

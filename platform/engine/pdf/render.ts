@@ -1,5 +1,5 @@
 /** Page images from PDF pages: render, encode JPEG, write; pixels are released page by page. */
-import type { ProjectImage } from '../../../app/documents/types';
+import type { ProjectImage } from '../../native/NativePDF';
 import { deleteFile, randomId, writeNewFile } from '../files';
 import type { PdfDocument } from './document';
 import { CanvasShelf, renderPageJpeg, type PageJpeg } from './pageJpeg';

@@ -5,9 +5,9 @@
  * few round trips that one worker would wait for one after the other). The helpers live as
  * long as the engine (compiling PDFium once each).
  */
-import type { SplitPiece } from '../../../app/documents/nativeTypes';
+import type { SplitPiece } from '../../native/NativePDF';
 import { settleAll } from './settleAll';
-import type { ProjectImage } from '../../../app/documents/types';
+import type { ProjectImage } from '../../native/NativePDF';
 import { randomId } from '../files';
 import { fromErrorInfo } from '../protocol';
 import type { PdfDocument } from './document';

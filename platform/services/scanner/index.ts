@@ -13,7 +13,7 @@
  *   the same crop step.
  * - One scan at a time: a second call while one is open rejects with "SCAN_BUSY".
  */
-import type { ScannedPage } from '../../../app/documents/nativeTypes';
+import type { ScannedPage } from '../../native/NativePDF';
 import { SCAN_CANCELED, ScanError, ScannerSession } from './ScannerSession';
 
 export { SCAN_CANCELED, ScanError };
