@@ -240,13 +240,16 @@ describe('page removal', () => {
   });
 
   it.each([
-    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf'))],
-    ['the database step', () => failOn('DELETE', 'image')],
-  ])('a failure in %s keeps pages and files, clears the flag, and the next removal runs', async (_step, inject) => {
+    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf')), 1],
+    ['the database step', () => failOn('DELETE', 'image'), 0],
+  ])('a failure in %s keeps PDF, rows, pages and files in step, and the next removal runs', async (_step, inject, pdfCalls) => {
     await inject();
-    remove('pdf', [0]);
+    remove('pdf', [2, 0]);
     await flagCleared();
     expect(inStore('pdf')?.numberPage).toBe(4);
+    // The PDF is never left changed while the rows are not.
+    expect(native.NativePDF.removePage).toHaveBeenCalledTimes(pdfCalls);
+    expect((await stored())[0].data.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p3']);
     expect(native.NativeFile.deleteFiles).not.toHaveBeenCalled();
     await dropFailures();
     remove('pdf', [3]);

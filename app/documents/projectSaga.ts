@@ -41,6 +41,7 @@ import {
   releaseDatabase,
   removeImagesSQL,
   renameProjectSQL,
+  restoreImagesSQL,
   selectAllProject,
   updateImageByIdSQL,
   updateImagesIdSQL,
@@ -165,8 +166,8 @@ export function* updateImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
 }
 
 /**
- * Removes pages: the PDF and the rows change first and the page files go last, so a failure
- * never leaves pages whose files are gone. The busy flag is cleared however this ends.
+ * Removes pages: the rows and then the PDF change first and the page files go last, so a
+ * failure never leaves pages whose files are gone. The busy flag is cleared however this ends.
  */
 export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
   try {
@@ -185,11 +186,25 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     const remaining = project.data.filter((_, index) => !removing.has(index));
 
     const { NativeFile, NativePDF }: typeof import('./native') = yield call(() => import('./native'));
-    if (project.type === 'PDF') {
-      if (!project.uri) throw new Error(`PDF project ${id} has no file`);
-      yield call([NativePDF, NativePDF.removePage], project.uri, positions);
+    if (project.type === 'PDF' && !project.uri) throw new Error(`PDF project ${id} has no file`);
+    const removedIds = removed.map((page) => page.id);
+    // The rows go first: when the PDF then refuses, they are put back, so the file and the
+    // page list never disagree.
+    yield call(removeImagesSQL, removedIds);
+    if (project.type === 'PDF' && project.uri) {
+      try {
+        yield call([NativePDF, NativePDF.removePage], project.uri, positions);
+      } catch (error) {
+        try {
+          yield call(restoreImagesSQL, id, project.data, removedIds);
+        } catch (restoreError) {
+          report('put back removed page rows', restoreError);
+          // The rows are gone while the PDF still holds the pages: the store follows the database.
+          yield put(preloadDataRequest());
+        }
+        throw error;
+      }
     }
-    yield call(removeImagesSQL, removed.map((page) => page.id));
     yield* touchProject(id);
     yield put(removeImagesSuccess({ id, images: remaining }));
     try {
