@@ -4,6 +4,7 @@ import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
 import { createMemoryStorage, setStorageBackend } from '../core/storage';
 import { subscribeToasts, type ToastMessage } from '../../platform/services/toast';
+import { registerNativeModule } from '../../platform/native/registry';
 import { projectSaga, REMOVE_PAGE_FLAG, SORT_STORAGE_KEY } from './projectSaga';
 import {
   addImagesToProjectRequest,
@@ -26,10 +27,14 @@ import { storeWith } from './testStore';
 import { Sort, Status } from './types';
 
 const native = vi.hoisted(() => ({
-  NativeFile: { deleteFiles: vi.fn(async (_paths: string[]) => undefined) },
+  NativeFile: {
+    deleteFiles: vi.fn(async (_paths: string[]) => undefined),
+    deleteFolderInFile: vi.fn(async (_id: string) => undefined),
+  },
   NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
 }));
 vi.mock('./native', () => native);
+registerNativeModule('NativeFile', native.NativeFile);
 
 let harness: ReturnType<typeof storeWith>;
 let storage: ReturnType<typeof createMemoryStorage>;
@@ -40,6 +45,7 @@ let unsubscribe: () => void;
 beforeEach(async () => {
   await freshDatabase();
   native.NativeFile.deleteFiles.mockClear().mockResolvedValue(undefined);
+  native.NativeFile.deleteFolderInFile.mockClear().mockResolvedValue(undefined);
   native.NativePDF.removePage.mockClear().mockResolvedValue(undefined);
   storage = createMemoryStorage();
   setStorageBackend(storage);
@@ -92,6 +98,9 @@ describe('new projects', () => {
     await vi.waitFor(() => expect(state().project.all.map((p) => p.id)).toEqual(['kept']));
     expect(toasts).toEqual(['Could not save the document', 'Could not save the document']);
     expect(await storedIds()).toEqual(['kept']);
+    // Their folders go with them; nothing else does.
+    await vi.waitFor(() => expect(native.NativeFile.deleteFolderInFile).toHaveBeenCalledTimes(3));
+    expect(native.NativeFile.deleteFolderInFile.mock.calls.map(([id]) => id).sort()).toEqual(['lost', 'x', 'y']);
   });
 
   it('let a flow wait for the rows: resolved once stored, rejected when the insert fails', async () => {
@@ -120,6 +129,7 @@ describe('new projects', () => {
     dispatch(addProject(project('a', [], { name: 'duplicate' })));
     await vi.waitFor(() => expect(state().project.all).toHaveLength(1));
     expect(inStore('a')?.name).toBe('saved');
+    expect(native.NativeFile.deleteFolderInFile).not.toHaveBeenCalled();
   });
 });
 

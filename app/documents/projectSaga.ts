@@ -3,7 +3,9 @@ import { AppState } from 'react-native';
 import { settleProjectsStored, settleRequest } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+import { getNativeModule } from '../../platform/native/registry';
 import { loadingEnd } from '../core/loadingSlice';
+import type { NativeFileModule } from './nativeTypes';
 import { getItem, setItem } from '../core/storage';
 import { notifyStoreFailure } from './notifyUser';
 import {
@@ -73,9 +75,29 @@ function* insertOrTakeBack(projects: Project[]) {
     yield put(removeUnsavedProjects(ids));
     yield* notifyStoreFailure(error, 'saveFailed');
     settleProjectsStored(ids, error);
+    yield* removeUnsavedFolders(ids);
     return;
   }
   settleProjectsStored(ids);
+}
+
+/**
+ * The folders of projects whose rows were not written: nothing would ever list or delete them.
+ * A folder whose id a stored project still holds (a failed duplicate) stays.
+ */
+function* removeUnsavedFolders(ids: readonly string[]) {
+  const kept: Project[] = yield select((state: ProjectState) => state.project.all);
+  const held = new Set(kept.map((project) => project.id));
+  const orphans = ids.filter((id) => !held.has(id));
+  if (orphans.length === 0) return;
+  for (const id of orphans) {
+    try {
+      const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+      yield call([nativeFile, nativeFile.deleteFolderInFile], id);
+    } catch (error) {
+      report('remove folder of an unsaved project', error);
+    }
+  }
 }
 
 export function* addProjectSaga(action: PayloadAction<Project>) {
