@@ -150,6 +150,31 @@ describe('changes written after the store', () => {
     expect(b.modifiedDate).toBeGreaterThan(project('b').modifiedDate);
   });
 
+  it.each([
+    ['a delete', 'DELETE', () => deleteProject('a')],
+    ['a multiple delete', 'DELETE', () => deleteProjects(['a', 'b'])],
+    ['a rename', 'UPDATE', () => renameProject({ id: 'a', name: 'renamed' })],
+  ] as const)('%s that cannot be written is told and the store shows the database again', async (_what, event, action) => {
+    await insetProject([project('a', ['a0']), project('b')]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    await failOn(event, 'project');
+    dispatch(action());
+    await vi.waitFor(() => expect(toasts).toEqual(['Could not save the document']));
+    await vi.waitFor(async () => expect(state().project.all).toEqual(await stored()));
+    expect(state().project.all.map((p) => [p.id, p.name])).toEqual([
+      ['a', 'Doc a'],
+      ['b', 'Doc b'],
+    ]);
+  });
+
+  it('a failed page write is told', async () => {
+    await insetProject([project('a', ['a0'])]);
+    await failOn('INSERT', 'image');
+    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
+    await vi.waitFor(() => expect(toasts).toEqual(['Could not save the document']));
+  });
+
   it('a load lists exactly what the database holds', async () => {
     await insetProject([project('db1', ['p'])]);
     await failOn('INSERT', 'project');

@@ -120,19 +120,36 @@ function guarded<A extends { type: string }>(step: string, work: (action: A) => 
   };
 }
 
-export const deleteProjectSaga = guarded('delete', function* (action: PayloadAction<string>) {
+/**
+ * A change the store already shows, then written: when the write fails the user is told and
+ * the store is loaded again from the database, so that nothing shown differs from what a
+ * reload would show.
+ */
+function written<A extends { type: string }>(step: string, work: (action: A) => Generator) {
+  return function* worker(action: A) {
+    try {
+      yield* work(action);
+    } catch (error) {
+      report(step, error);
+      yield* notifyStoreFailure(error, 'saveFailed');
+      yield put(preloadDataRequest());
+    }
+  };
+}
+
+export const deleteProjectSaga = written('delete', function* (action: PayloadAction<string>) {
   yield call(deleteProjectSQL, action.payload);
 });
 
-export const deleteProjectsSaga = guarded('delete', function* (action: PayloadAction<string[]>) {
+export const deleteProjectsSaga = written('delete', function* (action: PayloadAction<string[]>) {
   yield call(deleteProjectsSQL, action.payload);
 });
 
-export const renameProjectSaga = guarded('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
+export const renameProjectSaga = written('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
   yield call(renameProjectSQL, action.payload.id, action.payload.name);
 });
 
-export const updateLastModifiedSaga = guarded('modified date', function* (action: PayloadAction<{ id: string }>) {
+export const updateLastModifiedSaga = written('modified date', function* (action: PayloadAction<{ id: string }>) {
   yield call(updateLastModifiedProjectSQL, action.payload.id, Date.now());
 });
 
@@ -238,7 +255,7 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
   } catch (error) {
     report('remove pages', error);
     settleRequest(action, error);
-    yield* notifyStoreFailure(error);
+    yield* notifyStoreFailure(error, 'saveFailed');
   } finally {
     yield put(loadingEnd(REMOVE_PAGE_FLAG));
   }
@@ -279,7 +296,7 @@ function* watchPageRequests() {
     } catch (error) {
       report(action.type, error);
       settleRequest(action, error);
-      yield* notifyStoreFailure(error);
+      yield* notifyStoreFailure(error, 'saveFailed');
     }
   }
 }
