@@ -4,6 +4,7 @@ import type { FileCopyPair, ZipEntry } from '../../../app/documents/nativeTypes'
 import { EngineError, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,
+  SIGN_FOLDER,
   assertFolderId,
   deleteFile,
   deleteFolder,
@@ -84,8 +85,11 @@ export async function deleteFiles(paths: string[]): Promise<void> {
   for (const path of paths) await deleteFile(path);
 }
 
+/** Folders of the store that belong to no project: never removed as a project's folder. */
+const SHARED_FOLDERS: ReadonlySet<string> = new Set([SIGN_FOLDER, CACHE_FOLDER]);
+
 export async function deleteFolderInFile(projectId: string): Promise<void> {
-  if (!isSafeFolderId(projectId)) {
+  if (!isSafeFolderId(projectId) || SHARED_FOLDERS.has(projectId)) {
     throw new EngineError('E_FOLDER', `Refusing to delete the folder ${JSON.stringify(projectId)}`);
   }
   await deleteFolder(projectId);

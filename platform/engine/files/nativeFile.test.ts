@@ -113,12 +113,14 @@ describe('deleting', () => {
     expect(await fileExists(keep)).toBe(true);
     await expect(call('deleteFiles', [join(outside, 'doc.pdf')])).rejects.toMatchObject({ code: 'E_PATH' });
     await expect(call('deleteFiles', ['/files/../../etc/passwd'])).rejects.toMatchObject({ code: 'E_PATH' });
-    for (const id of ['', '..', '../x', 'a/b', '.']) {
+    const signature = await writeNewFile('sign', 'png', bytes('s'));
+    for (const id of ['', '..', '../x', 'a/b', '.', 'sign', 'cache']) {
       await expect(call('deleteFolderInFile', id)).rejects.toMatchObject({ code: 'E_FOLDER' });
     }
     await call('deleteFolderInFile', 'delAAAAAAAAAAAAAAAAA');
     expect(await listFolder('delAAAAAAAAAAAAAAAAA')).toEqual([]);
     expect(readFileSync(join(outside, 'doc.pdf')).length).toBeGreaterThan(0);
+    expect(await fileExists(signature)).toBe(true);
   });
 });
 
