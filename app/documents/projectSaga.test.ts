@@ -30,6 +30,7 @@ const native = vi.hoisted(() => ({
   NativeFile: {
     deleteFiles: vi.fn(async (_paths: string[]) => undefined),
     deleteFolderInFile: vi.fn(async (_id: string) => undefined),
+    sweepFolders: vi.fn(async (_ids: string[]) => [] as string[]),
   },
   NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
 }));
@@ -46,6 +47,7 @@ beforeEach(async () => {
   await freshDatabase();
   native.NativeFile.deleteFiles.mockClear().mockResolvedValue(undefined);
   native.NativeFile.deleteFolderInFile.mockClear().mockResolvedValue(undefined);
+  native.NativeFile.sweepFolders.mockClear().mockResolvedValue([]);
   native.NativePDF.removePage.mockClear().mockResolvedValue(undefined);
   storage = createMemoryStorage();
   setStorageBackend(storage);
@@ -184,6 +186,21 @@ describe('changes written after the store', () => {
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
     expect(state().project.all).toEqual(await stored());
     expect(state().project.all.map((p) => p.id)).toEqual(['db1']);
+  });
+
+  it('the first load that works sweeps the folders of no stored project, once', async () => {
+    await insetProject([project('a'), project('b')]);
+    const db = await getDBConnection();
+    await db.run('ALTER TABLE project RENAME TO project_away');
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.ERROR));
+    expect(native.NativeFile.sweepFolders).not.toHaveBeenCalled();
+    await db.run('ALTER TABLE project_away RENAME TO project');
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(native.NativeFile.sweepFolders).toHaveBeenCalledWith(['a', 'b']));
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    expect(native.NativeFile.sweepFolders).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load keeps the list and marks the error; the next load works', async () => {

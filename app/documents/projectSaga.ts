@@ -4,6 +4,7 @@ import { settleProjectsStored, settleRequest } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { getNativeModule } from '../../platform/native/registry';
+import { requestPersistentStorage } from '../../platform/services/persistentStorage';
 import { loadingEnd } from '../core/loadingSlice';
 import type { NativeFileModule } from './nativeTypes';
 import { getItem, setItem } from '../core/storage';
@@ -301,6 +302,32 @@ function* watchPageRequests() {
   }
 }
 
+/**
+ * Once the first load has told which projects are stored, the folders of none of them (left
+ * by work cut off part-way) and the old cache copies go. A failed load sweeps nothing.
+ */
+function* sweepAfterFirstLoad() {
+  const loaded: ReturnType<typeof preloadDataSuccess> = yield take(preloadDataSuccess.type);
+  try {
+    const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+    const ids = loaded.payload.map((project) => project.id);
+    yield call([nativeFile, nativeFile.sweepFolders], ids);
+  } catch (error) {
+    report('sweep unowned folders', error);
+  }
+}
+
+/** Once the user has a document, the browser is asked to keep the app's storage. */
+function* keepStorageOnceUsed() {
+  while (true) {
+    yield take([preloadDataSuccess.type, addProject.type, addProjects.type]);
+    const count: number = yield select((state: ProjectState) => state.project.all.length);
+    if (count === 0) continue;
+    yield call(requestPersistentStorage);
+    return;
+  }
+}
+
 function* initDatabase() {
   try {
     yield call(initDatabaseSQlite);
@@ -342,6 +369,8 @@ export function* projectSaga() {
   yield fork(watchPageRequests);
   yield fork(initDatabase);
   yield fork(releaseInBackground);
+  yield fork(sweepAfterFirstLoad);
+  yield fork(keepStorageOnceUsed);
   // New projects are never cut off: a failed insert must still take its project back.
   yield takeEvery(addProject.type, addProjectSaga);
   yield takeEvery(addProjects.type, addProjectsSaga);

@@ -6,6 +6,7 @@ import {
   CACHE_FOLDER,
   SIGN_FOLDER,
   assertFolderId,
+  clearOlderFiles,
   deleteFile,
   deleteFolder,
   ensureFolder,
@@ -17,6 +18,7 @@ import {
   readSource,
   safeSegment,
   storePath,
+  sweepStore,
   toStoreLocation,
   writeNamedFile,
   writeNewFile,
@@ -93,6 +95,17 @@ export async function deleteFolderInFile(projectId: string): Promise<void> {
     throw new EngineError('E_FOLDER', `Refusing to delete the folder ${JSON.stringify(projectId)}`);
   }
   await deleteFolder(projectId);
+}
+
+/**
+ * At start: removes the folders no stored project owns, the cache's copies and stray temporary
+ * files, sparing whatever was written since the engine started. Answers the folders removed.
+ */
+export async function sweepFolders(projectIds: string[]): Promise<string[]> {
+  stringList(projectIds, 'project ids');
+  const removed = await sweepStore(projectIds, [...SHARED_FOLDERS]);
+  await clearOlderFiles(CACHE_FOLDER);
+  return removed;
 }
 
 export function getFileNameFromUri(uri: string): string {
@@ -188,6 +201,7 @@ export const NATIVE_FILE_HANDLERS: Record<string, EngineHandler> = {
   'NativeFile.deleteFiles': ([paths]) => deleteFiles(paths as string[]),
   'NativeFile.deleteFolderInFile': ([id]) => deleteFolderInFile(id as string),
   'NativeFile.getFileNameFromUri': ([uri]) => getFileNameFromUri(uri as string),
+  'NativeFile.sweepFolders': ([ids]) => sweepFolders(ids as string[]),
   'NativeFile.moveToProject': ([path, folder]) => moveToProject(path as string, folder as string),
   'NativeFile.zip': ([entries, name]) => zip(entries as ZipEntry[], name as string),
   'NativeFile.save': async ([folder, source, name]) => {
