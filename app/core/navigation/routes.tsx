@@ -18,6 +18,9 @@ import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
 import { MergeScreen } from '../../screen/merge/MergeScreen';
 import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
+import { SplitScreen } from '../../screen/split/SplitScreen';
+import { SplitFixedScreen } from '../../screen/split/SplitFixedScreen';
+import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -37,9 +40,9 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'PickFile', presentation: 'stack', component: PickFileScreen as ComponentType },
   { name: 'MergeSelectFile', presentation: 'stack', component: MergeSelectScreen as ComponentType },
   { name: 'Merge', presentation: 'stack', component: MergeScreen as ComponentType },
-  { name: 'Split', presentation: 'stack', component: placeholder('Split') },
-  { name: 'SplitFixed', presentation: 'stack', component: placeholder('SplitFixed') },
-  { name: 'SplitByRange', presentation: 'stack', component: placeholder('SplitByRange') },
+  { name: 'Split', presentation: 'stack', component: SplitScreen as ComponentType },
+  { name: 'SplitFixed', presentation: 'stack', component: SplitFixedScreen as ComponentType },
+  { name: 'SplitByRange', presentation: 'stack', component: SplitRangeScreen as ComponentType },
   { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
   { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
