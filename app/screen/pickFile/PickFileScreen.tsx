@@ -23,7 +23,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconSearch } from '../../theme/icons';
 import { BrowerFile } from '../files/BrowerFile';
-import { Empty } from '../files/Empty';
+import { Empty } from '../../components/Empty';
 import { filterProjects } from './pickRules';
 import { pickProject } from './pickProject';
 

@@ -13,7 +13,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { IconDownload, IconMerge, IconShare, IconTrash } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../permission/useRequestPermissionGallery';
 import { GALLERY_ALBUM, pagesToSave, saveAll } from './saveToGallery';
-import type { SelectFooterProps } from './SelectComponent';
+import type { SelectFooterProps } from '../../components/SelectComponent';
 
 export type SelectNavigation = StackNavigationProp<RootStackParamList, 'SelectFile'>;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { EmptyList } from '../../components/animations/EmptyList';
+import { EmptyList } from './animations/EmptyList';
 
 /** The picture of an empty list. */
 export function Empty() {

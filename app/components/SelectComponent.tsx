@@ -1,17 +1,17 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Header } from '../../components/Header';
-import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
-import { useAppSelector } from '../../core/hooks';
-import { selectProjectsList } from '../../documents/selectors';
-import type { Project } from '../../documents/types';
-import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
-import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
-import { ViewTheme } from '../../theme/ViewTheme';
-import { IconCheckCircle } from '../../theme/icons';
-import { Empty } from '../files/Empty';
-import { selectAllIds, toggleId } from './pickRules';
+import { Header } from './Header';
+import { ProjectItem, projectItemLayout } from './ProjectItem';
+import { useAppSelector } from '../core/hooks';
+import { selectProjectsList } from '../documents/selectors';
+import type { Project } from '../documents/types';
+import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
+import { useI18n } from '../i18n/useI18n';
+import { IconTheme } from '../theme/IconTheme';
+import { ViewTheme } from '../theme/ViewTheme';
+import { IconCheckCircle } from '../theme/icons';
+import { Empty } from './Empty';
+import { selectAllIds, toggleId } from './selection';
 
 export interface SelectFooterProps<N> {
   selected: string[];
