@@ -21,6 +21,7 @@ import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
 import { SplitScreen } from '../../screen/split/SplitScreen';
 import { SplitFixedScreen } from '../../screen/split/SplitFixedScreen';
 import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
+import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -43,7 +44,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Split', presentation: 'stack', component: SplitScreen as ComponentType },
   { name: 'SplitFixed', presentation: 'stack', component: SplitFixedScreen as ComponentType },
   { name: 'SplitByRange', presentation: 'stack', component: SplitRangeScreen as ComponentType },
-  { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
+  { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
   { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
