@@ -15,6 +15,7 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -43,7 +44,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
-  { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
+  { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
   { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
