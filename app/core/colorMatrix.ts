@@ -30,6 +30,6 @@ export { applyColorMatrix, applyColorMatrixToPixels } from '../../platform/engin
  * The same matrix for an SVG colour-matrix filter, whose channels run 0–1: the
  * multipliers stay, the offsets are divided by 255, so a preview matches the saved page.
  */
-export function toUnitColorMatrix(matrix: Readonly<Matrix>): Matrix {
+export function toUnitColorMatrix(matrix: readonly number[]): Matrix {
   return matrix.map((value, i) => (i % 5 === 4 ? value / 255 : value)) as Matrix;
 }

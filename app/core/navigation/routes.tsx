@@ -16,6 +16,7 @@ import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
+import { FilterScreen } from '../../screen/filter/FilterScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -50,7 +51,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
   { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
   { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
-  { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
+  { name: 'Filter', presentation: 'stack', component: FilterScreen as ComponentType },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
   { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
