@@ -10,7 +10,8 @@ import { PagePager } from '../../components/PagePager';
 import { useEventCallback } from '../../components/useEventCallback';
 import { useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { NativeFile } from '../../documents/native';
+import { getNativeModule } from '../../../platform/native/registry';
+import type { NativeFileModule } from '../../documents/nativeTypes';
 import { updateImagesProjectRequest } from '../../documents/projectSlice';
 import type { ProjectImage } from '../../documents/types';
 import { useDispatchAndWait } from '../../documents/useStoreProject';
@@ -33,7 +34,7 @@ export function EditProjectScreen({ route }: Props) {
       void takeFilterAnswer(
         {
           storePages: (target, images) => dispatchAndWait(updateImagesProjectRequest({ id: target, images })),
-          deleteFiles: (paths) => NativeFile.deleteFiles(paths),
+          deleteFiles: (paths) => getNativeModule<NativeFileModule>('NativeFile').deleteFiles(paths),
         },
         projectId,
         pagesBefore,

@@ -41,7 +41,7 @@ export function FilterComponent({ images, initIndex, renderFooter, onBack }: Fil
   const count = images.length;
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="filter-screen">
       <Header title={values.Filter ?? 'Filter'} backActionName="press_back_filter_image" onBack={onBack} />
       <View style={styles.preview}>
         {image ? (

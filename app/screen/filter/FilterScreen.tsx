@@ -4,7 +4,8 @@ import { LOADING_KEY, useLoading } from '../../components/useLoading';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { Log } from '../../core/log';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { NativeFile } from '../../documents/native';
+import { getNativeModule } from '../../../platform/native/registry';
+import type { NativeFileModule } from '../../documents/nativeTypes';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -12,7 +13,7 @@ import { useColor } from '../../theme/useColor';
 import { FilterComponent, type FilterFooterArgs } from './FilterComponent';
 import { FilterList } from './FilterList';
 import { pressTile } from './filterEntries';
-import { RNImageFilter } from './imageFilterModule';
+import { imageFilterModule } from './imageFilterModule';
 import { saveFilters } from './saveFilters';
 
 type Props = StackScreenProps<RootStackParamList, 'Filter'>;
@@ -32,7 +33,9 @@ export function FilterScreen({ navigation, route }: Props) {
       busy.show();
       try {
         const answer = await saveFilters(
-          { applyMatrix: (uri, matrix) => RNImageFilter.applyMatrix(uri, matrix), deleteFiles: (paths) => NativeFile.deleteFiles(paths) },
+          { applyMatrix: (uri, matrix) => imageFilterModule().applyMatrix(uri, matrix),
+            deleteFiles: (paths) => getNativeModule<NativeFileModule>('NativeFile').deleteFiles(paths),
+ },
           images,
           filterImage,
         );

@@ -54,7 +54,7 @@ describe('saving filters', () => {
   const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('writes a copy of every page with a matrix, keeps page order whatever finishes first, and lists removes by finish', async () => {
-    const applyMatrix = vi.fn(async (uri: string) => {
+    const applyMatrix = vi.fn(async (uri: string, _matrix: readonly number[]) => {
       await later(uri.includes('/a.') ? 20 : 1);
       return { uri: uri.replace('.jpeg', '-f.jpeg'), width: 80, height: 60 };
     });

@@ -1,5 +1,8 @@
 import { getNativeModule } from '../../../platform/native/registry';
 import type { RNImageFilterModule } from '../../../platform/native/RNImageFilter';
 
-// Looked up by name when this binding loads: a missing module is an error at start.
-export const RNImageFilter = getNativeModule<RNImageFilterModule>('RNImageFilter');
+/**
+ * The colour filter module, looked up when first used: the start-up check already fails when
+ * it is missing, and a lookup while modules load could run before they are registered.
+ */
+export const imageFilterModule = (): RNImageFilterModule => getNativeModule<RNImageFilterModule>('RNImageFilter');
