@@ -7,8 +7,10 @@ import { createNativeCore } from './NativeCore/NativeCore';
 import { NativePermission } from './NativePermission/NativePermission.web';
 import { nativeFile } from './NativeFile/NativeFile.web';
 import { nativePDF } from './NativePDF/NativePDF.web';
+import { rnImageFilter } from './RNImageFilter';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);
 registerNativeModule('NativeFile', nativeFile);
 registerNativeModule('NativePDF', nativePDF);
+registerNativeModule('RNImageFilter', rnImageFilter);

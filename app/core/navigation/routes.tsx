@@ -22,6 +22,8 @@ import { SplitScreen } from '../../screen/split/SplitScreen';
 import { SplitFixedScreen } from '../../screen/split/SplitFixedScreen';
 import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
 import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
+import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
+import { FilterScreen } from '../../screen/filter/FilterScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -50,13 +52,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
-  { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
+  { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
   { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
   { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
   { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
-  { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
+  { name: 'Filter', presentation: 'stack', component: FilterScreen as ComponentType },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
   { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
