@@ -3,6 +3,8 @@ import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
 import { AUTHORING_HANDLERS } from './authoring/handlers';
+import { CROP_HANDLERS } from './crop/handlers';
+import { CAPTURE_HANDLERS } from './capture/handlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -14,4 +16,6 @@ export const HANDLERS: Record<string, EngineHandler> = {
   ...NATIVE_FILE_HANDLERS,
   ...NATIVE_PDF_HANDLERS,
   ...AUTHORING_HANDLERS,
+  ...CROP_HANDLERS,
+  ...CAPTURE_HANDLERS,
 };
