@@ -7,8 +7,10 @@ import { createNativeCore } from './NativeCore/NativeCore';
 import { NativePermission } from './NativePermission/NativePermission.web';
 import { nativeFile } from './NativeFile';
 import { nativePDF } from './NativePDF';
+import { nativeOCR } from './NativeOCR';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);
 registerNativeModule('NativeFile', nativeFile);
 registerNativeModule('NativePDF', nativePDF);
+registerNativeModule('NativeOCR', nativeOCR);
