@@ -6,6 +6,7 @@ import { AUTHORING_HANDLERS } from './authoring/handlers';
 import { IMAGE_FILTER_HANDLERS } from './imageFilter/handlers';
 import { CROP_HANDLERS } from './crop/handlers';
 import { CAPTURE_HANDLERS } from './capture/handlers';
+import { NATIVE_OCR_HANDLERS } from './ocr/handlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -20,4 +21,5 @@ export const HANDLERS: Record<string, EngineHandler> = {
   ...IMAGE_FILTER_HANDLERS,
   ...CROP_HANDLERS,
   ...CAPTURE_HANDLERS,
+  ...NATIVE_OCR_HANDLERS,
 };

@@ -9,6 +9,7 @@ import { nativeFile } from './NativeFile/NativeFile.web';
 import { nativePDF } from './NativePDF/NativePDF.web';
 import { rnImageFilter } from './RNImageFilter';
 import { rnCropImage } from './RNCropImage/RNCropImage';
+import { nativeOCR } from './NativeOCR';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);
@@ -16,3 +17,4 @@ registerNativeModule('NativeFile', nativeFile);
 registerNativeModule('NativePDF', nativePDF);
 registerNativeModule('RNImageFilter', rnImageFilter);
 registerNativeModule('RNCropImage', rnCropImage);
+registerNativeModule('NativeOCR', nativeOCR);
