@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeParams';
 import type { Presentation } from './presentations';
 import { placeholder } from './PlaceholderScreen';
-import { AppHomeRouter } from '../../screen/home/AppHomeRouter';
+import { AppHomeRouter } from './AppHomeRouter';
 import { SelectFileScreen } from '../../screen/pickFile/SelectFileScreen';
 import { PickFileScreen } from '../../screen/pickFile/PickFileScreen';
 import { GalleryScreen } from '../../screen/gallery/GalleryScreen';

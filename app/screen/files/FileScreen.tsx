@@ -13,7 +13,7 @@ import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
 import { IconSearch } from '../../theme/icons';
-import { BrowerFile } from './BrowerFile';
+import { BrowerFile } from '../../components/BrowerFile';
 import { Empty } from '../../components/Empty';
 
 const keyOf = (project: Project) => project.id;

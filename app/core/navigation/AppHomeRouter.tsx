@@ -4,14 +4,14 @@ import { BannerAdSize } from '../../../platform/services/ads';
 import BannerWrapper from '../../ads/BannerWrapper';
 import { ID_ADS } from '../../ads/placements';
 import { useBack } from '../../components/useBack';
-import type { HomeTabParamList } from '../../core/navigation/routeParams';
+import type { HomeTabParamList } from './routeParams';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { FileScreen } from '../files/FileScreen';
-import { SettingScreen } from '../settings/SettingScreen';
-import { ToolScreen } from '../tools/ToolScreen';
-import { BottomBar } from './BottomBar';
-import { HomeScreen } from './HomeScreen';
-import { LockHome, useCompletedFlow } from './LockHome';
+import { FileScreen } from '../../screen/files/FileScreen';
+import { SettingScreen } from '../../screen/settings/SettingScreen';
+import { ToolScreen } from '../../screen/tools/ToolScreen';
+import { BottomBar } from '../../screen/home/BottomBar';
+import { HomeScreen } from '../../screen/home/HomeScreen';
+import { LockHome, useCompletedFlow } from '../../screen/home/LockHome';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -1,5 +1,5 @@
-import { navigationRef } from '../../core/navigation/navigationRef';
-import type { RootStackParamList } from '../../core/navigation/routeParams';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routeParams';
 
 /** Runs `fn` once the root navigator can be moved (at once when it already can). */
 export function whenNavigationReady(fn: () => void): void {

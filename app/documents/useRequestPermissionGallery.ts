@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { PermissionsAndroid, apiLevel } from '../../../platform/services/permissions';
-import { useShouldShowOpenAds } from '../../ads/ShouldShowOpenAdsContextProvider';
+import { PermissionsAndroid, apiLevel } from '../../platform/services/permissions';
+import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { checkGallery, requestGallery } from './galleryPermission';
 
 export interface GalleryPermission {

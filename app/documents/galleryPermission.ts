@@ -1,4 +1,4 @@
-import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../../platform/services/permissions';
+import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../platform/services/permissions';
 
 /** The API level from which photos are read with the media permissions. */
 export const MEDIA_PERMISSION_API_LEVEL = 33;

@@ -1,8 +1,8 @@
-import { stepSuccess } from '../../core/appSlice';
-import { STEP, STORAGE, StepStatus } from '../../core/constants';
-import { setItem } from '../../core/storage';
-import type { AppDispatch, RootState } from '../../core/store';
-import type { FirstOpenResult } from '../../core/types';
+import { stepSuccess } from '../appSlice';
+import { STEP, STORAGE, StepStatus } from '../constants';
+import { setItem } from '../storage';
+import type { AppDispatch, RootState } from '../store';
+import type { FirstOpenResult } from '../types';
 
 /** FIRST_OPEN again, with its earlier result and the flow marked completed. */
 export function markFirstOpenCompleted(dispatch: AppDispatch, state: RootState): void {

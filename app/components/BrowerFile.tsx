@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useImportPDFFlow } from '../../documents/useNewProjectFlows';
-import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
-import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
-import { TextThemeBase } from '../../theme/TextThemeBase';
-import { IconImport } from '../../theme/icons';
+import { useImportPDFFlow } from '../documents/useNewProjectFlows';
+import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
+import { useI18n } from '../i18n/useI18n';
+import { IconTheme } from '../theme/IconTheme';
+import { TextThemeBase } from '../theme/TextThemeBase';
+import { IconImport } from '../theme/icons';
 
 export interface BrowerFileProps {
   /** Gets the id of the project just imported. */

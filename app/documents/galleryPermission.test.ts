@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../../platform/services/permissions';
+import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../platform/services/permissions';
 import { checkGallery, foldAnswers, parseApiLevel, requestGallery, type PermissionPlatform } from './galleryPermission';
 
 function platform(held: string[], answers: Record<string, PermissionStatus> = {}) {

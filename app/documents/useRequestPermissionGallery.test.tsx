@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const navigate = vi.fn();
 const change = vi.fn();
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate }) }));
-vi.mock('../../ads/ShouldShowOpenAdsContextProvider', () => ({ useShouldShowOpenAds: () => ({ change }) }));
+vi.mock('../ads/ShouldShowOpenAdsContextProvider', () => ({ useShouldShowOpenAds: () => ({ change }) }));
 
 import {
   PERMISSIONS,
@@ -15,7 +15,7 @@ import {
   setDialogPresenter,
   setStatus,
   type DialogAnswer,
-} from '../../../platform/services/permissions';
+} from '../../platform/services/permissions';
 import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 
 const dialog = vi.fn<(permissions: string[], offerNeverAsk: boolean) => Promise<DialogAnswer>>();

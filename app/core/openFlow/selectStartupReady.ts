@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { StepStatus } from '../../core/constants';
-import type { RootState } from '../../core/store';
+import { StepStatus } from '../constants';
+import type { RootState } from '../store';
 
 const openAdsDone = (state: RootState) => state.app.step.OPEN_ADS_OPEN?.status === StepStatus.SUCCESS;
 const firstOpenDone = (state: RootState) => state.app.step.FIRST_OPEN?.status === StepStatus.SUCCESS;
