@@ -1,4 +1,5 @@
 import '../platform/native/registerAll';
+import { assertNativeModules } from '../platform/native/registry';
 import { AppRegistry, DeviceEventEmitter, NativeModules, type RootTag } from 'react-native';
 import { BackHandler } from '../platform/services/backHandler';
 import { installOpenedFileSources } from '../platform/services/openedFiles';
@@ -11,6 +12,8 @@ import { applyScriptFonts } from './scriptFonts';
 import { registerFonts } from './appFonts';
 import { layoutDirectionOf } from '../app/core/layoutDirection';
 
+// Every module the app reaches by name is there before it mounts, or the start fails here.
+assertNativeModules();
 BackHandler.install(window);
 installOpenedFileSources(window);
 registerFileServiceWorker();
