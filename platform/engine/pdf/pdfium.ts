@@ -86,7 +86,7 @@ let compiling: Promise<WebAssembly.Module> | null = null;
 
 /**
  * PDFium's code compiled once per thread that fetches it; a compiled module can be handed to
- * other workers (`usePdfiumModule`), which then instantiate it without compiling it again.
+ * other workers (`takePdfiumModule`), which then instantiate it without compiling it again.
  */
 export function compiledPdfium(): Promise<WebAssembly.Module> {
   if (!compiling) {
@@ -99,7 +99,7 @@ export function compiledPdfium(): Promise<WebAssembly.Module> {
 }
 
 /** Takes a module compiled elsewhere (the engine hands it to its render helpers). */
-export function usePdfiumModule(module: WebAssembly.Module): void {
+export function takePdfiumModule(module: WebAssembly.Module): void {
   compiling ??= Promise.resolve(module);
 }
 

@@ -5,7 +5,7 @@
 import { writeNewFile } from '../files';
 import { toErrorInfo } from '../protocol';
 import { PdfDocument } from './document';
-import { usePdfiumModule } from './pdfium';
+import { takePdfiumModule } from './pdfium';
 import { CanvasShelf, renderPageJpeg } from './pageJpeg';
 import { pageSpan, writePagesToNewFile } from './pageFiles';
 import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
@@ -17,7 +17,7 @@ const open: { key: number; document: PdfDocument }[] = [];
 
 async function handle(request: RenderRequest): Promise<RenderReply | null> {
   if (request.kind === 'init') {
-    usePdfiumModule(request.pdfium);
+    takePdfiumModule(request.pdfium);
     return null;
   }
   if (request.kind === 'open') {
