@@ -15,6 +15,7 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { ImageDetailScreen } from '../../screen/imageDetail/ImageDetailScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -67,7 +68,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
   { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
   { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
-  { name: 'ImageDetail', presentation: 'modal', component: placeholder('ImageDetail', 'modal') },
+  { name: 'ImageDetail', presentation: 'modal', component: ImageDetailScreen as ComponentType },
   { name: 'Onboard', presentation: 'stack', component: OnboardScreen as ComponentType },
   { name: 'Language', presentation: 'stack', component: ChangeLanguage as ComponentType },
   { name: 'Term', presentation: 'stack', component: TermAndPrivacy as ComponentType },
