@@ -3,6 +3,7 @@ import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
 import { AUTHORING_HANDLERS } from './authoring/handlers';
+import { PDF_VIEW_HANDLERS } from './pdf/viewHandlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -14,4 +15,5 @@ export const HANDLERS: Record<string, EngineHandler> = {
   ...NATIVE_FILE_HANDLERS,
   ...NATIVE_PDF_HANDLERS,
   ...AUTHORING_HANDLERS,
+  ...PDF_VIEW_HANDLERS,
 };

@@ -16,6 +16,7 @@ import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 import { ImageDetailScreen } from '../../screen/imageDetail/ImageDetailScreen';
+import { ViewScreen } from '../../screen/view/ViewScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -30,7 +31,7 @@ export interface RouteEntry {
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Loading', presentation: 'stack', component: Loading as ComponentType },
   { name: 'Home', presentation: 'stack', component: AppHomeRouter },
-  { name: 'View', presentation: 'stack', component: placeholder('View') },
+  { name: 'View', presentation: 'stack', component: ViewScreen as ComponentType },
   { name: 'SelectFile', presentation: 'stack', component: SelectFileScreen as ComponentType },
   { name: 'PickFile', presentation: 'stack', component: PickFileScreen as ComponentType },
   { name: 'MergeSelectFile', presentation: 'stack', component: placeholder('MergeSelectFile') },
