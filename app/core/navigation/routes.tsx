@@ -17,6 +17,11 @@ import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 import { ImageDetailScreen } from '../../screen/imageDetail/ImageDetailScreen';
 import { ViewScreen } from '../../screen/view/ViewScreen';
+import { ShareScreen } from '../../screen/projectSheets/ShareScreen';
+import { ConfirmDeleteScreen } from '../../screen/projectSheets/ConfirmDeleteScreen';
+import { RenameScreen } from '../../screen/projectSheets/RenameScreen';
+import { MoreScreen } from '../../screen/projectSheets/MoreScreen';
+import { SortScreen } from '../../screen/projectSheets/SortScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -54,14 +59,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
-  { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
-  { name: 'More', presentation: 'modal', component: placeholder('More', 'modal') },
-  { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
-  { name: 'ConfirmDelete', presentation: 'modal', component: placeholder('ConfirmDelete', 'modal') },
+  { name: 'Sort', presentation: 'modal', component: SortScreen as ComponentType },
+  { name: 'More', presentation: 'modal', component: MoreScreen as ComponentType },
+  { name: 'Rename', presentation: 'modal', component: RenameScreen as ComponentType },
+  { name: 'ConfirmDelete', presentation: 'modal', component: ConfirmDeleteScreen as ComponentType },
   { name: 'Permission', presentation: 'modal', component: RequestPermissionScreen },
   { name: 'MergeConfig', presentation: 'modal', component: placeholder('MergeConfig', 'modal') },
   { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
-  { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
+  { name: 'Share', presentation: 'modal', component: ShareScreen as ComponentType },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
   { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
