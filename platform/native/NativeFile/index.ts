@@ -22,6 +22,12 @@ export interface NativeFileModule {
   copyOrMoveImageToFolder(sourceProjectId: string, targetFolderId: string, move: boolean): Promise<FileCopyPair[]>;
   deleteFiles(paths: string[]): Promise<void>;
   deleteFolderInFile(projectId: string): Promise<void>;
+  /**
+   * At start: removes every project folder not in `projectIds` (left by work cut off part-way),
+   * the cache's copies and stray temporary files, sparing what this run has written. Answers
+   * the folders removed.
+   */
+  sweepFolders(projectIds: string[]): Promise<string[]>;
   getFileNameFromUri(uri: string): Promise<string>;
   moveToProject(path: string, folderName: string): Promise<string>;
   save(folderUri: string, sourcePath: string, fileName: string): Promise<void>;

@@ -23,8 +23,6 @@ for (const event of NATIVE_PDF_EVENTS) {
   onEngineEvent(event, (payload) => DeviceEventEmitter.emit(event, payload));
 }
 
-let listenerCount = 0;
-
 const local: Partial<NativePDFModule> = {
   getText: pageText,
   async scan(maxPages) {
@@ -32,18 +30,10 @@ const local: Partial<NativePDFModule> = {
     if (!load) throw new EngineError('E_UNAVAILABLE', 'No document scanner on this device');
     return (await load()).scan(maxPages);
   },
-  addListener() {
-    listenerCount++;
-  },
-  removeListeners(count) {
-    listenerCount = Math.max(0, listenerCount - count);
-  },
+  // Events are posted by the engine whether or not anyone listens.
+  addListener() {},
+  removeListeners() {},
 };
 
 export const nativePDF = createNativeProxy<NativePDFModule>('NativePDF', local);
 export type { NativePDFModule };
-
-/** How many listeners the app holds on the module's events (for tests). */
-export function nativePdfListenerCount(): number {
-  return listenerCount;
-}

@@ -20,10 +20,6 @@ export { SCAN_CANCELED, ScanError };
 
 let open: Promise<ScannedPage[]> | null = null;
 
-export function isScanCanceled(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === SCAN_CANCELED;
-}
-
 export function scan(maxPages: number): Promise<ScannedPage[]> {
   if (!Number.isInteger(maxPages) || maxPages < 1) {
     return Promise.reject(new ScanError('E_ARGS', 'The page limit must be a whole number of 1 or more'));
