@@ -15,7 +15,6 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
-<<<<<<< HEAD
 import { ImageDetailScreen } from '../../screen/imageDetail/ImageDetailScreen';
 import { ViewScreen } from '../../screen/view/ViewScreen';
 import { ShareScreen } from '../../screen/projectSheets/ShareScreen';
@@ -23,7 +22,6 @@ import { ConfirmDeleteScreen } from '../../screen/projectSheets/ConfirmDeleteScr
 import { RenameScreen } from '../../screen/projectSheets/RenameScreen';
 import { MoreScreen } from '../../screen/projectSheets/MoreScreen';
 import { SortScreen } from '../../screen/projectSheets/SortScreen';
-=======
 import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
 import { MergeScreen } from '../../screen/merge/MergeScreen';
 import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
@@ -33,7 +31,6 @@ import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
 import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
 import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
 import { FilterScreen } from '../../screen/filter/FilterScreen';
->>>>>>> main
 
 export interface RouteEntry {
   name: RouteName;
