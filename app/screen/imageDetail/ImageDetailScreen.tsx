@@ -16,7 +16,7 @@ import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
 import { IconBack, IconDownload, IconEdit, IconShare } from '../../theme/icons';
-import { useRequestPermissionGallery } from '../permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { DetailAction } from './DetailAction';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageDetail'>;
