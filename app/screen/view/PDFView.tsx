@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { PdfView, type PdfViewHandle } from '../../../platform/services/pdfView/PdfView';
+import { PdfView, type PdfViewHandle } from '../../../platform/services/pdfView';
 import type { Project } from '../../documents/types';
 import { useColor } from '../../theme/useColor';
 import type { ViewMode } from './ImageView';
