@@ -80,10 +80,13 @@ async function storeFile(page: Page, base64: string, type: string, folder: strin
 }
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+let made = 0;
+/** A 20-character id that starts with the letters of `seed` (readable in failures) and is unique. */
 export function testId(seed: string): string {
-  let id = seed.replace(/[^A-Za-z0-9]/g, '');
-  for (let i = 0; id.length < 20; i++) id += ID_CHARS[(i * 7 + seed.length) % ID_CHARS.length];
-  return id.slice(0, 20);
+  const serial = String(made++).padStart(4, '0');
+  let id = seed.replace(/[^A-Za-z0-9]/g, '').slice(0, 12) + serial;
+  for (let i = 0; id.length < 20; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
+  return id;
 }
 
 function addProject(page: Page, project: SeededProject): Promise<void> {
