@@ -15,6 +15,13 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { ImageDetailScreen } from '../../screen/imageDetail/ImageDetailScreen';
+import { ViewScreen } from '../../screen/view/ViewScreen';
+import { ShareScreen } from '../../screen/projectSheets/ShareScreen';
+import { ConfirmDeleteScreen } from '../../screen/projectSheets/ConfirmDeleteScreen';
+import { RenameScreen } from '../../screen/projectSheets/RenameScreen';
+import { MoreScreen } from '../../screen/projectSheets/MoreScreen';
+import { SortScreen } from '../../screen/projectSheets/SortScreen';
 import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
 import { MergeScreen } from '../../screen/merge/MergeScreen';
 import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
@@ -38,7 +45,7 @@ export interface RouteEntry {
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Loading', presentation: 'stack', component: Loading as ComponentType },
   { name: 'Home', presentation: 'stack', component: AppHomeRouter },
-  { name: 'View', presentation: 'stack', component: placeholder('View') },
+  { name: 'View', presentation: 'stack', component: ViewScreen as ComponentType },
   { name: 'SelectFile', presentation: 'stack', component: SelectFileScreen as ComponentType },
   { name: 'PickFile', presentation: 'stack', component: PickFileScreen as ComponentType },
   { name: 'MergeSelectFile', presentation: 'stack', component: MergeSelectScreen as ComponentType },
@@ -61,14 +68,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Filter', presentation: 'stack', component: FilterScreen as ComponentType },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
-  { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
-  { name: 'More', presentation: 'modal', component: placeholder('More', 'modal') },
-  { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
-  { name: 'ConfirmDelete', presentation: 'modal', component: placeholder('ConfirmDelete', 'modal') },
+  { name: 'Sort', presentation: 'modal', component: SortScreen as ComponentType },
+  { name: 'More', presentation: 'modal', component: MoreScreen as ComponentType },
+  { name: 'Rename', presentation: 'modal', component: RenameScreen as ComponentType },
+  { name: 'ConfirmDelete', presentation: 'modal', component: ConfirmDeleteScreen as ComponentType },
   { name: 'Permission', presentation: 'modal', component: RequestPermissionScreen },
   { name: 'MergeConfig', presentation: 'modal', component: MergeConfigScreen as ComponentType },
   { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
-  { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
+  { name: 'Share', presentation: 'modal', component: ShareScreen as ComponentType },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
   { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
@@ -76,7 +83,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
   { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
   { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
-  { name: 'ImageDetail', presentation: 'modal', component: placeholder('ImageDetail', 'modal') },
+  { name: 'ImageDetail', presentation: 'modal', component: ImageDetailScreen as ComponentType },
   { name: 'Onboard', presentation: 'stack', component: OnboardScreen as ComponentType },
   { name: 'Language', presentation: 'stack', component: ChangeLanguage as ComponentType },
   { name: 'Term', presentation: 'stack', component: TermAndPrivacy as ComponentType },
