@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support/browser';
+import { seed } from './support/seed';
+import { endSession } from './support/session';
+
+type AppWindow = Window & {
+  __app: {
+    store: { getState(): { project: { all: { id: string }[]; loading: number }; load: Record<string, boolean> }; dispatch(action: object): void };
+  };
+};
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+/** A returning user: open flow done, rated, no full-screen ads. */
+const RETURNING = seed({
+  'ads.test': { default: { fill: false } },
+  first_open: '1700000000000',
+  completed_onboard: '1700000000000',
+  like_rate: 'true',
+});
+
+async function waitForHome(page: Page) {
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+}
+
+/** Has the page report itself hidden or shown, as when the user switches tabs. */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+describe('two tabs of the app', () => {
+  it('the tab without the database says so in place of the list, refuses an import at once, and reads the list once it takes over', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const first = session.page;
+    await waitForHome(first);
+    await first.getByText('Scan now').waitFor();
+
+    const second = await session.context.newPage();
+    second.on('pageerror', (error) => session?.problems.push(`page error: ${error.message}`));
+    await second.goto(`${session.baseUrl}/`);
+    await waitForHome(second);
+    const recent = second.getByTestId('recent-files');
+    await recent.getByText('The app is open in another tab').waitFor();
+    expect(await recent.getByText('Scan now').count()).toBe(0);
+    // The slide from Loading to Home ends before the picture.
+    await second.waitForTimeout(600);
+    await screenshot(second, 'hardening-second-tab-list');
+    await second.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Refused before the picker opens: no file chooser, no busy cover.
+    let chooserOpened = false;
+    second.on('filechooser', () => {
+      chooserOpened = true;
+    });
+    await second.getByRole('button', { name: 'Import PDF' }).first().click();
+    await second.getByTestId('toast').getByText('The app is open in another tab').waitFor();
+    await second.waitForTimeout(500);
+    expect(chooserOpened).toBe(false);
+    expect(await second.evaluate(() => (window as unknown as AppWindow).__app.store.getState().load.import_files)).toBeFalsy();
+
+    // The user switches to the second tab: the first lets go, the second reads its list.
+    await setVisible(second, false);
+    await setVisible(first, false);
+    await setVisible(second, true);
+    await recent.getByText('Scan now').waitFor();
+    expect(await recent.getByTestId('store-unavailable').count()).toBe(0);
+  });
+});
