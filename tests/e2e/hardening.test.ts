@@ -29,6 +29,16 @@ async function waitForHome(page: Page) {
   await page.getByTestId('lock-home').waitFor({ state: 'detached' });
 }
 
+/** Keeps the text of every toast shown, however short its time on screen. */
+const TOAST_RECORDER = `window.__toasts = [];
+new MutationObserver(() => {
+  for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+    if (!window.__toasts.includes(node.textContent)) window.__toasts.push(node.textContent);
+  }
+}).observe(document, { childList: true, subtree: true, characterData: true });`;
+
+const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 /** Has the page report itself hidden or shown, as when the user switches tabs. */
 async function setVisible(page: Page, visible: boolean) {
   await page.evaluate((shown) => {
@@ -74,5 +84,20 @@ describe('two tabs of the app', () => {
     await setVisible(second, true);
     await recent.getByText('Scan now').waitFor();
     expect(await recent.getByTestId('store-unavailable').count()).toBe(0);
+  });
+});
+
+describe('device storage that refuses', () => {
+  it.each([
+    ['blocked (reaching localStorage throws)', `Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('denied', 'SecurityError'); } });`],
+    ['failing (every read and write throws)', `Storage.prototype.getItem = () => { throw new DOMException('denied', 'SecurityError'); }; Storage.prototype.setItem = () => { throw new DOMException('full', 'QuotaExceededError'); };`],
+  ])('%s: the app starts and says the device storage is unavailable', async (_case, initScript) => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${initScript}` });
+    const { page } = session;
+    await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContainEqual(expect.stringContaining('The device storage is unavailable'));
+    // Not a blank page: the start goes on (here to its app-open ad, whose settings no storage holds).
+    await page.waitForTimeout(1500);
+    expect(await page.locator('#root').innerText()).not.toBe('');
+    await screenshot(page, `hardening-storage-${_case.split(' ')[0]}`);
   });
 });
