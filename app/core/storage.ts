@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { pageStorageState } from '../../platform/services/pageStorage';
+import { pageStorageState, persistentTextStorage } from '../../platform/services/keyValueStorage';
 
 /** The key-value storage of texts the app keeps across restarts. */
 export interface TextStorage {
@@ -86,9 +85,9 @@ export function withMemoryFallback(primary: TextStorage): TextStorage {
 }
 
 function initialBackend(): TextStorage {
-  const state = pageStorageState();
-  if (state === 'available') return withMemoryFallback(AsyncStorage);
-  if (state === 'blocked') markUnavailable(new Error('The page storage is blocked'));
+  const device = persistentTextStorage();
+  if (device) return withMemoryFallback(device);
+  if (pageStorageState() === 'blocked') markUnavailable(new Error('The page storage is blocked'));
   return createMemoryStorage();
 }
 

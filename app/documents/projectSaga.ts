@@ -6,7 +6,7 @@ import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-sa
 import { getNativeModule } from '../../platform/native/registry';
 import { requestPersistentStorage } from '../../platform/services/persistentStorage';
 import { loadingEnd } from '../core/loadingSlice';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 import { getItem, setItem } from '../core/storage';
 import { loadFailureOf, notifyStoreFailure } from './notifyUser';
 import {

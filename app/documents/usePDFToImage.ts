@@ -1,7 +1,7 @@
 import { getNativeModule } from '../../platform/native/registry';
 import { useEventCallback } from '../components/useEventCallback';
 import { makeid } from '../core/remote';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 import type { Project } from './types';
 import { useStoreProject } from './useStoreProject';
 

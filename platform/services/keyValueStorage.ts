@@ -1,3 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 /**
  * The page's key-value storage: "available", "blocked" (reaching `localStorage` throws or
  * gives nothing where the browser blocks site data; that must never stop the app from
@@ -10,4 +18,9 @@ export function pageStorageState(): 'available' | 'blocked' | 'none' {
   } catch {
     return 'blocked';
   }
+}
+
+/** The device's key-value storage of texts, or null where the page has none or blocks it. */
+export function persistentTextStorage(): TextStore | null {
+  return pageStorageState() === 'available' ? AsyncStorage : null;
 }
