@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { CallbackFunctionProvider } from './CallbackFunctionProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { CrashEx } from '../components/CrashEx';
 import { LoadingDataSpin } from '../components/LoadingDataSpin';
 import { ShouldShowOpenAdsContextProvider } from '../ads/ShouldShowOpenAdsContextProvider';
@@ -17,7 +18,7 @@ import { store } from './store';
 import { useAppflyer } from './useAppflyer';
 import { useLogSessionStart } from './useLogSessionStart';
 
-export function App() {
+function AppTree() {
   useAppflyer();
   useLogSessionStart();
   useBackNavigation();
@@ -44,6 +45,20 @@ export function App() {
         </NavigationContainer>
       </CallbackFunctionProvider>
     </GestureHandlerRootView>
+  );
+}
+
+const currentLang = () => {
+  const { lang, systemLang } = store.getState().app;
+  return lang || systemLang || 'us';
+};
+
+/** The app under its last error boundary. */
+export function App() {
+  return (
+    <RootErrorBoundary langCode={currentLang}>
+      <AppTree />
+    </RootErrorBoundary>
   );
 }
 
