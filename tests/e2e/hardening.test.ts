@@ -101,3 +101,33 @@ describe('device storage that refuses', () => {
     await screenshot(page, `hardening-storage-${_case.split(' ')[0]}`);
   });
 });
+
+describe('modal sheets and the keyboard', () => {
+  it.each([
+    ['the blocking update', 'ForceUpdate', { strategy: 2 }],
+    ['the rate prompt', 'Rate', { auto: true }],
+  ])('%s keeps Tab focus inside its sheet', async (_sheet, route, params) => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    // Focus starts on a control of the screen below.
+    await page.getByRole('button', { name: 'Import PDF' }).first().focus();
+    await page.evaluate(
+      ([name, p]) => (window as unknown as { __app: { navigationRef: { navigate(n: string, q: object): void } } }).__app.navigationRef.navigate(name as string, p as object),
+      [route, params] as const,
+    );
+    const sheet = page.getByTestId('modal-sheet');
+    await sheet.waitFor();
+    const focusInSheet = () =>
+      page.evaluate(() => {
+        const sheets = document.querySelectorAll('[data-testid="modal-sheet"]');
+        return Boolean(document.activeElement && sheets[sheets.length - 1]?.contains(document.activeElement));
+      });
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInSheet()).toBe(true);
+    }
+    await page.waitForTimeout(300);
+    await screenshot(page, `hardening-focus-${route}`);
+  });
+});
