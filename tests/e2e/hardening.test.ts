@@ -131,3 +131,24 @@ describe('modal sheets and the keyboard', () => {
     await screenshot(page, `hardening-focus-${route}`);
   });
 });
+
+describe('the browser language', () => {
+  it.each([
+    ['ja', 'jp'],
+    ['zh-CN', 'zh_cn'],
+    ['zh-TW', 'zh_tw'],
+    ['ko', 'kr'],
+    ['hi', 'in'],
+  ])('a browser in %s starts the app in %s', async (locale, code) => {
+    session = await openApp({ initScript: RETURNING, locale });
+    const { page } = session;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { app: { systemLang?: string } } } } }).__app.store.getState().app.systemLang))
+      .toBe(code);
+    if (locale === 'ja') {
+      await waitForHome(page);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'hardening-language-ja');
+    }
+  });
+});
