@@ -61,6 +61,12 @@ export async function releaseDatabase(): Promise<void> {
   await sqlite().release();
 }
 
+/** Resolves when this tab can write the database; rejects (busy) while another tab holds it. */
+export async function checkDatabaseAvailable(): Promise<void> {
+  const db = await openReady();
+  await db.query('SELECT 1');
+}
+
 /** Whether a statement failed because the app in another tab holds the database. */
 export function isDatabaseBusy(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === DATABASE_BUSY;

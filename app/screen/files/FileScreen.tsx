@@ -5,6 +5,7 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { Header } from '../../components/Header';
 import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
 import { ProjectListHeading } from '../../components/ProjectListHeading';
+import { StoreUnavailable, useStoreUnavailable } from '../../components/StoreUnavailable';
 import { useProjectRowActions } from '../../components/useProjectRowActions';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsList } from '../../documents/selectors';
@@ -25,6 +26,7 @@ export function FileScreen() {
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const projects = useAppSelector((state) => selectProjectsList(state, -1));
+  const unavailable = useStoreUnavailable();
 
   const { onPress, onPressShare, onPressMore } = useProjectRowActions(ROW_EVENTS);
   const onLongPress = useCallback(
@@ -64,7 +66,7 @@ export function FileScreen() {
         onSort={() => void trigger('press_sort_list_file', () => navigation.navigate('Sort'))}
         onSelect={() => navigation.navigate('SelectFile', {})}
       />
-      {projects.length === 0 ? <Empty /> : null}
+      {unavailable ? <StoreUnavailable reason={unavailable} /> : projects.length === 0 ? <Empty /> : null}
       <FlatList
         data={projects}
         keyExtractor={keyOf}
