@@ -20,13 +20,17 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
   const id = item.id;
   const top = useSharedValue((positionInList.value[id] ?? 0) * ITEM_HEIGHT);
   const pressed = useSharedValue(false);
+  const startTop = useSharedValue(0);
 
   const pan = usePanGesture({
+    minDistance: 0,
     onBegin: () => {
       pressed.value = true;
+      startTop.value = top.value;
     },
     onUpdate: (event) => {
-      top.value += event.changeY;
+      // the whole way from the touch, so no move before the drag took hold is lost
+      top.value = startTop.value + event.translationY;
       const slot = positionInList.value[id];
       const target = slotAtOffset(top.value, length);
       // the dragged row takes the slot it is over; the row there takes the one it left
@@ -44,7 +48,8 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
       if (slot === undefined || slot === previous || pressed.value) return;
       top.value = withSpring(slot * ITEM_HEIGHT);
     },
-    [id],
+    // the shared values read are listed: on the web they are what the reaction listens to
+    [positionInList, pressed, top, id],
   );
 
   const style = useAnimatedStyle(
@@ -72,7 +77,9 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0, height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // no text selection: a drag across rows would select them, and a handle pressed inside a
+  // selection would start the browser's own drag and cancel ours
+  row: { position: 'absolute', left: 0, right: 0, height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   item: { flex: 1, minWidth: 0 },
   handle: { width: HANDLE_WIDTH, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
