@@ -121,6 +121,7 @@ describe('merge', () => {
     await page.getByTestId('merge-title').fill('a/b');
     await page.getByTestId('merge-apply').click();
     await page.getByText('Invalid name').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'merge-config-invalid-name');
     expect(await currentRoute(page)).toBe('MergeConfig');
 

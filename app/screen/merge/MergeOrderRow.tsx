@@ -4,7 +4,8 @@ import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withSp
 import { ProjectItem } from '../../components/ProjectItem';
 import type { Project } from '../../documents/types';
 import { IconTheme } from '../../theme/IconTheme';
-import { IconDrag } from '../../theme/icons';
+import { IconList } from '../../theme/icons';
+import { useColor } from '../../theme/useColor';
 import { ITEM_HEIGHT, moveObject, slotAtOffset } from './mergeOrder';
 
 export interface MergeOrderRowProps {
@@ -18,6 +19,7 @@ const HANDLE_WIDTH = 70;
 /** One document of the merge order, dragged to another slot by its handle. */
 export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowProps) {
   const id = item.id;
+  const background = useColor('mainBackground');
   const top = useSharedValue((positionInList.value[id] ?? 0) * ITEM_HEIGHT);
   const pressed = useSharedValue(false);
   const startTop = useSharedValue(0);
@@ -63,13 +65,13 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
   );
 
   return (
-    <Animated.View style={[styles.row, style]} testID={`merge-row-${id}`}>
+    <Animated.View style={[styles.row, { backgroundColor: background }, style]} testID={`merge-row-${id}`}>
       <View style={styles.item}>
         <ProjectItem project={item} />
       </View>
       <GestureDetector gesture={pan}>
         <View style={styles.handle} testID={`merge-handle-${id}`}>
-          <IconTheme icon={IconDrag} extractSize={10} />
+          <IconTheme icon={IconList} extractSize={10} />
         </View>
       </GestureDetector>
     </Animated.View>
