@@ -114,6 +114,11 @@ describe('merge', () => {
     await page.getByTestId('merge-cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('Merge');
     expect(await orderOnScreen(page)).toEqual([last.id, photos.id, first.id]);
+    // so does the back button
+    await page.getByTestId('merge-continue').click();
+    await page.getByTestId('merge-config').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => currentRoute(page)).toBe('Merge');
     await page.getByTestId('merge-continue').click();
     await page.getByTestId('merge-config').waitFor();
 
