@@ -142,6 +142,27 @@ describe('merge', () => {
     expect(await pdfTexts(page, merged.uri!, 5)).toEqual(['C1', 'C2', '', 'A1', 'A2']);
   });
 
+  it('opens from the Tools tab with nothing ticked, and its back arrow returns there', async () => {
+    session = await openHome();
+    const { page } = session;
+    const a = await seedImageProject(page, 'One', ['#c0392b']);
+    const b = await seedImageProject(page, 'Two', ['#2980b9']);
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    await page.getByTestId('tools-tab').getByRole('button', { name: 'Merge Files', exact: true }).click();
+    const button = page.getByTestId('merge-select-button');
+    await expect.poll(() => button.innerText()).toBe('Merge');
+    const list = page.getByTestId('select-component');
+    await list.getByTestId(`project-item-${b.id}`).click();
+    await expect.poll(() => button.innerText()).toBe('Merge 1');
+    await expect(button.getAttribute('aria-disabled')).resolves.toBe('true');
+    await list.getByTestId(`project-item-${a.id}`).click();
+    await button.click();
+    await expect.poll(() => currentRoute(page)).toBe('Merge');
+    await page.getByTestId('merge-screen').getByTestId('header-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('Tool');
+    expect(await stackRoutes(page)).toEqual(['Home']);
+  });
+
   it('keeps the old documents when asked, and merges photo documents into a photo document', async () => {
     session = await openHome();
     const { page } = session;
