@@ -31,6 +31,11 @@ import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
 import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
 import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
 import { FilterScreen } from '../../screen/filter/FilterScreen';
+import { ExtractPageScreen } from '../../screen/selectPage/ExtractPageScreen';
+import { SelectScreen } from '../../screen/selectPage/SelectScreen';
+import { ConfirmDeletePageScreen } from '../../screen/selectPage/ConfirmDeletePageScreen';
+import { ExportScreen } from '../../screen/selectPage/ExportScreen';
+import { CopyToScreen } from '../../screen/selectPage/CopyToScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -54,8 +59,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'SplitFixed', presentation: 'stack', component: SplitFixedScreen as ComponentType },
   { name: 'SplitByRange', presentation: 'stack', component: SplitRangeScreen as ComponentType },
   { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
-  { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
-  { name: 'Select', presentation: 'stack', component: placeholder('Select') },
+  { name: 'ExtractPage', presentation: 'stack', component: ExtractPageScreen as ComponentType },
+  { name: 'Select', presentation: 'stack', component: SelectScreen as ComponentType },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
@@ -67,7 +72,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
   { name: 'Filter', presentation: 'stack', component: FilterScreen as ComponentType },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
-  { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
+  { name: 'Export', presentation: 'modal', component: ExportScreen as ComponentType },
   { name: 'Sort', presentation: 'modal', component: SortScreen as ComponentType },
   { name: 'More', presentation: 'modal', component: MoreScreen as ComponentType },
   { name: 'Rename', presentation: 'modal', component: RenameScreen as ComponentType },
@@ -76,8 +81,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'MergeConfig', presentation: 'modal', component: MergeConfigScreen as ComponentType },
   { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
   { name: 'Share', presentation: 'modal', component: ShareScreen as ComponentType },
-  { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
-  { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
+  { name: 'ConfirmDeletePage', presentation: 'modal', component: ConfirmDeletePageScreen as ComponentType },
+  { name: 'CopyTo', presentation: 'modal', component: CopyToScreen as ComponentType },
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
   { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
   { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
