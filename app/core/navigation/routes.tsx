@@ -17,6 +17,8 @@ import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
 import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
 import { FilterScreen } from '../../screen/filter/FilterScreen';
+import { WatermarkScreen } from '../../screen/watermark/WatermarkScreen';
+import { ModaDone } from '../../screen/modalDone/ModaDone';
 
 export interface RouteEntry {
   name: RouteName;
@@ -44,7 +46,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
-  { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
+  { name: 'Watermark', presentation: 'stack', component: WatermarkScreen as ComponentType },
   { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
@@ -66,7 +68,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
   { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
-  { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
+  { name: 'ModalDone', presentation: 'modal', component: ModaDone as ComponentType },
   { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
   { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
   { name: 'ImageDetail', presentation: 'modal', component: placeholder('ImageDetail', 'modal') },
