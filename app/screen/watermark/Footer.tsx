@@ -35,7 +35,7 @@ function Panel({ open, height, children, testID }: { open: boolean; height: numb
   useEffect(() => {
     shown.value = withTiming(open ? 1 : 0, { duration: SLIDE_MS });
   }, [open, shown]);
-  const style = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - shown.value) * height }], opacity: shown.value > 0 ? 1 : 0 }), [height]);
+  const style = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - shown.value) * height }], opacity: shown.value > 0 ? 1 : 0 }), [shown, height]);
   return (
     <Animated.View
       style={[styles.panel, { height, top: -height }, style]}

@@ -10,11 +10,10 @@ export interface WatermarkPreviewProps {
   settings: WatermarkSettings;
 }
 
-interface Measured {
-  line?: Size;
-  blank?: number;
-  /** The text and size they were measured for. */
+/** A measure and what it was taken for. */
+interface Taken<T> {
   key: string;
+  value: T;
 }
 
 const sizeOf = (event: LayoutChangeEvent): Size => ({
@@ -25,11 +24,15 @@ const sizeOf = (event: LayoutChangeEvent): Size => ({
 /** Page 1 with rows of the repeated text turned 45° counter-clockwise over it. */
 export const WatermarkPreview = memo(function WatermarkPreview({ page, area, settings }: WatermarkPreviewProps) {
   const { text, fontSize, distance, opacity, color } = settings;
-  const key = `${fontSize}|${text}`;
-  const [measured, setMeasured] = useState<Measured>({ key });
-  const current = measured.key === key ? measured : { key };
+  // The measuring lines are made anew for each text and size, so each reports its layout.
+  const lineKey = `line|${fontSize}|${text}`;
+  const blankKey = `blank|${fontSize}`;
+  const [line, setLine] = useState<Taken<Size> | null>(null);
+  const [blank, setBlank] = useState<Taken<number> | null>(null);
   const measure: TextMeasure | null =
-    current.line && current.blank !== undefined ? { width: current.line.width, height: current.line.height, blank: current.blank } : null;
+    line?.key === lineKey && blank?.key === blankKey
+      ? { width: line.value.width, height: line.value.height, blank: blank.value }
+      : null;
   const layout = previewLayout(page, area, settings, measure);
   const { width: pageWidth, height: pageHeight } = layout.page;
   const { long } = layout;
@@ -53,22 +56,18 @@ export const WatermarkPreview = memo(function WatermarkPreview({ page, area, set
         testID="watermark-rows"
       >
         <Text
+          key={lineKey}
           style={[lineStyle, styles.measure]}
           numberOfLines={SINGLE_LINE_TEXT.numberOfLines}
-          onLayout={(event) => {
-            const line = sizeOf(event);
-            setMeasured((last) => ({ ...(last.key === key ? last : { key }), line }));
-          }}
+          onLayout={(event) => setLine({ key: lineKey, value: sizeOf(event) })}
         >
           {text}
         </Text>
         <Text
+          key={blankKey}
           style={[lineStyle, styles.measure]}
           numberOfLines={SINGLE_LINE_TEXT.numberOfLines}
-          onLayout={(event) => {
-            const blank = sizeOf(event).width;
-            setMeasured((last) => ({ ...(last.key === key ? last : { key }), blank }));
-          }}
+          onLayout={(event) => setBlank({ key: blankKey, value: sizeOf(event).width })}
         >
           {' '}
         </Text>
