@@ -1,6 +1,8 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
+import { ARTIFACTS, currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import {
@@ -330,8 +332,9 @@ describe('watermark', () => {
     await expect.poll(() => servedFile(page, old.uri!)).toBeNull();
 
     // the stamp shows across each rendered page: red ink in its top and its bottom half
-    for (const pageImage of made.data) {
+    for (const [index, pageImage] of made.data.entries()) {
       const png = (await servedFile(page, pageImage.uri))!;
+      writeFileSync(join(ARTIFACTS, `watermark-result-page${index + 1}.jpeg`), png);
       const reds = await redShare(png);
       expect(reds.top).toBeGreaterThan(0.005);
       expect(reds.bottom).toBeGreaterThan(0.005);

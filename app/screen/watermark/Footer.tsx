@@ -29,16 +29,19 @@ export interface FooterProps {
 
 const SLIDE_MS = 200;
 
-/** A panel that slides up from behind the bar while it is the open one. */
+/**
+ * A panel that slides up from behind the bar while it is the open one. Closed it lies within
+ * the footer's own height, so it never reaches past the bottom of the screen.
+ */
 function Panel({ open, height, children, testID }: { open: boolean; height: number; children: ReactNode; testID: string }) {
   const shown = useSharedValue(open ? 1 : 0);
   useEffect(() => {
     shown.value = withTiming(open ? 1 : 0, { duration: SLIDE_MS });
   }, [open, shown]);
-  const style = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - shown.value) * height }], opacity: shown.value > 0 ? 1 : 0 }), [shown, height]);
+  const style = useAnimatedStyle(() => ({ transform: [{ translateY: -shown.value * FOOTER_HEIGHT }], opacity: shown.value > 0 ? 1 : 0 }), [shown]);
   return (
     <Animated.View
-      style={[styles.panel, { height, top: -height }, style]}
+      style={[styles.panel, { height }, style]}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       testID={open ? testID : undefined}
@@ -122,7 +125,7 @@ export function Footer(props: FooterProps) {
 
 const styles = StyleSheet.create({
   root: { height: FOOTER_HEIGHT, zIndex: 2 },
-  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: '#ffffff', justifyContent: 'center', zIndex: 0 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', justifyContent: 'center', zIndex: 0 },
   bar: {
     height: FOOTER_HEIGHT,
     flexDirection: 'row',
