@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceWorkerPlugin } from './web/swPlugin.ts';
+import { ocrAssetsPlugin } from './web/ocrAssetsPlugin.ts';
 import { fileURLToPath } from 'node:url';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -21,10 +22,12 @@ export default defineConfig({
   root: here('./web'),
   envDir: here('.'),
   publicDir: here('./web/public'),
-  plugins: [react(), serviceWorkerPlugin(here('.'))],
+  plugins: [react(), serviceWorkerPlugin(here('.')), ocrAssetsPlugin(here('.'))],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
+    // The page always has the engine worker: the in-process engine of Node runs stays out of the build.
+    __ENGINE_IN_PROCESS__: 'false',
   },
   resolve: { alias, extensions },
   optimizeDeps: {

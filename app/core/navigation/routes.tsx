@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeParams';
 import type { Presentation } from './presentations';
 import { placeholder } from './PlaceholderScreen';
-import { AppHomeRouter } from '../../screen/home/AppHomeRouter';
+import { AppHomeRouter } from './AppHomeRouter';
 import { SelectFileScreen } from '../../screen/pickFile/SelectFileScreen';
 import { PickFileScreen } from '../../screen/pickFile/PickFileScreen';
 import { GalleryScreen } from '../../screen/gallery/GalleryScreen';
@@ -15,6 +15,13 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
+import { MergeScreen } from '../../screen/merge/MergeScreen';
+import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
+import { SplitScreen } from '../../screen/split/SplitScreen';
+import { SplitFixedScreen } from '../../screen/split/SplitFixedScreen';
+import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
+import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
 import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
 import { FilterScreen } from '../../screen/filter/FilterScreen';
 import { WatermarkScreen } from '../../screen/watermark/WatermarkScreen';
@@ -36,12 +43,12 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'View', presentation: 'stack', component: placeholder('View') },
   { name: 'SelectFile', presentation: 'stack', component: SelectFileScreen as ComponentType },
   { name: 'PickFile', presentation: 'stack', component: PickFileScreen as ComponentType },
-  { name: 'MergeSelectFile', presentation: 'stack', component: placeholder('MergeSelectFile') },
-  { name: 'Merge', presentation: 'stack', component: placeholder('Merge') },
-  { name: 'Split', presentation: 'stack', component: placeholder('Split') },
-  { name: 'SplitFixed', presentation: 'stack', component: placeholder('SplitFixed') },
-  { name: 'SplitByRange', presentation: 'stack', component: placeholder('SplitByRange') },
-  { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
+  { name: 'MergeSelectFile', presentation: 'stack', component: MergeSelectScreen as ComponentType },
+  { name: 'Merge', presentation: 'stack', component: MergeScreen as ComponentType },
+  { name: 'Split', presentation: 'stack', component: SplitScreen as ComponentType },
+  { name: 'SplitFixed', presentation: 'stack', component: SplitFixedScreen as ComponentType },
+  { name: 'SplitByRange', presentation: 'stack', component: SplitRangeScreen as ComponentType },
+  { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
   { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
@@ -61,7 +68,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
   { name: 'ConfirmDelete', presentation: 'modal', component: placeholder('ConfirmDelete', 'modal') },
   { name: 'Permission', presentation: 'modal', component: RequestPermissionScreen },
-  { name: 'MergeConfig', presentation: 'modal', component: placeholder('MergeConfig', 'modal') },
+  { name: 'MergeConfig', presentation: 'modal', component: MergeConfigScreen as ComponentType },
   { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
   { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },

@@ -18,7 +18,7 @@
  * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`,
  *   `onStoreChange(listener)` (told the path of every write and delete).
  * - Folders: `ensureFolder(id)`, `deleteFolder(id)`, `listFolder(id)` → paths, `folderPath(id)`.
- * - Names: `storePath`, `toStoreLocation`, `safeSegment`, `uniqueFileName`, `randomId`,
+ * - Names: `storePath`, `toStoreLocation`, `safeSegment`, `uniqueFileName`, `numberedName`,
  *   `SIGN_FOLDER`, `CACHE_FOLDER`, `STORE_PREFIX`.
  * - `readSource(uri)`: bytes and display name of a stored file or of a file from outside
  *   (blob: and same-origin URLs in the browser, disk paths in Node).
@@ -27,7 +27,7 @@ import { settings } from '../../settings';
 import { EngineError } from '../protocol';
 import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
 import { opfsBackend } from './opfsBackend';
-import { assertFolderId, assertStoreLocation, extensionOf, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
+import { assertFolderId, assertStoreLocation, extensionOf, isSafeFolderId, numberedName, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
 
 export {
   CACHE_FOLDER,
@@ -38,7 +38,7 @@ export {
   folderPath,
   isSafeFolderId,
   isStorePath,
-  randomId,
+  numberedName,
   safeSegment,
   storePath,
   toStoreLocation,
@@ -67,11 +67,15 @@ export function getFileStoreRoot(): string {
   return nodeRoot ?? defaultNodeRoot();
 }
 
+// Node's disk store stays out of the page's build (the flag is defined false there; raw Node has none).
+const NODE_ENGINE = typeof __ENGINE_IN_PROCESS__ === 'undefined' || __ENGINE_IN_PROCESS__;
+
 function getBackend(): Promise<FileBackend> {
   if (!backend) {
-    backend = inBrowser
-      ? Promise.resolve(opfsBackend)
-      : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
+    backend =
+      inBrowser || !NODE_ENGINE
+        ? Promise.resolve(opfsBackend)
+        : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
   }
   return backend;
 }
@@ -80,7 +84,10 @@ function getBackend(): Promise<FileBackend> {
 // documents) know when it went stale. The engine is the store's only writer.
 const versions = new Map<string, number>();
 const changeListeners = new Set<(path: string) => void>();
+// Folders written to since the engine started: a flow of this session may still be filling them.
+const foldersInUse = new Set<string>();
 function touch(folder: string, name: string): void {
+  foldersInUse.add(folder);
   const key = `${folder}/${name}`;
   versions.set(key, (versions.get(key) ?? 0) + 1);
   if (changeListeners.size > 0) {
@@ -146,11 +153,8 @@ export async function freeName(folder: string, wanted: string, fallback = 'file'
   assertFolderId(folder);
   const store = await getBackend();
   const safe = safeSegment(wanted, fallback);
-  const dot = safe.lastIndexOf('.');
-  const stem = dot > 0 ? safe.slice(0, dot) : safe;
-  const extension = dot > 0 ? safe.slice(dot) : '';
   let name = safe;
-  for (let n = 2; await store.exists(folder, name); n++) name = safeSegment(`${stem} (${n})${extension}`, fallback);
+  for (let n = 2; await store.exists(folder, name); n++) name = safeSegment(numberedName(safe, n), fallback);
   return name;
 }
 
@@ -185,7 +189,43 @@ export async function deleteFile(path: string): Promise<void> {
 }
 
 export async function ensureFolder(folder: string): Promise<void> {
-  await (await getBackend()).ensureFolder(assertFolderId(folder));
+  foldersInUse.add(assertFolderId(folder));
+  await (await getBackend()).ensureFolder(folder);
+}
+
+/**
+ * Clears what work cut off part-way (a reload, a closed page) left behind: folders that no
+ * project of `keep` owns, the cache's copies and the temporary files of unfinished writes.
+ * Folders and cache files written since the engine started are left alone: a running flow
+ * may be filling them. Answers the folders removed.
+ */
+export async function sweepStore(keep: readonly string[], shared: readonly string[]): Promise<string[]> {
+  const store = await getBackend();
+  const kept = new Set([...keep, ...shared]);
+  const removed: string[] = [];
+  for (const folder of await store.folders()) {
+    if (!isSafeFolderId(folder) || foldersInUse.has(folder)) continue;
+    if (kept.has(folder)) {
+      await store.removeTemporaries(folder);
+      continue;
+    }
+    await deleteFolder(folder);
+    foldersInUse.delete(folder);
+    removed.push(folder);
+  }
+  return removed;
+}
+
+/** Removes the files of a folder that were not written since the engine started. */
+export async function clearOlderFiles(folder: string): Promise<void> {
+  const store = await getBackend();
+  assertFolderId(folder);
+  await store.removeTemporaries(folder);
+  for (const name of await store.list(folder)) {
+    if (versions.has(`${folder}/${name}`)) continue;
+    await store.remove(folder, name);
+    touch(folder, name);
+  }
 }
 
 export async function deleteFolder(folder: string): Promise<void> {
