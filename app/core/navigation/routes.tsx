@@ -36,6 +36,8 @@ import { SelectScreen } from '../../screen/selectPage/SelectScreen';
 import { ConfirmDeletePageScreen } from '../../screen/selectPage/ConfirmDeletePageScreen';
 import { ExportScreen } from '../../screen/selectPage/ExportScreen';
 import { CopyToScreen } from '../../screen/selectPage/CopyToScreen';
+import { WatermarkScreen } from '../../screen/watermark/WatermarkScreen';
+import { ModaDone } from '../../screen/modalDone/ModaDone';
 
 export interface RouteEntry {
   name: RouteName;
@@ -63,7 +65,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Select', presentation: 'stack', component: SelectScreen as ComponentType },
   { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
-  { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
+  { name: 'Watermark', presentation: 'stack', component: WatermarkScreen as ComponentType },
   { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
@@ -85,7 +87,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'CopyTo', presentation: 'modal', component: CopyToScreen as ComponentType },
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
   { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
-  { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
+  { name: 'ModalDone', presentation: 'modal', component: ModaDone as ComponentType },
   { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
   { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
   { name: 'ImageDetail', presentation: 'modal', component: ImageDetailScreen as ComponentType },
