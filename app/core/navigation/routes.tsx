@@ -15,6 +15,9 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { CreateSign } from '../../screen/sign/CreateSign';
+import { ListSignScreen } from '../../screen/sign/ListSignScreen';
+import { AddSignScreen } from '../../screen/sign/AddSignScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -44,7 +47,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
   { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
-  { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
+  { name: 'Sign', presentation: 'stack', component: CreateSign as ComponentType },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
   { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
   { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
@@ -65,8 +68,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
   { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
   { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
-  { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
-  { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
+  { name: 'ListSign', presentation: 'modal', component: ListSignScreen as ComponentType },
+  { name: 'AddSign', presentation: 'modal', component: AddSignScreen as ComponentType },
   { name: 'ImageDetail', presentation: 'modal', component: placeholder('ImageDetail', 'modal') },
   { name: 'Onboard', presentation: 'stack', component: OnboardScreen as ComponentType },
   { name: 'Language', presentation: 'stack', component: ChangeLanguage as ComponentType },

@@ -1,0 +1,78 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { seed } from './seed';
+
+/** A returning user (open flow done, rated) over an ads stand-in that fills nothing. */
+export function returningUser(extra: Record<string, unknown> = {}): string {
+  return seed({
+    'ads.test': { default: { fill: false } },
+    first_open: '1700000000000',
+    completed_onboard: '1700000000000',
+    like_rate: 'true',
+    ...extra,
+  });
+}
+
+type AppWindow = Window & {
+  __app: {
+    store: { getState(): Record<string, unknown>; dispatch(action: { type: string; payload?: unknown }): void };
+    navigationRef: { navigate(name: string, params?: object): void; getRootState(): { routes: { name: string; key: string }[] } };
+  };
+};
+
+export function dispatch(page: Page, type: string, payload?: unknown): Promise<void> {
+  return page.evaluate(([t, p]) => (window as unknown as AppWindow).__app.store.dispatch({ type: t as string, payload: p }), [type, payload] as const);
+}
+
+export function storeState<T>(page: Page, pick: string): Promise<T> {
+  return page.evaluate((path) => {
+    let value: unknown = (window as unknown as AppWindow).__app.store.getState();
+    for (const key of path.split('.')) value = (value as Record<string, unknown>)[key];
+    return value;
+  }, pick) as Promise<T>;
+}
+
+export function navigate(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(([n, p]) => (window as unknown as AppWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
+}
+
+/** Waits until the app's first screen is up and no start-up cover is left. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+}
+
+/** Fingers on the touch screen, driven through the browser's input protocol (real touch and pointer events). */
+export class Fingers {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  private points(fingers: Record<number, [number, number]>) {
+    return Object.entries(fingers).map(([id, [x, y]]) => ({ id: Number(id), x, y, radiusX: 1, radiusY: 1, force: 1 }));
+  }
+
+  async down(fingers: Record<number, [number, number]>): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.points(fingers) });
+  }
+
+  async move(fingers: Record<number, [number, number]>): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: this.points(fingers) });
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** One finger along the points, in steps between them. */
+  async stroke(points: [number, number][], steps = 4): Promise<void> {
+    await this.down({ 1: points[0] });
+    for (let i = 1; i < points.length; i++) {
+      const [x0, y0] = points[i - 1];
+      const [x1, y1] = points[i];
+      for (let s = 1; s <= steps; s++) await this.move({ 1: [x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps] });
+    }
+    await this.up();
+  }
+}
