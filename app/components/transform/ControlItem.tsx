@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { COLOR_THEME } from '../../theme/colors';
 import type { Rect, Vec } from './geometry';
@@ -41,10 +41,10 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   const boundRect = useSharedValue<Rect>({ topLeft: { x: 0, y: 0 }, width: 0, height: 0 });
   const active = useDerivedValue(() => pressed.value.rotaion || pressed.value.pan || pressed.value.pinch, [pressed]);
 
-  const flag = (name: 'pan' | 'pinch' | 'rotaion', on: boolean) => {
+  function flag(name: 'pan' | 'pinch' | 'rotaion', on: boolean) {
     'worklet';
     pressed.value = { ...pressed.value, [name]: on };
-  };
+  }
 
   useAnimatedReaction(
     () => {
@@ -61,51 +61,65 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
     [positions, dimentions, rotations, id],
   );
 
-  const move = usePanGesture({
-    onActivate: () => {
-      flag('pan', true);
-      savedPosition.value = positions.value[id] ?? { x: 0, y: 0 };
-    },
-    onUpdate: (event) => {
-      positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.translationX, event.translationY) };
-    },
-    onFinalize: () => flag('pan', false),
-  });
-
-  const resize = usePinchGesture({
-    enabled: zoomable,
-    onActivate: () => {
-      flag('pinch', true);
-      savedDimention.value = dimentions.value[id] ?? { width: 0, height: 0 };
-    },
-    onUpdate: (event) => {
-      dimentions.value = { ...dimentions.value, [id]: pinchedSize(savedDimention.value, event.scale) };
-    },
-    onFinalize: () => flag('pinch', false),
-  });
-
-  const turn = usePanGesture({
-    block: move,
-    onActivate: () => {
-      flag('rotaion', true);
-      const rotation = rotations.value[id]?.rotation ?? 0;
-      savedRotation.value = rotation;
-      const { centre, handle } = rotationAnchors(
-        positions.value[id] ?? { x: 0, y: 0 },
-        dimentions.value[id] ?? { width: 0, height: 0 },
-        rotation,
-      );
-      centerPointRotation.value = centre;
-      topPointRotation.value = handle;
-    },
-    onUpdate: (event) => {
-      const rotation = turnedRotation(savedRotation.value, centerPointRotation.value, topPointRotation.value, event.translationX, event.translationY);
-      rotations.value = { ...rotations.value, [id]: { rotation } };
-    },
-    onFinalize: () => flag('rotaion', false),
-  });
-
-  const moveAndResize = useSimultaneousGestures(move, resize);
+  const { moveAndResize, turn } = useMemo(() => {
+    const move = Gesture.Pan()
+      .onStart(() => {
+        'worklet';
+        flag('pan', true);
+        savedPosition.value = positions.value[id] ?? { x: 0, y: 0 };
+      })
+      .onUpdate((event) => {
+        'worklet';
+        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.translationX, event.translationY) };
+      })
+      .onFinalize(() => {
+        'worklet';
+        flag('pan', false);
+      });
+    const resize = Gesture.Pinch()
+      .enabled(zoomable)
+      .onStart(() => {
+        'worklet';
+        flag('pinch', true);
+        savedDimention.value = dimentions.value[id] ?? { width: 0, height: 0 };
+      })
+      .onUpdate((event) => {
+        'worklet';
+        dimentions.value = { ...dimentions.value, [id]: pinchedSize(savedDimention.value, event.scale) };
+      })
+      .onFinalize(() => {
+        'worklet';
+        flag('pinch', false);
+      });
+    // The handle lies inside the item's frame: its turn wins, the frame's move waits for it to fail.
+    const rotate = Gesture.Pan()
+      .blocksExternalGesture(move)
+      .onStart(() => {
+        'worklet';
+        flag('rotaion', true);
+        const rotation = rotations.value[id]?.rotation ?? 0;
+        savedRotation.value = rotation;
+        const { centre, handle } = rotationAnchors(
+          positions.value[id] ?? { x: 0, y: 0 },
+          dimentions.value[id] ?? { width: 0, height: 0 },
+          rotation,
+        );
+        centerPointRotation.value = centre;
+        topPointRotation.value = handle;
+      })
+      .onUpdate((event) => {
+        'worklet';
+        const rotation = turnedRotation(savedRotation.value, centerPointRotation.value, topPointRotation.value, event.translationX, event.translationY);
+        rotations.value = { ...rotations.value, [id]: { rotation } };
+      })
+      .onFinalize(() => {
+        'worklet';
+        flag('rotaion', false);
+      });
+    return { moveAndResize: Gesture.Simultaneous(move, resize), turn: rotate };
+    // The shared values keep their identity; the gestures follow the item and its resize switch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, zoomable]);
 
   const boundStyle = useAnimatedStyle(
     () => ({
