@@ -1,6 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
+interface Navigation {
+  getState(): { key: string; routes: readonly { key: string }[] } | undefined;
+  dispatch(action: NavigationAction): void;
+}
 
 function holds(navigation: Navigation, routeKey: string): string | null {
   const state = navigation.getState();
