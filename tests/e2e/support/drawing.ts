@@ -1,3 +1,4 @@
+import { createCanvas } from '@napi-rs/canvas';
 import type { CDPSession, Page } from 'playwright-core';
 import { seed } from './seed';
 
@@ -75,4 +76,27 @@ export class Fingers {
     }
     await this.up();
   }
+}
+
+type NativeWindow = Window & { __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> } };
+
+/** Puts bytes into the app's file store through NativeFile, as a picked file would come in. */
+export async function storeBytes(page: Page, bytes: Uint8Array, type: string, name: string, folder: string): Promise<string> {
+  return page.evaluate(
+    async ([base64, mime, fileName, folderId]) => {
+      const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: mime });
+      const url = URL.createObjectURL(blob);
+      return (window as unknown as NativeWindow).__app.NativeModules.NativeFile.copyContentToFolder(url, fileName, folderId) as Promise<string>;
+    },
+    [Buffer.from(bytes).toString('base64'), type, name, folder] as const,
+  );
+}
+
+/** A PNG of one opaque colour. */
+export function pngBox(width: number, height: number, colour: string): Uint8Array {
+  const canvas = createCanvas(width, height);
+  const context = canvas.getContext('2d');
+  context.fillStyle = colour;
+  context.fillRect(0, 0, width, height);
+  return new Uint8Array(canvas.toBuffer('image/png'));
 }
