@@ -16,7 +16,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { IconImage, IconSign } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
-import { useRequestPermissionGallery } from '../permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { importSign, type GalleryAnswer } from './importSign';
 
 type Props = StackScreenProps<RootStackParamList, 'AddSign'>;
