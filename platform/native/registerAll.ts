@@ -10,6 +10,7 @@ import { nativePDF } from './NativePDF/NativePDF.web';
 import { rnImageFilter } from './RNImageFilter';
 import { nativeSQLite } from './NativeSQLite/NativeSQLite.web';
 import { rnCropImage } from './RNCropImage/RNCropImage';
+import { rnCropImage } from './RNCropImage/RNCropImage.web';
 import { nativeOCR } from './NativeOCR';
 
 registerNativeModule('NativeCore', createNativeCore());

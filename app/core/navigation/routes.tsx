@@ -22,6 +22,12 @@ import { ConfirmDeleteScreen } from '../../screen/projectSheets/ConfirmDeleteScr
 import { RenameScreen } from '../../screen/projectSheets/RenameScreen';
 import { MoreScreen } from '../../screen/projectSheets/MoreScreen';
 import { SortScreen } from '../../screen/projectSheets/SortScreen';
+import { CreateSign } from '../../screen/sign/CreateSign';
+import { ListSignScreen } from '../../screen/sign/ListSignScreen';
+import { AddSignScreen } from '../../screen/sign/AddSignScreen';
+import { DrawZoomScreen } from '../../screen/drawImage/DrawZoomScreen';
+import { AddPictureScreen } from '../../screen/placement/AddPictureScreen';
+import { SignDrawScreen } from '../../screen/placement/SignDrawScreen';
 import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
 import { MergeScreen } from '../../screen/merge/MergeScreen';
 import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
@@ -67,11 +73,11 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
   { name: 'Watermark', presentation: 'stack', component: WatermarkScreen as ComponentType },
   { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
-  { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
+  { name: 'Sign', presentation: 'stack', component: CreateSign as ComponentType },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
-  { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
-  { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
-  { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
+  { name: 'DrawImage', presentation: 'modalNoAnimation', component: DrawZoomScreen as ComponentType },
+  { name: 'PictureDraw', presentation: 'stack', component: AddPictureScreen as ComponentType },
+  { name: 'SignDraw', presentation: 'stack', component: SignDrawScreen as ComponentType },
   { name: 'Filter', presentation: 'stack', component: FilterScreen as ComponentType },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: ExportScreen as ComponentType },
@@ -88,8 +94,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
   { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
   { name: 'ModalDone', presentation: 'modal', component: ModaDone as ComponentType },
-  { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
-  { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
+  { name: 'ListSign', presentation: 'modal', component: ListSignScreen as ComponentType },
+  { name: 'AddSign', presentation: 'modal', component: AddSignScreen as ComponentType },
   { name: 'ImageDetail', presentation: 'modal', component: ImageDetailScreen as ComponentType },
   { name: 'Onboard', presentation: 'stack', component: OnboardScreen as ComponentType },
   { name: 'Language', presentation: 'stack', component: ChangeLanguage as ComponentType },
