@@ -8,10 +8,13 @@ import { App } from '../app/core/App';
 import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
 import { applyScriptFonts } from './scriptFonts';
+import { registerFonts } from './appFonts';
 
 BackHandler.install(window);
 installOpenedFileSources(window);
 registerFileServiceWorker();
+
+registerFonts(document);
 
 // The language decides which Han forms the page's fonts draw.
 const currentLang = () => store.getState().app.lang ?? store.getState().app.systemLang;

@@ -5,9 +5,9 @@
 import { registerNativeModule } from './registry';
 import { createNativeCore } from './NativeCore/NativeCore';
 import { NativePermission } from './NativePermission/NativePermission.web';
-import { nativeFile } from './NativeFile';
-import { nativePDF } from './NativePDF';
-import { nativeOCR } from './NativeOCR';
+import { nativeFile } from './NativeFile/NativeFile.web';
+import { nativePDF } from './NativePDF/NativePDF.web';
+import { nativeOCR } from './NativeOCR/NativeOCR.web';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);
