@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outcomeOf, readPage, type PageReaders, type ReadRequest } from './extraction';
+import { outcomeOf, readPage, type AnswerOutcome, type PageReaders, type ReadRequest } from './extraction';
+import type { ExtractMode, OcrAnswer } from './types';
 import { scanBoxSize, scanSweep } from './scanGeometry';
 
 const block = (text: string) => ({ text, box: { left: 0, top: 0, width: 1, height: 1 }, lines: [], confidence: 90 });
@@ -54,7 +55,7 @@ describe('what an answer does to its page', () => {
     ['OCR', { ocr: [block('first\nlines'), block('second')] }, { store: 'first\nlines\nsecond' }],
     ['OCR', { ocr: [] }, { store: '' }],
     ['OCR', {}, { keep: true }],
-  ] as const)('%s answer %j gives %j', (mode, answer, outcome) => {
+  ] as [ExtractMode, OcrAnswer, AnswerOutcome][])('%s answer %j gives %j', (mode, answer, outcome) => {
     expect(outcomeOf(mode, answer)).toEqual(outcome);
   });
 });
