@@ -15,6 +15,10 @@ import { ChangeLanguage } from '../../screen/language/ChangeLanguage';
 import { TermAndPrivacy } from '../../screen/term/TermAndPrivacy';
 import { Rate } from '../../screen/rate/Rate';
 import { ForceUpdateScreen } from '../../screen/forceUpdate/ForceUpdateScreen';
+import { TextExtractionScreen } from '../../screen/textExtraction/TextExtractionScreen';
+import { OCRScreen } from '../../screen/textExtraction/OCRScreen';
+import { ModalWarningOCR } from '../../screen/textExtraction/ModalWarningOCR';
+import { SelectLanguage } from '../../screen/selectLang/SelectLanguage';
 
 export interface RouteEntry {
   name: RouteName;
@@ -40,8 +44,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
   { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
-  { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
-  { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
+  { name: 'TextExtraction', presentation: 'stack', component: TextExtractionScreen as ComponentType },
+  { name: 'SelectLang', presentation: 'stack', component: SelectLanguage as ComponentType },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
   { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
@@ -62,8 +66,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },
   { name: 'CopyTo', presentation: 'modal', component: placeholder('CopyTo', 'modal') },
-  { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
-  { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
+  { name: 'OCR', presentation: 'modal', component: OCRScreen as ComponentType },
+  { name: 'ModalWarningText', presentation: 'modal', component: ModalWarningOCR as ComponentType },
   { name: 'ModalDone', presentation: 'modal', component: placeholder('ModalDone', 'modal') },
   { name: 'ListSign', presentation: 'modal', component: placeholder('ListSign', 'modal') },
   { name: 'AddSign', presentation: 'modal', component: placeholder('AddSign', 'modal') },
