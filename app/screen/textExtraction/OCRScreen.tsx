@@ -6,9 +6,8 @@ import { closeOwnRoute } from '../../components/closeOwnRoute';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { NativePDF } from '../../documents/native';
 import { readPage } from './extraction';
-import { NativeOCR } from './nativeOCR';
+import { pageReaders } from './nativeOCR';
 import { ScanAnimation } from './ScanAnimation';
 import { scanBoxSize } from './scanGeometry';
 import type { OcrAnswer } from './types';
@@ -34,7 +33,7 @@ export function OCRScreen({ navigation, route }: Props) {
     void (async () => {
       let answer: OcrAnswer | null = null;
       try {
-        answer = await readPage(params, { getText: NativePDF.getText, ocr: NativeOCR.ocr });
+        answer = await readPage(params, pageReaders());
       } catch (error) {
         console.warn('Text extraction failed', error);
       }

@@ -1,5 +1,17 @@
 import { getNativeModule } from '../../../platform/native/registry';
 import type { NativeOCRModule } from '../../../platform/native/NativeOCR';
+import type { NativePDFModule } from '../../../platform/native/NativePDF';
+import type { PageReaders } from './extraction';
 
-// Looked up by name when this binding loads: a missing module is an error at that point.
-export const NativeOCR = getNativeModule<NativeOCRModule>('NativeOCR');
+let ocrModule: NativeOCRModule | undefined;
+
+/**
+ * The native modules a run reads a page with, looked up by name on first use (the bundle may
+ * evaluate this file before the modules are registered); a missing module throws there.
+ */
+export function pageReaders(): PageReaders {
+  ocrModule ??= getNativeModule<NativeOCRModule>('NativeOCR');
+  const pdf = getNativeModule<NativePDFModule>('NativePDF');
+  const ocr = ocrModule;
+  return { getText: (path, index) => pdf.getText(path, index), ocr: (uri, lang) => ocr.ocr(uri, lang) };
+}
