@@ -146,7 +146,14 @@ describe('text extraction in the browser', () => {
     const { page } = session;
     await addProject(page, 'pdfDocBBBBBBBBBBBBBB', 'PDF', dataUrl(await pdfBytes(), 'application/pdf'));
     await openExtraction(page, 'pdfDocBBBBBBBBBBBBBB');
-    await page.getByTestId('page-text').waitFor({ timeout: 10000 });
+    // A page change within the first half second: the first run still reads the opening page.
+    await page.getByTestId('page-next').click();
+    await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
+    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toContain('OCR');
+    await expect.poll(() => stackRoutes(page), { timeout: 10000 }).not.toContain('OCR');
+    await page.getByTestId('extract-now').waitFor();
+    await page.getByTestId('page-previous').click();
+    expect((await pageText(page))?.trim()).toBe(LAYER_TEXT);
     await expect(page.getByTestId('ocr-language').textContent()).resolves.toContain('Auto');
 
     await page.getByTestId('ocr-language').click();
@@ -201,6 +208,12 @@ describe('text extraction in the browser', () => {
     expect(await footerDisabled(page, 'page-next')).toBe('true');
     expect(await page.getByTestId('footer-plain').count()).toBe(0);
     await page.getByText('Re-Extract').waitFor();
+
+    // Without a share sheet in this browser, the text goes to the clipboard as it is.
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('footer-share').click();
+    await page.getByText('Text copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PHOTO_LINES.join('\n'));
 
     await page.getByTestId('see-picture').click();
     await page.waitForTimeout(700);
