@@ -1,4 +1,5 @@
 import '../platform/native/registerAll';
+import { assertNativeModules } from '../platform/native/registry';
 import { AppRegistry, DeviceEventEmitter, NativeModules, type RootTag } from 'react-native';
 import { BackHandler } from '../platform/services/backHandler';
 import { installOpenedFileSources } from '../platform/services/openedFiles';
@@ -9,7 +10,10 @@ import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
 import { applyScriptFonts } from './scriptFonts';
 import { registerFonts } from './appFonts';
+import { layoutDirectionOf } from '../app/core/layoutDirection';
 
+// Every module the app reaches by name is there before it mounts, or the start fails here.
+assertNativeModules();
 BackHandler.install(window);
 installOpenedFileSources(window);
 registerFileServiceWorker();
@@ -18,8 +22,16 @@ registerFonts(document);
 
 // The language decides which Han forms the page's fonts draw.
 const currentLang = () => store.getState().app.lang ?? store.getState().app.systemLang;
-applyScriptFonts(currentLang());
-store.subscribe(() => applyScriptFonts(currentLang()));
+// The page's own direction follows the app's, so text outside the app's views (a portal, the
+// browser's own controls) reads in the same direction.
+const applyPageLanguage = () => {
+  applyScriptFonts(currentLang());
+  const { lang, systemLang } = store.getState().app;
+  const direction = layoutDirectionOf(lang, systemLang);
+  if (document.documentElement.dir !== direction) document.documentElement.dir = direction;
+};
+applyPageLanguage();
+store.subscribe(applyPageLanguage);
 
 // A handle for browser tests and for a developer's console; the app itself never reads it.
 Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });

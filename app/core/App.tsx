@@ -16,15 +16,19 @@ import { useBackNavigation } from './navigation/useBackNavigation';
 import { store } from './store';
 import { useAppflyer } from './useAppflyer';
 import { useLogSessionStart } from './useLogSessionStart';
+import { useLayoutDirection } from './useLayoutDirection';
+import { DirectionView } from '../components/DirectionView';
 
 export function App() {
   useAppflyer();
   useLogSessionStart();
   useBackNavigation();
+  const direction = useLayoutDirection();
   return (
     <GestureHandlerRootView style={styles.root}>
+      <DirectionView direction={direction}>
       <CallbackFunctionProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} direction={direction}>
           <Provider store={store}>
             <ShouldShowOpenAdsContextProvider>
               <NativeAdsRepoProvider>
@@ -43,6 +47,7 @@ export function App() {
           </Provider>
         </NavigationContainer>
       </CallbackFunctionProvider>
+      </DirectionView>
     </GestureHandlerRootView>
   );
 }

@@ -6,17 +6,16 @@ import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../ads/useTriggerAction';
 import { useLoading } from '../components/useLoading';
 import { useCallbackFunction } from '../core/CallbackFunctionProvider';
-import { useAppDispatch } from '../core/hooks';
 import { makeid } from '../core/remote';
-import { useRequestPermissionGallery } from '../screen/permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
 import { importMessage, useLangCode } from './importMessages';
 import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
 import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
-import { addProject } from './projectSlice';
 import type { ProjectImage } from './types';
+import { useStoreProject } from './useStoreProject';
 
 const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
 const nativePDF = () => getNativeModule<NativePDFModule>('NativePDF');
@@ -41,7 +40,7 @@ export interface FlowNames {
 export function useScanFlow(): (names: FlowNames, open: (id: string) => void) => void {
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
-  const dispatch = useAppDispatch();
+  const storeProject = useStoreProject();
   return useCallback(
     (names, open) => {
       trigger(names.press, async () => {
@@ -55,16 +54,15 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
             id,
           );
           const data = pagesFromCopies(pages, pairs) as unknown as ProjectImage[];
-          dispatch(
-            addProject({ id, data, numberPage: pages.length, modifiedDate: Date.now(), type: 'IMAGE', name: scanProjectName() }),
-          );
+          // Opened only once stored: a project whose rows failed is gone again, with its folder.
+          await storeProject({ id, data, numberPage: pages.length, modifiedDate: Date.now(), type: 'IMAGE', name: scanProjectName() });
           trigger(names.success, () => open(id));
         } catch (error) {
           printFlowEnd('scan', error);
         }
       });
     },
-    [trigger, change, dispatch],
+    [trigger, change, storeProject],
   );
 }
 
@@ -76,7 +74,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
   const trigger = useTriggerAction();
   const registry = useCallbackFunction();
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const storeProject = useStoreProject();
   const { granted, requestPermission } = useRequestPermissionGallery();
   return useCallback(
     (names, projectName) => {
@@ -97,9 +95,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
                 width,
                 height,
               }));
-              dispatch(
-                addProject({ id, data, type: 'IMAGE', modifiedDate: Date.now(), name: projectName(), numberPage: images.length }),
-              );
+              await storeProject({ id, data, type: 'IMAGE', modifiedDate: Date.now(), name: projectName(), numberPage: images.length });
               trigger(names.success, () => navigation.navigate('View', { id }));
             } catch (error) {
               printFlowEnd('photos to document', error);
@@ -111,7 +107,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
         }
       });
     },
-    [trigger, registry, navigation, dispatch, granted, requestPermission],
+    [trigger, registry, navigation, storeProject, granted, requestPermission],
   );
 }
 

@@ -7,10 +7,14 @@ import { createNativeCore } from './NativeCore/NativeCore';
 import { NativePermission } from './NativePermission/NativePermission.web';
 import { nativeFile } from './NativeFile/NativeFile.web';
 import { nativePDF } from './NativePDF/NativePDF.web';
+import { rnImageFilter } from './RNImageFilter';
+import { rnCropImage } from './RNCropImage/RNCropImage';
 import { nativeOCR } from './NativeOCR/NativeOCR.web';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);
 registerNativeModule('NativeFile', nativeFile);
 registerNativeModule('NativePDF', nativePDF);
+registerNativeModule('RNImageFilter', rnImageFilter);
+registerNativeModule('RNCropImage', rnCropImage);
 registerNativeModule('NativeOCR', nativeOCR);

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeParams';
 import type { Presentation } from './presentations';
 import { placeholder } from './PlaceholderScreen';
-import { AppHomeRouter } from '../../screen/home/AppHomeRouter';
+import { AppHomeRouter } from './AppHomeRouter';
 import { SelectFileScreen } from '../../screen/pickFile/SelectFileScreen';
 import { PickFileScreen } from '../../screen/pickFile/PickFileScreen';
 import { GalleryScreen } from '../../screen/gallery/GalleryScreen';
@@ -19,6 +19,15 @@ import { TextExtractionScreen } from '../../screen/textExtraction/TextExtraction
 import { OCRScreen } from '../../screen/textExtraction/OCRScreen';
 import { ModalWarningOCR } from '../../screen/textExtraction/ModalWarningOCR';
 import { SelectLanguage } from '../../screen/selectLang/SelectLanguage';
+import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
+import { MergeScreen } from '../../screen/merge/MergeScreen';
+import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
+import { SplitScreen } from '../../screen/split/SplitScreen';
+import { SplitFixedScreen } from '../../screen/split/SplitFixedScreen';
+import { SplitRangeScreen } from '../../screen/split/SplitRangeScreen';
+import { ReorderScreen } from '../../screen/reorder/ReorderScreen';
+import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
+import { FilterScreen } from '../../screen/filter/FilterScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -36,24 +45,24 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'View', presentation: 'stack', component: placeholder('View') },
   { name: 'SelectFile', presentation: 'stack', component: SelectFileScreen as ComponentType },
   { name: 'PickFile', presentation: 'stack', component: PickFileScreen as ComponentType },
-  { name: 'MergeSelectFile', presentation: 'stack', component: placeholder('MergeSelectFile') },
-  { name: 'Merge', presentation: 'stack', component: placeholder('Merge') },
-  { name: 'Split', presentation: 'stack', component: placeholder('Split') },
-  { name: 'SplitFixed', presentation: 'stack', component: placeholder('SplitFixed') },
-  { name: 'SplitByRange', presentation: 'stack', component: placeholder('SplitByRange') },
-  { name: 'Reorder', presentation: 'stack', component: placeholder('Reorder') },
+  { name: 'MergeSelectFile', presentation: 'stack', component: MergeSelectScreen as ComponentType },
+  { name: 'Merge', presentation: 'stack', component: MergeScreen as ComponentType },
+  { name: 'Split', presentation: 'stack', component: SplitScreen as ComponentType },
+  { name: 'SplitFixed', presentation: 'stack', component: SplitFixedScreen as ComponentType },
+  { name: 'SplitByRange', presentation: 'stack', component: SplitRangeScreen as ComponentType },
+  { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
   { name: 'ExtractPage', presentation: 'stack', component: placeholder('ExtractPage') },
   { name: 'Select', presentation: 'stack', component: placeholder('Select') },
   { name: 'TextExtraction', presentation: 'stack', component: TextExtractionScreen as ComponentType },
   { name: 'SelectLang', presentation: 'stack', component: SelectLanguage as ComponentType },
   { name: 'Watermark', presentation: 'stack', component: placeholder('Watermark') },
-  { name: 'EditProject', presentation: 'stack', component: placeholder('EditProject') },
+  { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
   { name: 'Sign', presentation: 'stack', component: placeholder('Sign') },
   { name: 'Gallery', presentation: 'stack', component: GalleryScreen as ComponentType },
   { name: 'DrawImage', presentation: 'modalNoAnimation', component: placeholder('DrawImage', 'modalNoAnimation') },
   { name: 'PictureDraw', presentation: 'stack', component: placeholder('PictureDraw') },
   { name: 'SignDraw', presentation: 'stack', component: placeholder('SignDraw') },
-  { name: 'Filter', presentation: 'stack', component: placeholder('Filter') },
+  { name: 'Filter', presentation: 'stack', component: FilterScreen as ComponentType },
   { name: 'ViewSystem', presentation: 'stack', component: ViewPDFSystemScreen as ComponentType },
   { name: 'Export', presentation: 'modal', component: placeholder('Export', 'modal') },
   { name: 'Sort', presentation: 'modal', component: placeholder('Sort', 'modal') },
@@ -61,7 +70,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Rename', presentation: 'modal', component: placeholder('Rename', 'modal') },
   { name: 'ConfirmDelete', presentation: 'modal', component: placeholder('ConfirmDelete', 'modal') },
   { name: 'Permission', presentation: 'modal', component: RequestPermissionScreen },
-  { name: 'MergeConfig', presentation: 'modal', component: placeholder('MergeConfig', 'modal') },
+  { name: 'MergeConfig', presentation: 'modal', component: MergeConfigScreen as ComponentType },
   { name: 'Import', presentation: 'modal', component: ImportScreen as ComponentType },
   { name: 'Share', presentation: 'modal', component: placeholder('Share', 'modal') },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: placeholder('ConfirmDeletePage', 'modal') },

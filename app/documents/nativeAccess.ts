@@ -1,0 +1,6 @@
+import { getNativeModule } from '../../platform/native/registry';
+import type { NativeFileModule, NativePDFModule } from './nativeTypes';
+
+// Looked up at each call: screens load before the platform registers its modules.
+export const nativeFile = (): NativeFileModule => getNativeModule<NativeFileModule>('NativeFile');
+export const nativePDF = (): NativePDFModule => getNativeModule<NativePDFModule>('NativePDF');
