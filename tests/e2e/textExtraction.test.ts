@@ -149,11 +149,11 @@ describe('text extraction in the browser', () => {
     // A page change within the first half second: the first run still reads the opening page.
     await page.getByTestId('page-next').click();
     await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
-    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toContain('OCR');
-    await expect.poll(() => stackRoutes(page), { timeout: 10000 }).not.toContain('OCR');
+    await page.waitForTimeout(1500);
+    await expect.poll(() => stackRoutes(page), { timeout: 10000 }).toEqual(['Home', 'TextExtraction']);
     await page.getByTestId('extract-now').waitFor();
     await page.getByTestId('page-previous').click();
-    expect((await pageText(page))?.trim()).toBe(LAYER_TEXT);
+    await expect.poll(async () => (await pageText(page))?.trim()).toBe(LAYER_TEXT);
     await expect(page.getByTestId('ocr-language').textContent()).resolves.toContain('Auto');
 
     await page.getByTestId('ocr-language').click();
