@@ -12,6 +12,7 @@ import { nativeSQLite } from './NativeSQLite/NativeSQLite.web';
 import { rnCropImage } from './RNCropImage/RNCropImage';
 import { rnCropImage } from './RNCropImage/RNCropImage.web';
 import { nativeOCR } from './NativeOCR';
+import { nativeOCR } from './NativeOCR/NativeOCR.web';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);

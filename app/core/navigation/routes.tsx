@@ -28,6 +28,10 @@ import { AddSignScreen } from '../../screen/sign/AddSignScreen';
 import { DrawZoomScreen } from '../../screen/drawImage/DrawZoomScreen';
 import { AddPictureScreen } from '../../screen/placement/AddPictureScreen';
 import { SignDrawScreen } from '../../screen/placement/SignDrawScreen';
+import { TextExtractionScreen } from '../../screen/textExtraction/TextExtractionScreen';
+import { OCRScreen } from '../../screen/textExtraction/OCRScreen';
+import { ModalWarningOCR } from '../../screen/textExtraction/ModalWarningOCR';
+import { SelectLanguage } from '../../screen/selectLang/SelectLanguage';
 import { MergeSelectScreen } from '../../screen/merge/MergeSelectScreen';
 import { MergeScreen } from '../../screen/merge/MergeScreen';
 import { MergeConfigScreen } from '../../screen/merge/MergeConfigScreen';
@@ -69,8 +73,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Reorder', presentation: 'stack', component: ReorderScreen as ComponentType },
   { name: 'ExtractPage', presentation: 'stack', component: ExtractPageScreen as ComponentType },
   { name: 'Select', presentation: 'stack', component: SelectScreen as ComponentType },
-  { name: 'TextExtraction', presentation: 'stack', component: placeholder('TextExtraction') },
-  { name: 'SelectLang', presentation: 'stack', component: placeholder('SelectLang') },
+  { name: 'TextExtraction', presentation: 'stack', component: TextExtractionScreen as ComponentType },
+  { name: 'SelectLang', presentation: 'stack', component: SelectLanguage as ComponentType },
   { name: 'Watermark', presentation: 'stack', component: WatermarkScreen as ComponentType },
   { name: 'EditProject', presentation: 'stack', component: EditProjectScreen as ComponentType },
   { name: 'Sign', presentation: 'stack', component: CreateSign as ComponentType },
@@ -91,8 +95,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Share', presentation: 'modal', component: ShareScreen as ComponentType },
   { name: 'ConfirmDeletePage', presentation: 'modal', component: ConfirmDeletePageScreen as ComponentType },
   { name: 'CopyTo', presentation: 'modal', component: CopyToScreen as ComponentType },
-  { name: 'OCR', presentation: 'modal', component: placeholder('OCR', 'modal') },
-  { name: 'ModalWarningText', presentation: 'modal', component: placeholder('ModalWarningText', 'modal') },
+  { name: 'OCR', presentation: 'modal', component: OCRScreen as ComponentType },
+  { name: 'ModalWarningText', presentation: 'modal', component: ModalWarningOCR as ComponentType },
   { name: 'ModalDone', presentation: 'modal', component: ModaDone as ComponentType },
   { name: 'ListSign', presentation: 'modal', component: ListSignScreen as ComponentType },
   { name: 'AddSign', presentation: 'modal', component: AddSignScreen as ComponentType },
