@@ -25,6 +25,8 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
+    // The page always has the engine worker: the in-process engine of Node runs stays out of the build.
+    __ENGINE_IN_PROCESS__: 'false',
   },
   resolve: { alias, extensions },
   optimizeDeps: {

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { alias, extensions } from './vite.config.ts';
 
 export default defineConfig({
-  define: { __DEV__: 'true', global: 'globalThis' },
+  define: { __DEV__: 'true', global: 'globalThis', __ENGINE_IN_PROCESS__: 'true' },
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
   test: {
     include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],

@@ -9,10 +9,13 @@ import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
 import { applyScriptFonts } from './scriptFonts';
 import { layoutDirectionOf } from '../app/core/layoutDirection';
+import { registerFonts } from './appFonts';
 
 BackHandler.install(window);
 installOpenedFileSources(window);
 registerFileServiceWorker();
+
+registerFonts(document);
 
 // The language decides which Han forms the page's fonts draw.
 const currentLang = () => store.getState().app.lang ?? store.getState().app.systemLang;

@@ -2,11 +2,9 @@
 // The service worker: serves the app's file store (the origin-private file system) under
 // the same-origin prefix "/files/<folder>/<name>", so stored page images and PDFs load by their
 // stored uri in <Image> and in PDF views. Nothing else passes through it.
-export {};
+import { STORE_PREFIX, toStoreLocation } from '../platform/engine/files/names';
 
 const scope = self as unknown as ServiceWorkerGlobalScope;
-const PREFIX = '/files/';
-const FOLDER = /^[A-Za-z0-9_-]{1,64}$/;
 const TYPES: Record<string, string> = {
   jpeg: 'image/jpeg',
   jpg: 'image/jpeg',
@@ -31,20 +29,12 @@ function notFound(): Response {
 }
 
 async function storedFile(pathname: string): Promise<File | null> {
-  const parts = pathname.slice(PREFIX.length).split('/');
-  if (parts.length !== 2 || !FOLDER.test(parts[0])) return null;
-  let name: string;
-  try {
-    name = decodeURIComponent(parts[1]);
-  } catch {
-    return null;
-  }
-  // eslint-disable-next-line no-control-regex
-  if (name === '' || name.startsWith('.') || /[/\\\u0000-\u001f]/.test(name)) return null;
+  const location = toStoreLocation(pathname);
+  if (!location) return null;
   try {
     const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
-    const folder = await root.getDirectoryHandle(parts[0]);
-    return await (await folder.getFileHandle(name)).getFile();
+    const folder = await root.getDirectoryHandle(location.folder);
+    return await (await folder.getFileHandle(location.name)).getFile();
   } catch {
     return null;
   }
@@ -80,7 +70,7 @@ async function serve(request: Request, pathname: string): Promise<Response> {
 
 scope.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
-  if (url.origin !== scope.location.origin || !url.pathname.startsWith(PREFIX)) return;
+  if (url.origin !== scope.location.origin || !url.pathname.startsWith(STORE_PREFIX)) return;
   if (event.request.method !== 'GET' && event.request.method !== 'HEAD') return;
   event.respondWith(serve(event.request, url.pathname));
 });

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { STEP, StepStatus } from '../core/constants';
 import { useStep } from '../core/useStep';
 
@@ -9,15 +8,4 @@ import { useStep } from '../core/useStep';
 export function useAds(): boolean {
   const { value } = useStep(STEP.ADS);
   return value?.status === StepStatus.SUCCESS && value.result !== false;
-}
-
-export interface AdsContextValue {
-  showAdsInter(): Promise<boolean>;
-}
-
-/** No provider of it is mounted: its readers always see this default, which never shows anything. */
-export const AdsContext = createContext<AdsContextValue>({ showAdsInter: async () => false });
-
-export function useShowAds(): AdsContextValue {
-  return useContext(AdsContext);
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { TextThemeBase, type TextThemeBaseProps } from '../theme/TextThemeBase';
 import { fontFamilyFor } from '../theme/fonts';
-import { middleEllipsis, textMeasurer } from './middleEllipsis';
+import { middleEllipsis } from './middleEllipsis';
+import { textMeasurer } from '../../platform/services/textMeasure';
 
 const TITLE_SIZE = 20;
 

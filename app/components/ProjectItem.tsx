@@ -8,7 +8,8 @@ import { DEFAULT_FONT_SIZE, TextThemeBase } from '../theme/TextThemeBase';
 import { fontFamilyFor } from '../theme/fonts';
 import { useColor } from '../theme/useColor';
 import { IconCheck, IconFiles, IconMore, IconShare } from '../theme/icons';
-import { middleEllipsis, textMeasurer } from './middleEllipsis';
+import { middleEllipsis } from './middleEllipsis';
+import { textMeasurer } from '../../platform/services/textMeasure';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 
 export const PROJECT_ITEM_HEIGHT = 90;

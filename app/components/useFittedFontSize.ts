@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { fontFamilyFor } from '../theme/fonts';
 import { fittedFontSize, type FitMode } from './fittedFontSize';
-import { textMeasurer } from './middleEllipsis';
+import { textMeasurer } from '../../platform/services/textMeasure';
 
 export interface FitOptions {
   text: string | undefined;

@@ -41,7 +41,6 @@ const appSlice = createSlice({
   },
 });
 
-export const appActions = appSlice.actions;
 export const {
   stepSuccess,
   changeAppLanguage,

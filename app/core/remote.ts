@@ -202,16 +202,7 @@ export function getPlacementId(_testUnitId: string, unitId: string): string {
   return unitId;
 }
 
-const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A random id of n letters and digits; "" for n of 0 or less. */
-export function makeid(n: number): string {
-  let id = '';
-  for (let i = 0; i < n; i += 1) {
-    id += ID_CHARACTERS.charAt(Math.floor(Math.random() * ID_CHARACTERS.length));
-  }
-  return id;
-}
+export { makeid } from '../../platform/services/ids';
 
 const LANG_BY_PAIR: Record<string, AppLangCode> = {
   'zh-hans': 'zh_cn',

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistentTextStorage } from '../../platform/services/keyValueStorage';
 
 /** The key-value storage of texts the app keeps across restarts. */
 export interface TextStorage {
@@ -22,8 +22,7 @@ export function createMemoryStorage(initial: Record<string, string> = {}): TextS
   };
 }
 
-const hasPersistentStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
-let backend: TextStorage = hasPersistentStorage ? AsyncStorage : createMemoryStorage();
+let backend: TextStorage = persistentTextStorage() ?? createMemoryStorage();
 
 /** Replaces the backend (tests use a memory store, or one that fails). */
 export function setStorageBackend(next: TextStorage): void {

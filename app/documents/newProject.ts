@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { getNativeModule } from '../../platform/native/registry';
 import { DocumentPicker, types as documentTypes, type PickedDocument } from '../../platform/services/documentPicker';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 
 export { usePDFToImage } from './usePDFToImage';
 

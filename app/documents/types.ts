@@ -1,10 +1,6 @@
-/** One page of a document: the page image file and its pixel size. */
-export interface ProjectImage {
-  id: string;
-  uri: string;
-  width: number;
-  height: number;
-}
+import type { ProjectImage } from '../../platform/native/NativePDF';
+
+export type { ProjectImage };
 
 export type ProjectType = 'IMAGE' | 'PDF';
 

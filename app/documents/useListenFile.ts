@@ -8,7 +8,7 @@ import { STEP, StepStatus } from '../core/constants';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { useStep } from '../core/useStep';
 import { importMessage, useLangCode } from './importMessages';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 
 /** The name shown for an opened file: its display name, else the last segment of its URL. */
 export function openedFileName(displayName: string | null | undefined, url: string): string {

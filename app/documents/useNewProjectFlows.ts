@@ -12,7 +12,8 @@ import { useRequestPermissionGallery } from '../screen/permission/useRequestPerm
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
 import { importMessage, useLangCode } from './importMessages';
-import type { FileCopyPair, NativeFileModule, NativePDFModule, ScannedPage } from './nativeTypes';
+import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
+import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
 import { addProject } from './projectSlice';
 import type { ProjectImage } from './types';

@@ -2,7 +2,7 @@ import { getNativeModule } from '../../platform/native/registry';
 import { useEventCallback } from '../components/useEventCallback';
 import { useAppDispatch } from '../core/hooks';
 import { makeid } from '../core/remote';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 import { addProject } from './projectSlice';
 import type { Project } from './types';
 

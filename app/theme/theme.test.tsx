@@ -9,7 +9,7 @@ import { makeTestStore, withStore } from '../components/testStore';
 import { COLOR_THEME, type ThemeColor } from './colors';
 import { useColor } from './useColor';
 import { useTheme } from './useTheme';
-import { fontFamilyFor, FONT_FAMILY, FONT_FILES, registerFonts } from './fonts';
+import { fontFamilyFor } from './fonts';
 import { themedTextStyle, TextThemeBase } from './TextThemeBase';
 import { ViewTheme } from './ViewTheme';
 import { IconTheme } from './IconTheme';
@@ -71,17 +71,6 @@ describe('fonts', () => {
     expect(fontFamilyFor(weight)).toBe(family);
   });
 
-  it('declares each family once, from a bundled file', () => {
-    registerFonts(document);
-    registerFonts(document);
-    const styles = document.querySelectorAll('style#app-font-faces');
-    expect(styles).toHaveLength(1);
-    const css = styles[0].textContent ?? '';
-    for (const family of Object.values(FONT_FAMILY)) {
-      expect(css).toContain(`font-family:"${family}"`);
-      expect(FONT_FILES[family]).toMatch(/\.ttf$/);
-    }
-  });
 });
 
 const flat = (style: ReturnType<typeof themedTextStyle>) => StyleSheet.flatten(style) as TextStyle;

@@ -4,7 +4,7 @@ import { alias, extensions } from '../../vite.config';
 // Benchmarks run only through `npm run bench`, never with the tests.
 export default defineConfig({
   root: new URL('../..', import.meta.url).pathname,
-  define: { __DEV__: 'false', global: 'globalThis' },
+  define: { __DEV__: 'false', global: 'globalThis', __ENGINE_IN_PROCESS__: 'true' },
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
   test: { include: ['bench/engines/*.measure.ts'], environment: 'node', testTimeout: 600_000 },
 });

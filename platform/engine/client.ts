@@ -42,10 +42,13 @@ function getWorker(): Worker {
   return worker;
 }
 
-const hasWorker = typeof Worker !== 'undefined' && typeof window !== 'undefined';
+// The page's build defines the flag false, which leaves the in-process engine out of it.
+const IN_PROCESS = typeof __ENGINE_IN_PROCESS__ === 'undefined' || __ENGINE_IN_PROCESS__;
+const hasWorker = !IN_PROCESS || (typeof Worker !== 'undefined' && typeof window !== 'undefined');
 
 let inProcess: Promise<typeof import('./dispatch')> | null = null;
 function inProcessEngine(): Promise<typeof import('./dispatch')> {
+  if (!IN_PROCESS) throw new Error('this build runs the engine in its worker only');
   inProcess ??= (async () => {
     // The store's changes are told here as the worker posts them in the browser.
     const { onStoreChange } = await import('./files');

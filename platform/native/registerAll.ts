@@ -5,8 +5,8 @@
 import { registerNativeModule } from './registry';
 import { createNativeCore } from './NativeCore/NativeCore';
 import { NativePermission } from './NativePermission/NativePermission.web';
-import { nativeFile } from './NativeFile';
-import { nativePDF } from './NativePDF';
+import { nativeFile } from './NativeFile/NativeFile.web';
+import { nativePDF } from './NativePDF/NativePDF.web';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);

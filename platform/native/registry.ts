@@ -10,7 +10,6 @@ export const NATIVE_MODULE_NAMES = [
   'RNCropImage',
   'RNImageFilter',
 ] as const;
-export type NativeModuleName = (typeof NATIVE_MODULE_NAMES)[number];
 
 const modules = NativeModules as Record<string, unknown>;
 

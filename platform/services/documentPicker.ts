@@ -3,6 +3,7 @@
  * content URLs (blob URLs) the file module can read; their display names stay beside them.
  * A dismissed picker rejects with the code "DOCUMENT_PICKER_CANCELED".
  */
+import { numberedName } from '../engine/files/names';
 export interface PickedDocument {
   uri: string;
   name: string | null;
@@ -167,11 +168,8 @@ async function exists(folder: Pick<DirectoryHandle, 'getFileHandle'>, name: stri
 /** The name itself when the folder does not hold it yet, else "name (2).ext", "name (3).ext", ... */
 export async function freeName(folder: Pick<DirectoryHandle, 'getFileHandle'>, fileName: string): Promise<string> {
   if (!(await exists(folder, fileName))) return fileName;
-  const dot = fileName.lastIndexOf('.');
-  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
-  const extension = dot > 0 ? fileName.slice(dot) : '';
   for (let n = 2; n < 10_000; n += 1) {
-    const candidate = `${stem} (${n})${extension}`;
+    const candidate = numberedName(fileName, n);
     if (!(await exists(folder, candidate))) return candidate;
   }
   throw new PickerError('NAME_TAKEN', `No free name for ${fileName} in the folder`);

@@ -4,11 +4,11 @@
  * saving pictures into a named album. Photos are handed out as content URLs (blob URLs)
  * that the file module can copy and `<Image>` can show.
  */
+import { isStorePath } from '../engine/files/names';
 import { engineCall } from '../engine/client';
 import { hasUserActivation } from './documentPicker';
 
 /** Paths of the app's own file store. */
-const STORE_PREFIX = '/files/';
 
 export interface LibraryAlbum {
   id: string;
@@ -186,7 +186,7 @@ export async function addPictures(pictures: { blob: Blob; name?: string }[], alb
 }
 
 async function readSource(source: string): Promise<Blob> {
-  if (source.startsWith(STORE_PREFIX)) {
+  if (isStorePath(source)) {
     const bytes = await engineCall<Uint8Array>('NativeFile.readBytes', [source]);
     const type = /\.png$/i.test(source) ? 'image/png' : 'image/jpeg';
     return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });

@@ -39,11 +39,6 @@ export function writeState(key: string, value: unknown): void {
   memory.set(key, raw);
 }
 
-export function clearState(key: string): void {
-  localStore()?.removeItem(key);
-  memory.delete(key);
-}
-
 /** The list in which a stand-in records what it received, reachable by tests under its name. */
 export function createRecord<T>(service: string): T[] {
   const records: T[] = [];

@@ -5,10 +5,3 @@ export function storePageAddress(url: string): string {
   if (!/^https?:$/.test(resolved.protocol)) throw new Error('The store page address is not a web address');
   return resolved.href;
 }
-
-/** Opens the app's page in the app store (a new browser tab). */
-export async function openStorePage(url: string): Promise<void> {
-  const address = storePageAddress(url);
-  if (typeof window === 'undefined') throw new Error('No browser to open the store page');
-  window.open(address, '_blank', 'noopener');
-}

@@ -36,4 +36,3 @@ export function subscribeToasts(listener: Listener): () => void {
   };
 }
 
-export const Toast = { show: showToast, SHORT, LONG };

@@ -9,7 +9,7 @@ import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import type { NativeFileModule } from '../../documents/nativeTypes';
+import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';

@@ -1,4 +1,4 @@
-import type { FileCopyPair } from '../../documents/nativeTypes';
+import type { FileCopyPair } from '../../../platform/native/NativeFile';
 import type { GalleryPhoto } from './types';
 
 /** The picked photos in the order they were picked. */

@@ -4,8 +4,6 @@
  */
 export type Affine = readonly [number, number, number, number, number, number];
 
-export const IDENTITY: Affine = [1, 0, 0, 1, 0, 0];
-
 /** The transform that applies `first`, then `second`. */
 export function compose(second: Affine, first: Affine): Affine {
   const [a1, b1, c1, d1, e1, f1] = first;

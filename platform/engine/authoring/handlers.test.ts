@@ -1,6 +1,6 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { OverlayPlacement } from '../../../app/documents/nativeTypes';
+import type { OverlayPlacement } from '../../native/NativePDF';
 import { engineCall } from '../client';
 import { fileExists, listFolder, readFile, writeNewFile } from '../files';
 import { createTemporaryFileStore } from '../files/testing';

@@ -2,7 +2,7 @@
  * The engine side of NativePDF's authoring: overlays drawn onto PDF pages and page images, the
  * text watermark, and the scanner's pages put into the file store.
  */
-import type { OverlayPlacement, PageOverlays, PdfOutput, ScannedPage } from '../../../app/documents/nativeTypes';
+import type { OverlayPlacement, PageOverlays, PdfOutput, ScannedPage } from '../../native/NativePDF';
 import { CACHE_FOLDER, assertFolderId, ensureFolder, isStorePath, readSource, replaceFile, writeNewFile } from '../files';
 import { readImageSize } from '../image';
 import { EngineError, type EngineHandler } from '../protocol';

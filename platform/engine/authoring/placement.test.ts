@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OverlayPlacement } from '../../../app/documents/nativeTypes';
+import type { OverlayPlacement } from '../../native/NativePDF';
 import { getImageBackend } from '../image';
 import { drawOverlaysOnImage } from './drawOverlays';
 import { stampOverlaysOnPdf } from './stampOverlays';

@@ -1,4 +1,4 @@
-import type { OverlayPlacement } from '../../../app/documents/nativeTypes';
+import type { OverlayPlacement } from '../../native/NativePDF';
 import { EngineError } from '../protocol';
 import { compose, rotate, scale, translate, type Affine } from './affine';
 

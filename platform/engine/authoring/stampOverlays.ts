@@ -1,5 +1,5 @@
 import { concatTransformationMatrix, drawObject, popGraphicsState, pushGraphicsState, type PDFImage } from 'pdf-lib';
-import type { OverlayPlacement } from '../../../app/documents/nativeTypes';
+import type { OverlayPlacement } from '../../native/NativePDF';
 import { EngineError } from '../protocol';
 import { pageFrame } from './pageFrame';
 import { embedImage, isolatePageContent, openPdf, savePdf } from './pdfDocument';

@@ -1,6 +1,6 @@
 /** The engine side of NativeFile: "NativeFile.<method>" handlers over the file store. */
 import { zipSync, type Zippable } from 'fflate';
-import type { FileCopyPair, ZipEntry } from '../../../app/documents/nativeTypes';
+import type { FileCopyPair, ZipEntry } from '../../native/NativeFile';
 import { EngineError, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,
@@ -12,6 +12,7 @@ import {
   guessExtension,
   isSafeFolderId,
   listFolder,
+  numberedName,
   readFile,
   readSource,
   safeSegment,
@@ -117,10 +118,8 @@ export async function zip(entries: ZipEntry[], zipName: string): Promise<string>
   const files: Zippable = {};
   for (const entry of entries) {
     let name = safeSegment(entry?.name, 'file');
-    for (let n = 2; name in files; n++) {
-      const dot = name.lastIndexOf('.');
-      name = dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
-    }
+    const wanted = name;
+    for (let n = 2; name in files; n++) name = numberedName(wanted, n);
     const { bytes } = await readSource(entry.uri);
     // JPEG and PNG are compressed already: stored as they are.
     const stored = IMAGE_EXTENSIONS.has(extensionOf(name)) || IMAGE_EXTENSIONS.has(guessExtension('', bytes));

@@ -18,7 +18,7 @@
  * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`,
  *   `onStoreChange(listener)` (told the path of every write and delete).
  * - Folders: `ensureFolder(id)`, `deleteFolder(id)`, `listFolder(id)` → paths, `folderPath(id)`.
- * - Names: `storePath`, `toStoreLocation`, `safeSegment`, `uniqueFileName`, `randomId`,
+ * - Names: `storePath`, `toStoreLocation`, `safeSegment`, `uniqueFileName`, `numberedName`,
  *   `SIGN_FOLDER`, `CACHE_FOLDER`, `STORE_PREFIX`.
  * - `readSource(uri)`: bytes and display name of a stored file or of a file from outside
  *   (blob: and same-origin URLs in the browser, disk paths in Node).
@@ -27,7 +27,7 @@ import { settings } from '../../settings';
 import { EngineError } from '../protocol';
 import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
 import { opfsBackend } from './opfsBackend';
-import { assertFolderId, assertStoreLocation, extensionOf, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
+import { assertFolderId, assertStoreLocation, extensionOf, numberedName, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
 
 export {
   CACHE_FOLDER,
@@ -38,7 +38,7 @@ export {
   folderPath,
   isSafeFolderId,
   isStorePath,
-  randomId,
+  numberedName,
   safeSegment,
   storePath,
   toStoreLocation,
@@ -67,11 +67,15 @@ export function getFileStoreRoot(): string {
   return nodeRoot ?? defaultNodeRoot();
 }
 
+// Node's disk store stays out of the page's build (the flag is defined false there; raw Node has none).
+const NODE_ENGINE = typeof __ENGINE_IN_PROCESS__ === 'undefined' || __ENGINE_IN_PROCESS__;
+
 function getBackend(): Promise<FileBackend> {
   if (!backend) {
-    backend = inBrowser
-      ? Promise.resolve(opfsBackend)
-      : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
+    backend =
+      inBrowser || !NODE_ENGINE
+        ? Promise.resolve(opfsBackend)
+        : import('./diskBackend').then((module) => module.createDiskBackend(getFileStoreRoot));
   }
   return backend;
 }
@@ -146,11 +150,8 @@ export async function freeName(folder: string, wanted: string, fallback = 'file'
   assertFolderId(folder);
   const store = await getBackend();
   const safe = safeSegment(wanted, fallback);
-  const dot = safe.lastIndexOf('.');
-  const stem = dot > 0 ? safe.slice(0, dot) : safe;
-  const extension = dot > 0 ? safe.slice(dot) : '';
   let name = safe;
-  for (let n = 2; await store.exists(folder, name); n++) name = safeSegment(`${stem} (${n})${extension}`, fallback);
+  for (let n = 2; await store.exists(folder, name); n++) name = safeSegment(numberedName(safe, n), fallback);
   return name;
 }
 

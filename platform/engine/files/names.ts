@@ -1,5 +1,6 @@
 /** Path texts of the file store and the checks that keep outside names from becoming paths. */
 import { EngineError } from '../protocol';
+import { makeid } from '../../services/ids';
 
 /** Every stored file's `uri` is this same-origin prefix, its folder and its name. */
 export const STORE_PREFIX = '/files/';
@@ -9,7 +10,6 @@ export const CACHE_FOLDER = 'cache';
 
 const FOLDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_NAME_LENGTH = 120;
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export interface StoreLocation {
   folder: string;
@@ -53,18 +53,16 @@ export function extensionOf(name: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
-export function randomId(length = 20): string {
-  const bytes = new Uint8Array(length);
-  crypto.getRandomValues(bytes);
-  let id = '';
-  for (const byte of bytes) id += ID_ALPHABET[byte % ID_ALPHABET.length];
-  return id;
+/** "name (n).ext" for a name that is taken: the number goes before the extension. */
+export function numberedName(fileName: string, n: number): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 ? `${fileName.slice(0, dot)} (${n})${fileName.slice(dot)}` : `${fileName} (${n})`;
 }
 
 /** A fresh file name, unique in practice: time plus randomness, so two calls never meet. */
 export function uniqueFileName(extension: string, stem = 'f'): string {
   const ext = extension.replace(/^\./, '').toLowerCase() || 'bin';
-  return `${stem}_${Date.now().toString(36)}${randomId(10)}.${ext}`;
+  return `${stem}_${Date.now().toString(36)}${makeid(10)}.${ext}`;
 }
 
 export function storePath(folder: string, name: string): string {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { FileCopyPair } from '../../../app/documents/nativeTypes';
+import type { FileCopyPair } from '../../native/NativeFile';
 import { engineCall } from '../client';
 import { fileExists, listFolder, readFile, replaceFile, replaceFileFrom, safeSegment, writeNewFile, writeNewFileFrom, type ByteProducer } from './index';
 import { createTemporaryFileStore } from './testing';

@@ -20,10 +20,13 @@ export const PAGE_JPEG_QUALITY = 0.85;
 
 let backend: Promise<ImageBackend> | null = null;
 
+// Node's canvas stays out of the page's build (the flag is defined false there; raw Node has none).
+const NODE_ENGINE = typeof __ENGINE_IN_PROCESS__ === 'undefined' || __ENGINE_IN_PROCESS__;
+
 export function getImageBackend(): Promise<ImageBackend> {
   if (!backend) {
     backend =
-      typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined'
+      (typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined') || !NODE_ENGINE
         ? Promise.resolve(offscreenBackend)
         : import('./nodeBackend').then((module) => module.createNodeBackend());
   }

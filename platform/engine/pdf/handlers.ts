@@ -1,13 +1,13 @@
 /** The engine side of NativePDF's reading and page operations ("NativePDF.<method>"). */
-import type { ProjectImage } from '../../../app/documents/types';
-import type { PageRange, PdfMetadata, PdfOutput, ScannedPage, SplitPiece } from '../../../app/documents/nativeTypes';
+import { makeid } from '../../services/ids';
+import type { ProjectImage } from '../../native/NativePDF';
+import type { PageRange, PdfMetadata, PdfOutput, ScannedPage, SplitPiece } from '../../native/NativePDF';
 import { EngineError, type EngineContext, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,
   assertFolderId,
   deleteFolder,
   isStorePath,
-  randomId,
   readSource,
   replaceFileFrom,
   writeNamedFile,
@@ -153,7 +153,7 @@ async function writePieces(path: string, ranges: { from: number; to: number }[])
         throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
       }
     }
-    const pieces: SplitPiece[] = ranges.map(({ from, to }) => ({ id: randomId(20), from, to, size: 0, uri: '' }));
+    const pieces: SplitPiece[] = ranges.map(({ from, to }) => ({ id: makeid(20), from, to, size: 0, uri: '' }));
     try {
       if (pieces.length >= POOL_FROM_PIECES && renderPoolAvailable() && document.hasSourceBytes) {
         await splitWithPool(document, pieces);

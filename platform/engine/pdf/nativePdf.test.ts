@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PdfOutput, SplitPiece } from '../../../app/documents/nativeTypes';
-import type { ProjectImage } from '../../../app/documents/types';
+import type { PdfOutput, SplitPiece } from '../../native/NativePDF';
+import type { ProjectImage } from '../../native/NativePDF';
 import { engineCall, onEngineEvent } from '../client';
 import { fileExists, listFolder, readFile, readImageSizeOf, writeNewFile } from './testSupport';
 import { createTemporaryFileStore } from '../files/testing';

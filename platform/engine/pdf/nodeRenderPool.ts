@@ -4,9 +4,10 @@
  * thread would do both for every page in turn. The helpers render and encode; the engine
  * writes each page's file, so names and events stay as they are for pages rendered here.
  */
-import type { ProjectImage } from '../../../app/documents/types';
+import { makeid } from '../../services/ids';
+import type { ProjectImage } from '../../native/NativePDF';
 import { settleAll } from './settleAll';
-import { randomId, writeNewFile } from '../files';
+import { writeNewFile } from '../files';
 import { PAGE_JPEG_QUALITY } from '../image';
 import { EngineError, fromErrorInfo, type EngineErrorInfo } from '../protocol';
 import type { PdfDocument } from './document';
@@ -145,7 +146,7 @@ export async function renderWithNodePool(
           const reply = await helper.render(nextRequestId++, document.id, indexes[at], width);
           const uri = await writeNewFile(folder, 'jpeg', reply.jpeg, 'page');
           written.push(uri);
-          results[at] = { id: randomId(20), uri, width: reply.width, height: reply.height };
+          results[at] = { id: makeid(20), uri, width: reply.width, height: reply.height };
           onPage?.(++done, indexes.length);
         } catch (error) {
           failed = true;

@@ -1,5 +1,5 @@
 /** New PDF files made of pages of an open document, saved straight into the store. */
-import type { PdfOutput } from '../../../app/documents/nativeTypes';
+import type { PdfOutput } from '../../native/NativePDF';
 import { writeNewFileFrom } from '../files';
 import { withNewDocument, type PdfDocument } from './document';
 

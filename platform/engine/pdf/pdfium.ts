@@ -58,7 +58,6 @@ export interface PdfiumRaw {
 }
 
 export const FPDF_ANNOT = 0x01;
-export const FPDF_LCD_TEXT = 0x02;
 export const FPDF_REVERSE_BYTE_ORDER = 0x10;
 export const FPDFBitmap_BGRA = 4;
 export const FPDF_NO_INCREMENTAL = 2;

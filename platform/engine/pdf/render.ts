@@ -1,6 +1,7 @@
 /** Page images from PDF pages: render, encode JPEG, write; pixels are released page by page. */
-import type { ProjectImage } from '../../../app/documents/types';
-import { deleteFile, randomId, writeNewFile } from '../files';
+import { makeid } from '../../services/ids';
+import type { ProjectImage } from '../../native/NativePDF';
+import { deleteFile, writeNewFile } from '../files';
 import type { PdfDocument } from './document';
 import { CanvasShelf, renderPageJpeg, type PageJpeg } from './pageJpeg';
 import { nodeRenderPoolAvailable, renderWithNodePool } from './nodeRenderPool';
@@ -27,7 +28,7 @@ async function renderHere(
     const { jpeg, width: w, height: h } = await finish();
     const uri = await writeNewFile(folder, 'jpeg', jpeg, 'page');
     written.push(uri);
-    pages[at] = { id: randomId(20), uri, width: w, height: h };
+    pages[at] = { id: makeid(20), uri, width: w, height: h };
     onPage?.(at + 1, indexes.length);
   };
   try {

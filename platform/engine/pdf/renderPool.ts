@@ -5,10 +5,11 @@
  * few round trips that one worker would wait for one after the other). The helpers live as
  * long as the engine (compiling PDFium once each).
  */
-import type { SplitPiece } from '../../../app/documents/nativeTypes';
+import { makeid } from '../../services/ids';
+import type { SplitPiece } from '../../native/NativePDF';
 import { settleAll } from './settleAll';
-import type { ProjectImage } from '../../../app/documents/types';
-import { randomId } from '../files';
+import type { ProjectImage } from '../../native/NativePDF';
+
 import { fromErrorInfo } from '../protocol';
 import type { PdfDocument } from './document';
 import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
@@ -155,7 +156,7 @@ export async function renderWithPool(
   await runOnPool(document, indexes.length, async (helper, at) => {
     const reply = await helper.ask({ kind: 'page', id: nextRequestId++, key: document.id, index: indexes[at], width, folder });
     written.push(reply.uri);
-    results[at] = { id: randomId(20), uri: reply.uri, width: reply.width, height: reply.height };
+    results[at] = { id: makeid(20), uri: reply.uri, width: reply.width, height: reply.height };
     onPage?.(++done, indexes.length);
   });
   return results;

@@ -1,36 +1,29 @@
 /**
- * NativeFile on the main thread: file work runs in the engine worker ("NativeFile.<method>").
- * What only the page knows stays here: names of files handed over by pickers or opened from
- * outside, and folders the user picked to save into.
+ * The native file module as the app reaches it by name (NativeModules.NativeFile): the types of
+ * what it takes and answers. Every call rejects on failure with an Error that has a short `code`.
  */
-import type { NativeFileModule } from '../../../app/documents/nativeTypes';
-import { engineCall } from '../../engine/client';
-import { safeSegment } from '../../engine/files/names';
-import { DOWNLOAD_DIRECTORY, getPickedFile, writeToDirectory } from '../../services/documentPicker';
-import { getOpenedFile } from '../../services/openedFiles';
-import { createNativeProxy } from '../createNativeProxy';
-
-function isPickedFolder(folderUri: string): boolean {
-  return folderUri === DOWNLOAD_DIRECTORY || folderUri.startsWith('folder:');
+/** The path a file had (exactly as passed) and the path of its copy or moved file. */
+export interface FileCopyPair {
+  old: string;
+  new: string;
 }
 
-const local: Partial<NativeFileModule> = {
-  async getFileNameFromUri(uri) {
-    const known = getPickedFile(uri)?.name ?? getOpenedFile(uri)?.name;
-    if (known) return known;
-    return engineCall<string>('NativeFile.getFileNameFromUri', [uri]);
-  },
+export interface ZipEntry {
+  /** A file to add. */
+  uri: string;
+  /** Its entry name in the archive. */
+  name: string;
+}
 
-  async save(folderUri, sourcePath, fileName) {
-    if (typeof folderUri !== 'string' || !isPickedFolder(folderUri)) {
-      await engineCall('NativeFile.save', [folderUri, sourcePath, fileName]);
-      return;
-    }
-    const bytes = await engineCall<Uint8Array>('NativeFile.readBytes', [sourcePath]);
-    const type = /\.pdf$/i.test(fileName) ? 'application/pdf' : 'application/octet-stream';
-    await writeToDirectory(folderUri, safeSegment(fileName), new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-  },
-};
-
-export const nativeFile = createNativeProxy<NativeFileModule>('NativeFile', local);
-export type { NativeFileModule };
+export interface NativeFileModule {
+  copyFilesToFolder(paths: string[], folderId: string): Promise<FileCopyPair[]>;
+  copyContentToFolder(contentUri: string, fileName: string, folderId: string): Promise<string>;
+  copyFromContentUri(contentUris: string[]): Promise<FileCopyPair[]>;
+  copyOrMoveImageToFolder(sourceProjectId: string, targetFolderId: string, move: boolean): Promise<FileCopyPair[]>;
+  deleteFiles(paths: string[]): Promise<void>;
+  deleteFolderInFile(projectId: string): Promise<void>;
+  getFileNameFromUri(uri: string): Promise<string>;
+  moveToProject(path: string, folderName: string): Promise<string>;
+  save(folderUri: string, sourcePath: string, fileName: string): Promise<void>;
+  zip(entries: ZipEntry[], zipName: string): Promise<string>;
+}

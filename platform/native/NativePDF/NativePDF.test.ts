@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { NativeEventEmitter } from 'react-native';
-import type { ProjectImage } from '../../../app/documents/types';
+import type { ProjectImage } from '.';
 import { createTemporaryFileStore } from '../../engine/files/testing';
 import { storePdf } from '../../engine/pdf/testFixtures';
-import { nativeFile } from '../NativeFile';
-import { nativePDF } from './index';
+import { nativeFile } from '../NativeFile/NativeFile.web';
+import { nativePDF } from './NativePDF.web';
 
 const store = createTemporaryFileStore();
 afterAll(() => store.cleanup());

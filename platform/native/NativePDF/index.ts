@@ -1,49 +1,104 @@
 /**
- * NativePDF on the main thread: PDF work runs in the engine worker ("NativePDF.<method>").
- * The camera scanner runs here (it needs the page), and the engine's "extract_page" events
- * reach listeners the way native module events do: through `NativeEventEmitter(NativePDF)`,
- * which calls `addListener` / `removeListeners` on the module and listens on the device
- * event emitter.
+ * The native PDF module as the app reaches it by name (NativeModules.NativePDF): the types of
+ * what it takes and answers. Every call rejects on failure, leaving its inputs as they were.
  */
-import { DeviceEventEmitter } from 'react-native';
-import type { NativePDFModule, ScannedPage } from '../../../app/documents/nativeTypes';
-import { onEngineEvent } from '../../engine/client';
-import { EngineError } from '../../engine/protocol';
-import { createNativeProxy } from '../createNativeProxy';
-import { pageText } from './pageTexts';
-
-/** Events the module sends to the app. */
-export const NATIVE_PDF_EVENTS = ['extract_page'] as const;
-
-type ScannerModule = { scan(maxPages: number): Promise<ScannedPage[]> };
-// The scanner is optional at build time: picked up when the platform layer provides it.
-const scanners = import.meta.glob<ScannerModule>('../../services/scanner/index.ts');
-
-for (const event of NATIVE_PDF_EVENTS) {
-  onEngineEvent(event, (payload) => DeviceEventEmitter.emit(event, payload));
+/** One page of a document: the page image file and its pixel size. */
+export interface ProjectImage {
+  id: string;
+  uri: string;
+  width: number;
+  height: number;
 }
 
-let listenerCount = 0;
-
-const local: Partial<NativePDFModule> = {
-  getText: pageText,
-  async scan(maxPages) {
-    const load = Object.values(scanners)[0];
-    if (!load) throw new EngineError('E_UNAVAILABLE', 'No document scanner on this device');
-    return (await load()).scan(maxPages);
-  },
-  addListener() {
-    listenerCount++;
-  },
-  removeListeners(count) {
-    listenerCount = Math.max(0, listenerCount - count);
-  },
-};
-
-export const nativePDF = createNativeProxy<NativePDFModule>('NativePDF', local);
-export type { NativePDFModule };
-
-/** How many listeners the app holds on the module's events (for tests). */
-export function nativePdfListenerCount(): number {
-  return listenerCount;
+/** One page from the document scanner; any further fields are carried into the page record. */
+export interface ScannedPage {
+  uri: string;
+  width: number;
+  height: number;
+  [extra: string]: unknown;
 }
+
+export interface PdfOutput {
+  uri: string;
+  size: number;
+}
+
+export interface PdfMetadata {
+  numberPage: number;
+}
+
+/** One PDF written by a split; `id` names its new folder and becomes the new project's id. */
+export interface SplitPiece {
+  id: string;
+  /** First and last page numbers (from 1, inclusive) of the source that it holds. */
+  from: number;
+  to: number;
+  size: number;
+  uri: string;
+}
+
+export interface PageRange {
+  from: number;
+  to: number;
+  id: string;
+}
+
+/**
+ * An image to draw onto a page: `width`/`left` are fractions of the page width, `height`/`top`
+ * of its height; top/left is the corner of the unrotated box; rotation in radians, clockwise,
+ * about the box's centre.
+ */
+export interface OverlayPlacement {
+  width: number;
+  height: number;
+  top: number;
+  left: number;
+  rotation: number;
+  uri: string;
+}
+
+export interface PageOverlays {
+  /** Page index, from 0. */
+  page: number;
+  images: OverlayPlacement[];
+}
+
+export interface NativePDFModule {
+  /**
+   * Events: "extract_page" once per page rendered by `getImages`. Listen with
+   * `new NativeEventEmitter(NativePDF).addListener('extract_page', ...)`, which calls these two.
+   */
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+  scan(maxPages: number): Promise<ScannedPage[]>;
+  getMetadataProjectPDF(pdfPath: string, projectId: string): Promise<PdfMetadata>;
+  getImages(pdfPath: string, projectId: string): Promise<ProjectImage[]>;
+  getImagesByPage(pdfPath: string, projectId: string, pageIndexes: number[]): Promise<ProjectImage[]>;
+  getText(pdfPath: string, pageIndex: number): Promise<string>;
+  addImageToPDF(pages: ScannedPage[], pdfPath: string): Promise<void>;
+  addWatermark(
+    pdfPath: string,
+    text: string,
+    gapRatio: number,
+    fontSizeRatio: number,
+    opacity: number,
+    rgb: [number, number, number],
+  ): Promise<PdfOutput>;
+  /**
+   * `compress` true: every page image is stored as JPEG (JPEG files as they are, other formats
+   * converted); false keeps PNG images lossless.
+   */
+  export(pages: ProjectImage[], name: string, compress: boolean): Promise<PdfOutput>;
+  /** `compress` has no effect here: the pages are copied as they are, never re-encoded. */
+  exportPage(pdfPath: string, pageIndexes: number[], compress: boolean): Promise<PdfOutput>;
+  merge(pdfPaths: string[], newProjectId: string): Promise<PdfOutput>;
+  splitFixed(pdfPath: string, pagesPerPiece: number): Promise<SplitPiece[]>;
+  splitRange(pdfPath: string, ranges: PageRange[]): Promise<SplitPiece[]>;
+  reorder(pdfPath: string, order: number[]): Promise<void>;
+  removePage(pdfPath: string, pageIndexes: number[]): Promise<void>;
+  movePageToNewFile(pdfPath: string, newProjectId: string, pageIndexes: number[]): Promise<PdfOutput>;
+  movePageToExistFile(sourcePdfPath: string, targetPdfPath: string, pageIndexes: number[]): Promise<void>;
+  writeImage(pdfPath: string, pageOverlays: PageOverlays[]): Promise<void>;
+  writeImageToImage(projectId: string, pageImagePath: string, placements: OverlayPlacement[]): Promise<string>;
+}
+

@@ -3,7 +3,7 @@
  * camera preview, a crop step per page (four draggable corners, straightened on Keep), and
  * Done or Cancel. Without a camera the pages come from picked photos.
  */
-import type { ScannedPage } from '../../../app/documents/nativeTypes';
+import type { ScannedPage } from '../../native/NativePDF';
 import { engineCall } from '../../engine/client';
 import { BackHandler } from '../backHandler';
 import { cameraAvailable, encodeJpeg, fileToPixels, openCamera, type Camera } from './camera';

@@ -13,16 +13,12 @@
  *   the same crop step.
  * - One scan at a time: a second call while one is open rejects with "SCAN_BUSY".
  */
-import type { ScannedPage } from '../../../app/documents/nativeTypes';
+import type { ScannedPage } from '../../native/NativePDF';
 import { SCAN_CANCELED, ScanError, ScannerSession } from './ScannerSession';
 
 export { SCAN_CANCELED, ScanError };
 
 let open: Promise<ScannedPage[]> | null = null;
-
-export function isScanCanceled(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === SCAN_CANCELED;
-}
 
 export function scan(maxPages: number): Promise<ScannedPage[]> {
   if (!Number.isInteger(maxPages) || maxPages < 1) {

@@ -1,0 +1,39 @@
+/**
+ * NativePDF on the main thread: PDF work runs in the engine worker ("NativePDF.<method>").
+ * The camera scanner runs here (it needs the page), and the engine's "extract_page" events
+ * reach listeners the way native module events do: through `NativeEventEmitter(NativePDF)`,
+ * which calls `addListener` / `removeListeners` on the module and listens on the device
+ * event emitter.
+ */
+import { DeviceEventEmitter } from 'react-native';
+import type { NativePDFModule, ScannedPage } from './index';
+import { onEngineEvent } from '../../engine/client';
+import { EngineError } from '../../engine/protocol';
+import { createNativeProxy } from '../createNativeProxy';
+import { pageText } from './pageTexts';
+
+/** Events the module sends to the app. */
+export const NATIVE_PDF_EVENTS = ['extract_page'] as const;
+
+type ScannerModule = { scan(maxPages: number): Promise<ScannedPage[]> };
+// The scanner is optional at build time: picked up when the platform layer provides it.
+const scanners = import.meta.glob<ScannerModule>('../../services/scanner/index.ts');
+
+for (const event of NATIVE_PDF_EVENTS) {
+  onEngineEvent(event, (payload) => DeviceEventEmitter.emit(event, payload));
+}
+
+const local: Partial<NativePDFModule> = {
+  getText: pageText,
+  async scan(maxPages) {
+    const load = Object.values(scanners)[0];
+    if (!load) throw new EngineError('E_UNAVAILABLE', 'No document scanner on this device');
+    return (await load()).scan(maxPages);
+  },
+  // Events are posted by the engine whether or not anyone listens.
+  addListener() {},
+  removeListeners() {},
+};
+
+export const nativePDF = createNativeProxy<NativePDFModule>('NativePDF', local);
+export type { NativePDFModule };
