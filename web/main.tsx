@@ -37,10 +37,14 @@ store.subscribe(applyPageLanguage);
 Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
 
 // "?preview=ui-kit" shows the shared widgets alone, for browser tests; users never open it.
+// "?preview=footer-labels" shows every tool footer in every language at a phone's width.
+const preview = new URLSearchParams(window.location.search).get('preview');
 const Root =
-  new URLSearchParams(window.location.search).get('preview') === 'ui-kit'
+  preview === 'ui-kit'
     ? (await import('../app/components/preview/UiKitPreview')).UiKitPreview
-    : App;
+    : preview === 'footer-labels'
+      ? (await import('../app/components/preview/FooterLabelsPreview')).FooterLabelsPreview
+      : App;
 AppRegistry.registerComponent(settings.appName, () => Root);
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
