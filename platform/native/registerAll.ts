@@ -9,9 +9,7 @@ import { nativeFile } from './NativeFile/NativeFile.web';
 import { nativePDF } from './NativePDF/NativePDF.web';
 import { rnImageFilter } from './RNImageFilter';
 import { nativeSQLite } from './NativeSQLite/NativeSQLite.web';
-import { rnCropImage } from './RNCropImage/RNCropImage';
 import { rnCropImage } from './RNCropImage/RNCropImage.web';
-import { nativeOCR } from './NativeOCR';
 import { nativeOCR } from './NativeOCR/NativeOCR.web';
 
 registerNativeModule('NativeCore', createNativeCore());

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routeParams';
 import type { Presentation } from './presentations';
-import { placeholder } from './PlaceholderScreen';
 import { AppHomeRouter } from './AppHomeRouter';
 import { SelectFileScreen } from '../../screen/pickFile/SelectFileScreen';
 import { PickFileScreen } from '../../screen/pickFile/PickFileScreen';

@@ -19,7 +19,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconCheck, IconCopy, IconDownload, IconImage, IconTrash } from '../../theme/icons';
-import { useRequestPermissionGallery } from '../permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { ascending, pagesInDocumentOrder } from './pageSelection';
 
 export type SelectNavigation = StackNavigationProp<RootStackParamList, 'Select'>;
