@@ -10,6 +10,7 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useLoading } from '../../components/useLoading';
 import ZoomContent from '../../components/zoom/ZoomContent';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
+import { fileNameOfUri } from '../../documents/fileNameOfUri';
 import { getImageSize } from '../../documents/newProject';
 import { useProjectById } from '../../documents/useProjectById';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -52,7 +53,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
 
   const onShare = () =>
     void trigger('press_share_from_image_detail', () => {
-      Share.share({ files: [{ name: fileNameOf(page.uri), url: page.uri }] }).catch((error: unknown) =>
+      Share.share({ files: [{ name: fileNameOfUri(page.uri, 'page.jpeg'), url: page.uri }] }).catch((error: unknown) =>
         console.warn('page not shared', error),
       );
     });
@@ -105,15 +106,6 @@ export function ImageDetailScreen({ navigation, route }: Props) {
       </View>
     </View>
   );
-}
-
-function fileNameOf(uri: string): string {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(name) || 'page.jpeg';
-  } catch {
-    return name || 'page.jpeg';
-  }
 }
 
 export default ImageDetailScreen;
