@@ -86,7 +86,7 @@ async function main() {
       headless: true,
       viewport: VIEWPORT,
       deviceScaleFactor: PIXEL_RATIO,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage', '--enable-precise-memory-info'],
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(900_000);
@@ -160,7 +160,13 @@ async function main() {
             const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
             observer.observe({ type: 'longtask' });
             const heap = () => performance.memory?.usedJSHeapSize ?? 0;
-            const memory = [heap()];
+            // after a full collection, so that only what stays alive is counted
+            const settledHeap = () => {
+              window.gc?.();
+              return heap();
+            };
+            const before = settledHeap();
+            const memory = [before];
             let canvases = 0;
             let frames = 0;
             const step = () => {
@@ -172,8 +178,7 @@ async function main() {
               else
                 setTimeout(() => {
                   observer.disconnect();
-                  memory.push(heap());
-                  resolve({ frames, longTasks, memory, canvases, height: scroller.scrollHeight });
+                  resolve({ frames, longTasks, memory, before, after: settledHeap(), canvases, height: scroller.scrollHeight });
                 }, 1500);
             };
             setTimeout(() => requestAnimationFrame(step), 800);
@@ -189,7 +194,7 @@ async function main() {
     const report = (name, s) =>
       `${name}: ${s.frames} frames over ${Math.round(s.height)} px; long tasks over 50 ms: ${s.longTasks.length}` +
       (s.longTasks.length ? ` (longest ${Math.round(Math.max(...s.longTasks))} ms)` : '') +
-      `; heap MB start ${mb(s.memory[0])}, max ${mb(Math.max(...s.memory))}, end ${mb(s.memory[s.memory.length - 1])}` +
+      `; heap MB after collection: start ${mb(s.before)}, end ${mb(s.after)} (highest seen while scrolling ${mb(Math.max(...s.memory))})` +
       (s.canvases ? `; at most ${s.canvases} page bitmaps at once` : '');
     const open = median(opens);
     console.log(`\n${PAGES}-page PDF project, ${VIEWPORT.width}×${VIEWPORT.height} at pixel ratio ${PIXEL_RATIO} (${pixelWidth} px wide pages), median of ${RUNS}`);
