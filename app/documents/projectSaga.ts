@@ -6,9 +6,9 @@ import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-sa
 import { getNativeModule } from '../../platform/native/registry';
 import { requestPersistentStorage } from '../../platform/services/persistentStorage';
 import { loadingEnd } from '../core/loadingSlice';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 import { getItem, setItem } from '../core/storage';
-import { notifyStoreFailure } from './notifyUser';
+import { loadFailureOf, notifyStoreFailure } from './notifyUser';
 import {
   addImagesPDFSuccess,
   addImagesToProjectRequest,
@@ -50,7 +50,8 @@ import {
   updateImagesIdSQL,
   updateLastModifiedProjectSQL,
 } from './sqlite';
-import type { Project } from './types';
+import { fetchSign } from './signSlice';
+import { Status, type Project } from './types';
 
 /** The storage key of the chosen list order. */
 export const SORT_STORAGE_KEY = 'sort';
@@ -160,8 +161,8 @@ export function* fetchAllProjectSaga() {
     yield put(preloadDataSuccess(projects));
   } catch (error) {
     report('load', error);
-    yield put(preloadDataError('Load error'));
-    yield* notifyStoreFailure(error);
+    // Said where the list would be; the rows and files stay as they are.
+    yield put(preloadDataError(loadFailureOf(error)));
   }
 }
 
@@ -346,16 +347,28 @@ function appStateChanges(): EventChannel<string> {
 
 /**
  * In the background the app lets go of the database, so that the app open in another tab
- * can take it over; the next statement here takes it back.
+ * can take it over; the next statement here takes it back. Back in front, the lists are read
+ * again: the other tab may have changed them, or held the database when they were last read.
  */
 function* releaseInBackground() {
   const changes: EventChannel<string> = yield call(appStateChanges);
+  let released = false;
   try {
     while (true) {
       const state: string = yield take(changes);
+      if (state === 'active') {
+        const failed: boolean = yield select((app: ProjectState) => app.project.loading === Status.ERROR);
+        if (released || failed) {
+          released = false;
+          yield put(preloadDataRequest());
+          yield put(fetchSign());
+        }
+        continue;
+      }
       if (state !== 'background') continue;
       try {
         yield call(releaseDatabase);
+        released = true;
       } catch (error) {
         report('release database', error);
       }
