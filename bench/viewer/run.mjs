@@ -156,9 +156,6 @@ async function main() {
             );
             // from the top: the grid follows the PDF view's page until it is shown
             scroller.scrollTop = 0;
-            const longTasks = [];
-            const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
-            observer.observe({ type: 'longtask' });
             const heap = () => performance.memory?.usedJSHeapSize ?? 0;
             // after a full collection, so that only what stays alive is counted
             const settledHeap = () => {
@@ -167,6 +164,8 @@ async function main() {
             };
             const before = settledHeap();
             const memory = [before];
+            const longTasks = [];
+            const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
             let canvases = 0;
             let frames = 0;
             const step = () => {
@@ -181,7 +180,10 @@ async function main() {
                   resolve({ frames, longTasks, memory, before, after: settledHeap(), canvases, height: scroller.scrollHeight });
                 }, 1500);
             };
-            setTimeout(() => requestAnimationFrame(step), 800);
+            setTimeout(() => {
+              observer.observe({ type: 'longtask' });
+              requestAnimationFrame(step);
+            }, 800);
           }),
         testId,
       );

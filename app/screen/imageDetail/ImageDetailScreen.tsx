@@ -7,6 +7,7 @@ import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { Share } from '../../../platform/services/share';
 import { showToast } from '../../../platform/services/toast';
 import { useTriggerAction } from '../../ads/useTriggerAction';
+import { touchArea } from '../../components/touchArea';
 import { useLoading } from '../../components/useLoading';
 import ZoomContent from '../../components/zoom/ZoomContent';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -89,10 +90,12 @@ export function ImageDetailScreen({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        style={[styles.back, { top: insets.top + 20 }]}
+        style={[styles.back, touchArea(38), { top: insets.top + 20 }]}
         testID="image-detail-back"
       >
-        <IconTheme icon={IconBack} fill="#ffffff" />
+        <View style={styles.backCircle}>
+          <IconTheme icon={IconBack} fill="#ffffff" />
+        </View>
       </Pressable>
       <View style={styles.actions}>
         <DetailAction icon={IconEdit} title={values.Edit ?? ''} onPress={onEdit} testID="image-detail-edit" />
@@ -114,9 +117,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   black: { backgroundColor: '#000' },
   page: { width: '100%', height: '100%' },
-  back: {
-    position: 'absolute',
-    left: 15,
+  back: { position: 'absolute', left: 15 },
+  backCircle: {
     width: 38,
     height: 38,
     borderRadius: 19,
