@@ -160,6 +160,16 @@ describe('rename, delete and share', () => {
     const after = (await storedProjects(page))[0];
     expect(after.name).toBe("Lease 'final' ");
     expect(after.modifiedDate).toBeGreaterThan(before);
+
+    // with the keyboard up a touch on the backdrop only puts it away; the next one closes
+    await page.getByTestId('view-title').click();
+    await page.getByTestId('rename-input').focus();
+    await page.mouse.click(195, 200);
+    await page.waitForTimeout(200);
+    expect(await stackRoutes(page)).toEqual(['Home', 'View', 'Rename']);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await page.mouse.click(195, 200);
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
   });
 
   it('deletes from the viewer: folders go, the stack returns to Home, then the records go', async () => {
