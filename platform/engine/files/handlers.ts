@@ -25,6 +25,7 @@ import {
   writeNewFile,
 } from './index';
 import { getThumbnail } from './thumbnails';
+import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -131,6 +132,23 @@ export async function moveToProject(path: string, folderName: string): Promise<s
   return copyInto(path, folderName);
 }
 
+/** The picture as JPEG bytes: JPEG data as it is, any other picture re-encoded on white. */
+async function asJpeg(bytes: Uint8Array): Promise<Uint8Array> {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return bytes;
+  const images = await getImageBackend();
+  const picture = await images.decodeImage(bytes);
+  const canvas = images.createCanvas(picture.width, picture.height);
+  try {
+    canvas.context.fillStyle = '#ffffff';
+    canvas.context.fillRect(0, 0, picture.width, picture.height);
+    canvas.drawImage(picture, 0, 0, picture.width, picture.height);
+    return await canvas.encodeJpeg(PAGE_JPEG_QUALITY);
+  } finally {
+    picture.close();
+    canvas.release();
+  }
+}
+
 export async function zip(entries: ZipEntry[], zipName: string): Promise<string> {
   if (!Array.isArray(entries) || entries.length === 0) throw new EngineError('E_ARGS', 'An archive needs at least one file');
   const files: Zippable = {};
@@ -138,7 +156,9 @@ export async function zip(entries: ZipEntry[], zipName: string): Promise<string>
     let name = safeSegment(entry?.name, 'file');
     const wanted = name;
     for (let n = 2; name in files; n++) name = numberedName(wanted, n);
-    const { bytes } = await readSource(entry.uri);
+    const source = (await readSource(entry.uri)).bytes;
+    // An entry named as a JPEG holds JPEG data, whatever format the page image was stored in.
+    const bytes = /^jpe?g$/.test(extensionOf(name)) ? await asJpeg(source) : source;
     // JPEG and PNG are compressed already: stored as they are.
     const stored = IMAGE_EXTENSIONS.has(extensionOf(name)) || IMAGE_EXTENSIONS.has(guessExtension('', bytes));
     files[name] = [bytes, { level: stored ? 0 : 6 }];
