@@ -4,6 +4,7 @@ import { BackHandler } from '../platform/services/backHandler';
 import { installOpenedFileSources } from '../platform/services/openedFiles';
 import { registerFileServiceWorker } from './registerServiceWorker';
 import { settings } from '../platform/settings';
+import { TEST_HOOKS } from '../platform/testHooks';
 import { App } from '../app/core/App';
 import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
@@ -21,8 +22,8 @@ const currentLang = () => store.getState().app.lang ?? store.getState().app.syst
 applyScriptFonts(currentLang());
 store.subscribe(() => applyScriptFonts(currentLang()));
 
-// A handle for browser tests and for a developer's console; the app itself never reads it.
-Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
+// A handle for browser tests, in the test build only; the app itself never reads it.
+if (TEST_HOOKS) Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
 
 // "?preview=ui-kit" shows the shared widgets alone, for browser tests; users never open it.
 const Root =
