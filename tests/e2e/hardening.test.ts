@@ -152,3 +152,12 @@ describe('the browser language', () => {
     }
   });
 });
+
+describe('a malformed address to open', () => {
+  it('?open=%25 is ignored with a short message, and the app starts', async () => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
+    const { page } = session;
+    await waitForHome(page);
+    await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
+  });
+});
