@@ -161,3 +161,14 @@ describe('a malformed address to open', () => {
     await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
   });
 });
+
+describe('Home tool tiles', () => {
+  it('a tap on the label under a tile opens its tool, as a tap on the tile does', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await page.getByTestId('home-tab').getByText('Import PDF', { exact: true }).first().click();
+    await chooser;
+  });
+});

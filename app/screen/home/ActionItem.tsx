@@ -10,25 +10,19 @@ export interface ActionItemProps {
   onPress: () => void;
 }
 
-/** A quick-action tile of the Home tab. */
+/** A quick-action tile of the Home tab; the label under the tile takes the tap as the tile does. */
 export function ActionItem({ icon, title, onPress }: ActionItemProps) {
   return (
-    <View style={styles.column}>
+    <Pressable style={styles.column} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <ViewTheme color={{ light: '#f6fbfa', dark: '#ffffff15' }} style={styles.tile}>
-        <Pressable
-          style={styles.press}
-          android_ripple={{ color: '#00000010' }}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-        >
+        <View style={styles.press}>
           <IconTheme icon={icon} extractSize={7} keyColor="primary" />
-        </Pressable>
+        </View>
       </ViewTheme>
       <TextThemeBase fontWeight="medium" numberOfLines={2} style={styles.title}>
         {title}
       </TextThemeBase>
-    </View>
+    </Pressable>
   );
 }
 
