@@ -172,3 +172,21 @@ describe('Home tool tiles', () => {
     await chooser;
   });
 });
+
+describe('fast repeated taps', () => {
+  it('a double tap on Import PDF opens the picker once', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    let choosers = 0;
+    page.on('filechooser', () => {
+      choosers += 1;
+    });
+    const box = await page.getByRole('button', { name: 'Import PDF' }).first().boundingBox();
+    if (!box) throw new Error('no Import PDF tile');
+    // Three taps as fast as a finger gives them, whatever covers the tile after the first.
+    for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(800);
+    expect(choosers).toBe(1);
+  });
+});
