@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceWorkerPlugin } from './web/swPlugin.ts';
+import { ocrAssetsPlugin } from './web/ocrAssetsPlugin.ts';
 import { fileURLToPath } from 'node:url';
 import { SETTING_NAMES } from './platform/settings/settingNames.ts';
 import { contentSecurityPolicy } from './web/contentSecurityPolicy.ts';
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => {
   // as __APP_SETTINGS__, limited to the names the app reads.
   envPrefix: '__NO_ENV_COPY__',
   publicDir: here('./web/public'),
-  plugins: [react(), serviceWorkerPlugin(here('.')), securityPolicyPlugin(settings)],
+  plugins: [react(), serviceWorkerPlugin(here('.')), ocrAssetsPlugin(here('.')), securityPolicyPlugin(settings)],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

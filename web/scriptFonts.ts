@@ -3,18 +3,12 @@
  * machine without fonts for its script, the page declares faces of the shipped Noto fonts
  * under the app's own family names, each limited to its script's characters: the browser
  * then takes them for those characters alone and loads only the parts a text needs.
+ * Each of the app's families is one weight, so each gets the Noto faces of its own weight:
+ * a bold heading stays bold in every script.
  */
-import latinScripts from '@fontsource/noto-sans/400.css?raw';
-import arabic from '@fontsource/noto-sans-arabic/400.css?raw';
-import devanagari from '@fontsource/noto-sans-devanagari/400.css?raw';
-import thai from '@fontsource/noto-sans-thai/400.css?raw';
-import japanese from '@fontsource/noto-sans-jp/400.css?raw';
-import korean from '@fontsource/noto-sans-kr/400.css?raw';
-import simplifiedChinese from '@fontsource/noto-sans-sc/400.css?raw';
-import traditionalChinese from '@fontsource/noto-sans-tc/400.css?raw';
-import { FONT_FAMILY } from '../app/theme/fonts';
+import { FONT_FAMILY, type FontFamily } from '../app/theme/fonts';
 
-const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files/*-400-normal.woff2', {
+const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files/*-{400,500,700}-normal.woff2', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -23,7 +17,7 @@ const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files
 const urlByFileName = new Map(Object.entries(FILE_URLS).map(([path, url]) => [path.split('/').pop() ?? path, url]));
 
 /** Subsets taken from each stylesheet: the script's own, never the Latin ones the app font has. */
-const SCRIPT_SUBSET = /-(\[\d+\]|arabic-arabic|devanagari-devanagari|thai-thai)-400-normal|^noto-sans-(cyrillic|cyrillic-ext|vietnamese|greek)-400-normal/;
+const SCRIPT_SUBSET = /-(\[\d+\]|arabic-arabic|devanagari-devanagari|thai-thai)-[457]00-normal|^noto-sans-(cyrillic|cyrillic-ext|vietnamese|greek)-[457]00-normal/;
 
 interface Face {
   fileName: string;
@@ -65,17 +59,68 @@ function facesOf(css: string, keepLatin = false): Face[] {
   return faces;
 }
 
-const SCRIPTS = {
-  latinScripts: facesOf(latinScripts, true),
-  arabic: facesOf(arabic),
-  devanagari: facesOf(devanagari),
-  thai: facesOf(thai),
-  japanese: facesOf(japanese),
-  korean: facesOf(korean),
-  simplifiedChinese: facesOf(simplifiedChinese),
-  traditionalChinese: facesOf(traditionalChinese),
+const SCRIPT_PACKAGES = {
+  latinScripts: 'noto-sans',
+  arabic: 'noto-sans-arabic',
+  devanagari: 'noto-sans-devanagari',
+  thai: 'noto-sans-thai',
+  japanese: 'noto-sans-jp',
+  korean: 'noto-sans-kr',
+  simplifiedChinese: 'noto-sans-sc',
+  traditionalChinese: 'noto-sans-tc',
+} as const;
+type Script = keyof typeof SCRIPT_PACKAGES;
+
+const WEIGHT_OF_FAMILY: Record<FontFamily, 400 | 500 | 700> = {
+  [FONT_FAMILY.regular]: 400,
+  [FONT_FAMILY.medium]: 500,
+  [FONT_FAMILY.bold]: 700,
 };
-type Script = keyof typeof SCRIPTS;
+
+// Each stylesheet is a chunk of its own, fetched only when its script is wanted: the Han ones
+// alone are hundreds of kilobytes of face declarations.
+const STYLESHEETS = import.meta.glob<string>('../node_modules/@fontsource/noto-sans*/{400,500,700}.css', {
+  query: '?raw',
+  import: 'default',
+});
+
+function stylesheet(script: Script, weight: number): Promise<string> {
+  const load = STYLESHEETS[`../node_modules/@fontsource/${SCRIPT_PACKAGES[script]}/${weight}.css`];
+  return load ? load() : Promise.resolve('');
+}
+
+/** The faces of a script for each of the app's families, by its weight. */
+type ScriptFaces = Record<FontFamily, Face[]>;
+const loaded = new Map<Script, Promise<ScriptFaces>>();
+
+function loadScript(script: Script): Promise<ScriptFaces> {
+  let faces = loaded.get(script);
+  if (!faces) {
+    faces = Promise.all(
+      Object.entries(WEIGHT_OF_FAMILY).map(async ([family, weight]) => [family, facesOf(await stylesheet(script, weight), script === 'latinScripts')] as const),
+    ).then((entries) => Object.fromEntries(entries) as ScriptFaces);
+    faces.catch(() => loaded.delete(script));
+    loaded.set(script, faces);
+  }
+  return faces;
+}
+
+/** The script an app language is written in beyond Latin, if any. */
+const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
+  sa: 'arabic',
+  in: 'devanagari',
+  th: 'thai',
+  jp: 'japanese',
+  kr: 'korean',
+  zh_cn: 'simplifiedChinese',
+  zh_tw: 'traditionalChinese',
+  vn: 'latinScripts',
+  ru: 'latinScripts',
+};
+
+/** Other scripts follow once the start is over, for texts in them (a document's name, say). */
+const OTHER_SCRIPTS_AFTER_MS = 3000;
+
 
 /**
  * Faces declared later win where ranges overlap (the Han characters of Chinese, Japanese and
@@ -89,17 +134,17 @@ function scriptOrder(lang: string | undefined): Script[] {
 }
 
 const STYLE_ID = 'app-script-font-faces';
-let appliedFor: string | undefined | null = null;
+let appliedKey: string | null = null;
+let currentLang: string | undefined;
+let othersScheduled = false;
 
-export function applyScriptFonts(lang: string | undefined, doc: Document = document): void {
-  if (appliedFor === (lang ?? '')) return;
-  appliedFor = lang ?? '';
+function writeFaces(doc: Document, order: Script[], faces: Map<Script, ScriptFaces>): void {
   const rules: string[] = [];
-  for (const script of scriptOrder(lang)) {
-    for (const face of SCRIPTS[script]) {
-      const url = urlByFileName.get(face.fileName);
-      if (!url) continue;
-      for (const family of Object.values(FONT_FAMILY)) {
+  for (const family of Object.keys(WEIGHT_OF_FAMILY) as FontFamily[]) {
+    for (const script of order) {
+      for (const face of faces.get(script)?.[family] ?? []) {
+        const url = urlByFileName.get(face.fileName);
+        if (!url) continue;
         rules.push(
           `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap;unicode-range:${face.unicodeRange};}`,
         );
@@ -113,4 +158,31 @@ export function applyScriptFonts(lang: string | undefined, doc: Document = docum
     doc.head.appendChild(style);
   }
   style.textContent = rules.join('\n');
+}
+
+async function declareFaces(lang: string | undefined, doc: Document, all: boolean): Promise<void> {
+  const order = scriptOrder(lang);
+  const wantedScript = SCRIPT_OF_LANGUAGE[lang ?? ''];
+  const wanted = all ? order : order.filter((script) => script === wantedScript || loaded.has(script));
+  const faces = new Map<Script, ScriptFaces>();
+  await Promise.all(wanted.map(async (script) => faces.set(script, await loadScript(script))));
+  // Most languages share one order and set: rewriting the faces then would only make every text load them anew.
+  const key = `${order.join()}|${[...faces.keys()].sort().join()}`;
+  if (lang !== currentLang || appliedKey === key) return;
+  appliedKey = key;
+  writeFaces(doc, order, faces);
+}
+
+/**
+ * Declares the script faces the app language needs at once, and the others a little after the
+ * start, so that an English start fetches none of the Han face declarations.
+ */
+export function applyScriptFonts(lang: string | undefined, doc: Document = document): void {
+  currentLang = lang;
+  void declareFaces(lang, doc, false).catch((error: unknown) => console.warn('script fonts not declared', error));
+  if (othersScheduled) return;
+  othersScheduled = true;
+  setTimeout(() => {
+    void declareFaces(currentLang, doc, true).catch((error: unknown) => console.warn('script fonts not declared', error));
+  }, OTHER_SCRIPTS_AFTER_MS);
 }

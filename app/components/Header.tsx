@@ -9,6 +9,7 @@ import { IconTheme } from '../theme/IconTheme';
 import type { TextThemeBaseProps } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { HeaderTitle } from './HeaderTitle';
+import { touchArea } from './touchArea';
 
 export interface HeaderProps {
   /** A text is drawn as a bold one-line title; an element is placed as it comes. */
@@ -78,7 +79,7 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingBottom: 10 },
-  back: { width: BACK_WIDTH, height: BACK_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
+  back: { ...touchArea(BACK_WIDTH, BACK_HEIGHT), justifyContent: 'center', alignItems: 'flex-start' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   spacer: { width: BACK_WIDTH, height: BACK_HEIGHT },
 });

@@ -17,15 +17,19 @@ import { useBackNavigation } from './navigation/useBackNavigation';
 import { store } from './store';
 import { useAppflyer } from './useAppflyer';
 import { useLogSessionStart } from './useLogSessionStart';
+import { useLayoutDirection } from './useLayoutDirection';
+import { DirectionView } from '../components/DirectionView';
 
 function AppTree() {
   useAppflyer();
   useLogSessionStart();
   useBackNavigation();
+  const direction = useLayoutDirection();
   return (
     <GestureHandlerRootView style={styles.root}>
+      <DirectionView direction={direction}>
       <CallbackFunctionProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} direction={direction}>
           <Provider store={store}>
             <ShouldShowOpenAdsContextProvider>
               <NativeAdsRepoProvider>
@@ -44,6 +48,7 @@ function AppTree() {
           </Provider>
         </NavigationContainer>
       </CallbackFunctionProvider>
+      </DirectionView>
     </GestureHandlerRootView>
   );
 }

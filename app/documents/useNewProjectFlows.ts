@@ -7,7 +7,7 @@ import { useTriggerAction } from '../ads/useTriggerAction';
 import { useLoading } from '../components/useLoading';
 import { useCallbackFunction } from '../core/CallbackFunctionProvider';
 import { makeid } from '../core/remote';
-import { useRequestPermissionGallery } from '../screen/permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
 import { importMessage, useLangCode } from './importMessages';

@@ -65,7 +65,6 @@ export type RootStackParamList = {
   ConfirmDeletePage: { id: string; page: number[]; callbackId?: string };
   CopyTo: { id: string; pages: number[] };
   OCR: {
-    id: string;
     uri: string;
     width: number;
     height: number;
@@ -76,7 +75,7 @@ export type RootStackParamList = {
     mode: 'OCR' | 'PLAIN';
     callbackId?: string;
   };
-  ModalWarningText: { callbackId?: string };
+  ModalWarningText: { callbackId?: string; cancelCallbackId?: string };
   ModalDone: { time: number };
   ListSign: { callbackId?: string };
   AddSign: { callbackId?: string };

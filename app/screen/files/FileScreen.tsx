@@ -14,8 +14,9 @@ import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
 import { IconSearch } from '../../theme/icons';
-import { BrowerFile } from './BrowerFile';
-import { Empty } from './Empty';
+import { BrowerFile } from '../../components/BrowerFile';
+import { Empty } from '../../components/Empty';
+import { touchArea } from '../../components/touchArea';
 
 const keyOf = (project: Project) => project.id;
 const ROW_EVENTS = { view: 'press_view_item_from_list_file', share: 'press_share_from_list_file', more: 'press_more_from_list_file' };
@@ -51,6 +52,7 @@ export function FileScreen() {
           <Pressable
             accessibilityLabel="search"
             testID="files-search"
+            style={touchArea()}
             onPress={() =>
               void trigger('press_search_from_list_file', () => navigation.navigate('PickFile', { nextScreen: 'View', focus: true }))
             }

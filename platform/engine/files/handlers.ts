@@ -24,6 +24,7 @@ import {
   writeNamedFile,
   writeNewFile,
 } from './index';
+import { getThumbnail } from './thumbnails';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -207,4 +208,5 @@ export const NATIVE_FILE_HANDLERS: Record<string, EngineHandler> = {
     await save(folder as string, source as string, name as string);
   },
   'NativeFile.readBytes': ([path]) => readBytes(path as string),
+  'NativeFile.getThumbnail': ([path, width]) => getThumbnail(path as string, Number(width)),
 };

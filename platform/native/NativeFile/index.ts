@@ -32,4 +32,9 @@ export interface NativeFileModule {
   moveToProject(path: string, folderName: string): Promise<string>;
   save(folderUri: string, sourcePath: string, fileName: string): Promise<void>;
   zip(entries: ZipEntry[], zipName: string): Promise<string>;
+  /**
+   * A small JPEG of a stored page image, at least `pixelWidth` wide (or the image's own width),
+   * made once and kept: the path of the thumbnail. It is dropped when the page file changes.
+   */
+  getThumbnail(pagePath: string, pixelWidth: number): Promise<string>;
 }
