@@ -87,10 +87,11 @@ function nativeFile(): NativeFileModule {
 /**
  * Lets the user pick one PDF and copies it into the folder `folderId`. The copy's file
  * name is a safe form of the picked name; the result keeps the picked display name.
- * A cancelled picker rejects.
+ * A cancelled picker rejects. `prompt` labels the button that asks for a tap when the one
+ * that started the pick is too long ago for the picker to open.
  */
-export async function pickPDF(folderId: string): Promise<PickedPDF> {
-  const [picked] = await DocumentPicker.pick({ type: [documentTypes.pdf], allowMultiSelection: false });
+export async function pickPDF(folderId: string, prompt?: string): Promise<PickedPDF> {
+  const [picked] = await DocumentPicker.pick({ type: [documentTypes.pdf], allowMultiSelection: false, prompt });
   if (!picked) throw Object.assign(new Error('No file was picked'), { code: 'DOCUMENT_PICKER_CANCELED' });
   const fileCopyUri = await nativeFile().copyContentToFolder(picked.uri, safePdfFileName(picked.name || 'a.pdf'), folderId);
   return { ...picked, fileCopyUri };

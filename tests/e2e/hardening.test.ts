@@ -182,11 +182,32 @@ describe('fast repeated taps', () => {
     page.on('filechooser', () => {
       choosers += 1;
     });
+    // The slide from Loading to Home ends before the taps.
+    await page.waitForTimeout(600);
     const box = await page.getByRole('button', { name: 'Import PDF' }).first().boundingBox();
     if (!box) throw new Error('no Import PDF tile');
     // Three taps as fast as a finger gives them, whatever covers the tile after the first.
     for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => choosers, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(800);
     expect(choosers).toBe(1);
+  });
+});
+
+describe('a picker asked for too long after the tap', () => {
+  it('when the tap\'s activation has run out (a slow ad in between): a "Choose a PDF" prompt whose tap opens the picker', async () => {
+    // The browser reports the tap that started the import as spent, as after a slow ad.
+    const spentTap = `Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: () => ({ isActive: false, hasBeenActive: true }) });`;
+    session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    const prompt = page.getByTestId('picker-prompt');
+    await prompt.waitFor();
+    await screenshot(page, 'hardening-choose-a-pdf');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await prompt.getByRole('button', { name: 'Choose a PDF' }).click();
+    await chooser;
+    expect(await page.getByText('This PDF could not be opened').count()).toBe(0);
   });
 });
