@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { getNativeModule } from '../../platform/native/registry';
 import { isOpenedPdf, takeRefusedOpenRequest } from '../../platform/services/openedFiles';
 import { showToast } from '../../platform/services/toast';
@@ -36,7 +37,9 @@ export async function handleOpenedUrl(url: string, notAPdfText: string, unreadab
     throw error;
   }
   const copy = pair;
-  const navigate = () => navigationRef.navigate('ViewSystem', { uri: copy.new, name: openedFileName(displayName, url) });
+  // Pushed, not navigated to: a second file handed over opens over the first instead of replacing it.
+  const navigate = () =>
+    navigationRef.dispatch(StackActions.push('ViewSystem', { uri: copy.new, name: openedFileName(displayName, url) }));
   if (navigationRef.isReady()) navigate();
   else setTimeout(navigate, 0);
 }
@@ -46,7 +49,8 @@ export async function handleOpenedUrl(url: string, notAPdfText: string, unreadab
  * app-open ad is pending, then opens it in "ViewSystem".
  */
 export function useListenFile(): void {
-  const [pending, setPending] = useState('');
+  // Every file handed over waits its turn: several at once (a drop of many) are all opened.
+  const [pending, setPending] = useState<string[]>([]);
   const { value: rateStep } = useStep(STEP.SHOW_RATE_OPEN);
   const { waitShowOpenAds } = useShouldShowOpenAds();
   const ready = rateStep?.status === StepStatus.SUCCESS;
@@ -59,13 +63,14 @@ export function useListenFile(): void {
 
   useEffect(() => {
     let alive = true;
+    const add = (url: string) => setPending((list) => [...list, url]);
     Linking.getInitialURL().then(
       (url) => {
-        if (alive && url) setPending(url);
+        if (alive && url) add(url);
       },
       (error: unknown) => console.warn('initial URL unreadable', error),
     );
-    const subscription = Linking.addEventListener('url', ({ url }) => setPending(url));
+    const subscription = Linking.addEventListener('url', ({ url }) => add(url));
     return () => {
       alive = false;
       subscription.remove();
@@ -73,9 +78,10 @@ export function useListenFile(): void {
   }, []);
 
   useEffect(() => {
-    if (!pending || !ready || waitShowOpenAds) return;
-    setPending('');
-    handleOpenedUrl(pending, notAPdfText, unreadableText).catch((error: unknown) =>
+    if (pending.length === 0 || !ready || waitShowOpenAds) return;
+    const [next] = pending;
+    setPending((list) => list.slice(1));
+    handleOpenedUrl(next, notAPdfText, unreadableText).catch((error: unknown) =>
       console.warn('opened file not handled', error),
     );
   }, [pending, ready, waitShowOpenAds, notAPdfText, unreadableText]);

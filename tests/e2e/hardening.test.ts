@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support/browser';
+import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { pdfFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 
@@ -209,5 +210,21 @@ describe('a picker asked for too long after the tap', () => {
     await prompt.getByRole('button', { name: 'Choose a PDF' }).click();
     await chooser;
     expect(await page.getByText('This PDF could not be opened').count()).toBe(0);
+  });
+});
+
+describe('several files handed over at once', () => {
+  it('none is dropped: each opens, one over the other', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('handed.pdf', 1)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const launch = `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
+      window.__launch = () => consumer({ files: ['first.pdf', 'second.pdf'].map((name) => ({ getFile: async () => new File([${bytes}], name, { type: 'application/pdf' }) })) });
+    } } });`;
+    session = await openApp({ initScript: `${RETURNING}\n${launch}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
   });
 });
