@@ -134,7 +134,9 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const navigation = useNavigation();
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
-  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  const langCode = useLangCode();
+  const failedText = importMessage(langCode, 'pdfNotOpened');
+  const chooseText = importMessage(langCode, 'choosePdf');
   const storeAvailable = useStoreAvailable();
   return useCallback(
     (options) => {
@@ -144,7 +146,7 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         const id = makeid(20);
         try {
           change(false);
-          const picked = await pickPDF(id);
+          const picked = await pickPDF(id, chooseText);
           if (!picked.fileCopyUri || !picked.name || !picked.size) throw new Error('The picked file is empty');
           const metadata = await nativePDF().getMetadataProjectPDF(picked.fileCopyUri, id);
           const name = fileNameToProjectName(picked.name);
@@ -176,6 +178,6 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide, failedText, storeAvailable],
+    [trigger, registry, navigation, change, show, hide, failedText, chooseText, storeAvailable],
   );
 }
