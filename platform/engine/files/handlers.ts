@@ -5,6 +5,7 @@ import { EngineError, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,
   assertFolderId,
+  copyStoredFile,
   deleteFile,
   deleteFolder,
   ensureFolder,
@@ -32,6 +33,7 @@ function stringList(value: unknown, what: string): string[] {
 }
 
 async function copyInto(source: string, folder: string): Promise<string> {
+  if (toStoreLocation(source)) return copyStoredFile(source, folder);
   const file = await readSource(source);
   const extension = guessExtension(file.name, file.bytes, file.type);
   return writeNewFile(folder, extension, file.bytes);
