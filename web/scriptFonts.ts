@@ -3,18 +3,36 @@
  * machine without fonts for its script, the page declares faces of the shipped Noto fonts
  * under the app's own family names, each limited to its script's characters: the browser
  * then takes them for those characters alone and loads only the parts a text needs.
+ * Each of the app's families is one weight, so each gets the Noto faces of its own weight:
+ * a bold heading stays bold in every script.
  */
-import latinScripts from '@fontsource/noto-sans/400.css?raw';
-import arabic from '@fontsource/noto-sans-arabic/400.css?raw';
-import devanagari from '@fontsource/noto-sans-devanagari/400.css?raw';
-import thai from '@fontsource/noto-sans-thai/400.css?raw';
-import japanese from '@fontsource/noto-sans-jp/400.css?raw';
-import korean from '@fontsource/noto-sans-kr/400.css?raw';
-import simplifiedChinese from '@fontsource/noto-sans-sc/400.css?raw';
-import traditionalChinese from '@fontsource/noto-sans-tc/400.css?raw';
-import { FONT_FAMILY } from '../app/theme/fonts';
+import latinScripts400 from '@fontsource/noto-sans/400.css?raw';
+import arabic400 from '@fontsource/noto-sans-arabic/400.css?raw';
+import devanagari400 from '@fontsource/noto-sans-devanagari/400.css?raw';
+import thai400 from '@fontsource/noto-sans-thai/400.css?raw';
+import japanese400 from '@fontsource/noto-sans-jp/400.css?raw';
+import korean400 from '@fontsource/noto-sans-kr/400.css?raw';
+import simplifiedChinese400 from '@fontsource/noto-sans-sc/400.css?raw';
+import traditionalChinese400 from '@fontsource/noto-sans-tc/400.css?raw';
+import latinScripts500 from '@fontsource/noto-sans/500.css?raw';
+import arabic500 from '@fontsource/noto-sans-arabic/500.css?raw';
+import devanagari500 from '@fontsource/noto-sans-devanagari/500.css?raw';
+import thai500 from '@fontsource/noto-sans-thai/500.css?raw';
+import japanese500 from '@fontsource/noto-sans-jp/500.css?raw';
+import korean500 from '@fontsource/noto-sans-kr/500.css?raw';
+import simplifiedChinese500 from '@fontsource/noto-sans-sc/500.css?raw';
+import traditionalChinese500 from '@fontsource/noto-sans-tc/500.css?raw';
+import latinScripts700 from '@fontsource/noto-sans/700.css?raw';
+import arabic700 from '@fontsource/noto-sans-arabic/700.css?raw';
+import devanagari700 from '@fontsource/noto-sans-devanagari/700.css?raw';
+import thai700 from '@fontsource/noto-sans-thai/700.css?raw';
+import japanese700 from '@fontsource/noto-sans-jp/700.css?raw';
+import korean700 from '@fontsource/noto-sans-kr/700.css?raw';
+import simplifiedChinese700 from '@fontsource/noto-sans-sc/700.css?raw';
+import traditionalChinese700 from '@fontsource/noto-sans-tc/700.css?raw';
+import { FONT_FAMILY, type FontFamily } from '../app/theme/fonts';
 
-const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files/*-400-normal.woff2', {
+const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files/*-{400,500,700}-normal.woff2', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -23,7 +41,7 @@ const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files
 const urlByFileName = new Map(Object.entries(FILE_URLS).map(([path, url]) => [path.split('/').pop() ?? path, url]));
 
 /** Subsets taken from each stylesheet: the script's own, never the Latin ones the app font has. */
-const SCRIPT_SUBSET = /-(\[\d+\]|arabic-arabic|devanagari-devanagari|thai-thai)-400-normal|^noto-sans-(cyrillic|cyrillic-ext|vietnamese|greek)-400-normal/;
+const SCRIPT_SUBSET = /-(\[\d+\]|arabic-arabic|devanagari-devanagari|thai-thai)-[457]00-normal|^noto-sans-(cyrillic|cyrillic-ext|vietnamese|greek)-[457]00-normal/;
 
 interface Face {
   fileName: string;
@@ -65,17 +83,42 @@ function facesOf(css: string, keepLatin = false): Face[] {
   return faces;
 }
 
-const SCRIPTS = {
-  latinScripts: facesOf(latinScripts, true),
-  arabic: facesOf(arabic),
-  devanagari: facesOf(devanagari),
-  thai: facesOf(thai),
-  japanese: facesOf(japanese),
-  korean: facesOf(korean),
-  simplifiedChinese: facesOf(simplifiedChinese),
-  traditionalChinese: facesOf(traditionalChinese),
+type ScriptFaces = Record<'latinScripts' | 'arabic' | 'devanagari' | 'thai' | 'japanese' | 'korean' | 'simplifiedChinese' | 'traditionalChinese', Face[]>;
+
+/** The faces of every script, for each of the app's families by its weight. */
+const SCRIPTS_BY_FAMILY: Record<FontFamily, ScriptFaces> = {
+  [FONT_FAMILY.regular]: {
+    latinScripts: facesOf(latinScripts400, true),
+    arabic: facesOf(arabic400),
+    devanagari: facesOf(devanagari400),
+    thai: facesOf(thai400),
+    japanese: facesOf(japanese400),
+    korean: facesOf(korean400),
+    simplifiedChinese: facesOf(simplifiedChinese400),
+    traditionalChinese: facesOf(traditionalChinese400),
+  },
+  [FONT_FAMILY.medium]: {
+    latinScripts: facesOf(latinScripts500, true),
+    arabic: facesOf(arabic500),
+    devanagari: facesOf(devanagari500),
+    thai: facesOf(thai500),
+    japanese: facesOf(japanese500),
+    korean: facesOf(korean500),
+    simplifiedChinese: facesOf(simplifiedChinese500),
+    traditionalChinese: facesOf(traditionalChinese500),
+  },
+  [FONT_FAMILY.bold]: {
+    latinScripts: facesOf(latinScripts700, true),
+    arabic: facesOf(arabic700),
+    devanagari: facesOf(devanagari700),
+    thai: facesOf(thai700),
+    japanese: facesOf(japanese700),
+    korean: facesOf(korean700),
+    simplifiedChinese: facesOf(simplifiedChinese700),
+    traditionalChinese: facesOf(traditionalChinese700),
+  },
 };
-type Script = keyof typeof SCRIPTS;
+type Script = keyof ScriptFaces;
 
 /**
  * Faces declared later win where ranges overlap (the Han characters of Chinese, Japanese and
@@ -89,17 +132,19 @@ function scriptOrder(lang: string | undefined): Script[] {
 }
 
 const STYLE_ID = 'app-script-font-faces';
-let appliedFor: string | undefined | null = null;
+let appliedOrder: string | null = null;
 
 export function applyScriptFonts(lang: string | undefined, doc: Document = document): void {
-  if (appliedFor === (lang ?? '')) return;
-  appliedFor = lang ?? '';
+  // Most languages share one order: rewriting the faces then would only make every text load them anew.
+  const order = scriptOrder(lang);
+  if (appliedOrder === order.join()) return;
+  appliedOrder = order.join();
   const rules: string[] = [];
-  for (const script of scriptOrder(lang)) {
-    for (const face of SCRIPTS[script]) {
-      const url = urlByFileName.get(face.fileName);
-      if (!url) continue;
-      for (const family of Object.values(FONT_FAMILY)) {
+  for (const [family, scripts] of Object.entries(SCRIPTS_BY_FAMILY)) {
+    for (const script of order) {
+      for (const face of scripts[script]) {
+        const url = urlByFileName.get(face.fileName);
+        if (!url) continue;
         rules.push(
           `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap;unicode-range:${face.unicodeRange};}`,
         );

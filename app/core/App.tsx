@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { CallbackFunctionProvider } from './CallbackFunctionProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { CrashEx } from '../components/CrashEx';
 import { LoadingDataSpin } from '../components/LoadingDataSpin';
 import { ShouldShowOpenAdsContextProvider } from '../ads/ShouldShowOpenAdsContextProvider';
@@ -16,15 +17,19 @@ import { useBackNavigation } from './navigation/useBackNavigation';
 import { store } from './store';
 import { useAppflyer } from './useAppflyer';
 import { useLogSessionStart } from './useLogSessionStart';
+import { useLayoutDirection } from './useLayoutDirection';
+import { DirectionView } from '../components/DirectionView';
 
-export function App() {
+function AppTree() {
   useAppflyer();
   useLogSessionStart();
   useBackNavigation();
+  const direction = useLayoutDirection();
   return (
     <GestureHandlerRootView style={styles.root}>
+      <DirectionView direction={direction}>
       <CallbackFunctionProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} direction={direction}>
           <Provider store={store}>
             <ShouldShowOpenAdsContextProvider>
               <NativeAdsRepoProvider>
@@ -43,7 +48,22 @@ export function App() {
           </Provider>
         </NavigationContainer>
       </CallbackFunctionProvider>
+      </DirectionView>
     </GestureHandlerRootView>
+  );
+}
+
+const currentLang = () => {
+  const { lang, systemLang } = store.getState().app;
+  return lang || systemLang || 'us';
+};
+
+/** The app under its last error boundary. */
+export function App() {
+  return (
+    <RootErrorBoundary langCode={currentLang}>
+      <AppTree />
+    </RootErrorBoundary>
   );
 }
 

@@ -89,6 +89,30 @@ describe.each(CODES)('text tables of %s', (code) => {
   });
 });
 
+describe('Arabic wording', () => {
+  const t = app('sa');
+  // Alone, "امسح" reads as "erase": a text about scanning says "ضوئيًا" with it.
+  it.each(['Scan all your documents quickly and easily', 'Scan now', 'Scan, edit, and neatly organize all your files — all in one powerful Quirvane app'])(
+    '"%s" says scanning, not erasing',
+    (key) => {
+      expect(t[key]).toMatch(/^امسح ضوئيًا /);
+    },
+  );
+
+  it('speaks of scanned documents and of neat order', () => {
+    expect(t['Edit and customize scanned documents with tools for cropping, enhancing, and rearranging pages easily.']).toContain('المستندات الممسوحة ضوئيًا');
+    expect(t['Scan, edit, and neatly organize all your files — all in one powerful Quirvane app']).toContain('بشكل مرتب');
+  });
+
+  // A right-to-left line that opens with a Latin word reads backwards.
+  it.each([
+    ['PDF to Img', 'تحويل PDF إلى صورة'],
+    ['Img to PDF', 'تحويل صورة إلى PDF'],
+  ])('"%s" opens with an Arabic word', (key, text) => {
+    expect(t[key]).toBe(text);
+  });
+});
+
 describe('counted texts', () => {
   // The wording every table must give the six counted rows, exactly.
   const ROWS: Record<Code, [string, string, string, string, string, string]> = {
@@ -99,12 +123,12 @@ describe('counted texts', () => {
     in: ['{1} पृष्ठों को कॉपी करें', 'आयात करें ({1})', '{1} मर्ज करें', '{1} पृष्ठ निकालें', 'सीमा {1}', '{1} चुना गया'],
     id: ['Salin {1} halaman ke', 'Impor ({1})', 'Gabung {1}', 'Ekstrak {1} halaman', 'Rentang {1}', '{1} dipilih'],
     it: ['Copia {1} pagine in', 'Importa ({1})', 'Unisci {1}', 'Estrai {1} pagine', 'Intervallo {1}', '{1} selezionati'],
-    jp: ['{1} ページを次へコピー', 'インポート ({1})', '{1} を結合', '{1} ページを抽出', '範囲 {1}', '{1} 選択されました'],
+    jp: ['{1} ページのコピー先', 'インポート ({1})', '{1} を結合', '{1} ページを抽出', '範囲 {1}', '{1} 選択されました'],
     kr: ['{1}페이지 복사 대상', '가져오기 ({1})', '{1} 병합', '{1} 페이지 추출', '범위 {1}', '{1}개 선택됨'],
     br: ['Copiar {1} páginas para', 'Importar ({1})', 'Mesclar {1}', 'Extrair {1} páginas', 'Intervalo {1}', '{1} selecionado(s)'],
     pt: ['Copiar {1} páginas para', 'Importar ({1})', 'Fundir {1}', 'Extrair {1} páginas', 'Intervalo {1}', '{1} selecionado(s)'],
     ru: ['Копировать {1} страниц в', 'Импорт ({1})', 'Объединить {1}', 'Извлечь {1} страниц', 'Диапазон {1}', 'Выбрано: {1}'],
-    th: ['คัดลอก {1} หน้าไปยัง', 'นำเข้า ({1})', 'รวม {1}', 'ดึง {1} หน้า', 'ช่วง {1}', 'เลือก {1}'],
+    th: ['คัดลอก {1} หน้าไปยัง', 'นำเข้า ({1})', 'รวม {1}', 'ดึง {1} หน้า', 'ช่วง {1}', 'เลือกแล้ว {1}'],
     tr: ['{1} sayfayı kopyala:', 'İçe aktar ({1})', '{1} birleştir', '{1} sayfa çıkar', 'Aralık {1}', '{1} seçildi'],
     zh_cn: ['复制 {1} 页到', '导入（{1}）', '合并 {1}', '提取 {1} 页', '范围 {1}', '已选择 {1} 个'],
     zh_tw: ['複製 {1} 頁到', '匯入（{1}）', '合併 {1}', '擷取 {1} 頁', '範圍 {1}', '已選擇 {1} 個'],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
+import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/mergeSplitFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 

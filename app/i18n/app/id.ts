@@ -21,7 +21,7 @@ export default {
   "Sign": "Tanda tangan",
   "Draw": "Menggambar",
   "Picture": "Foto",
-  "Add Watermark": "Tambah Watermark",
+  "Add Watermark": "Watermark",
   "Save": "Simpan",
   "Add Image": "Tambah Gambar",
   "Pen": "Pena",

@@ -84,7 +84,7 @@ export default {
   "Extract All Pages": "Estrai tutte le pagine",
   "Every page will be extracted to separated PDF file": "Ogni pagina sarà estratta in un file PDF separato",
   "Copy page": "Copia pagina",
-  "PDF Plain Text": "Testo semplice del PDF",
+  "PDF Plain Text": "Testo PDF",
   "Extract (OCR)": "Estrai (OCR)",
   "Re-Extract": "Estrai di nuovo",
   "The current page has no text or this is a scanned document please use Extract (OCR) to try again!": "La pagina attuale non contiene testo oppure è un documento scansionato: usa Estrai (OCR) per riprovare!",

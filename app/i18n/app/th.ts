@@ -84,7 +84,7 @@ export default {
   "Extract All Pages": "ดึงทุกหน้า",
   "Every page will be extracted to separated PDF file": "ทุกหน้าจะถูกดึงออกเป็นไฟล์ PDF แยกกัน",
   "Copy page": "คัดลอกหน้า",
-  "PDF Plain Text": "ข้อความธรรมดาของ PDF",
+  "PDF Plain Text": "ข้อความ PDF",
   "Extract (OCR)": "ดึงข้อความ (OCR)",
   "Re-Extract": "ดึงอีกครั้ง",
   "The current page has no text or this is a scanned document please use Extract (OCR) to try again!": "หน้านี้ไม่มีข้อความหรือเป็นเอกสารที่สแกนมา โปรดใช้ ดึงข้อความ (OCR) เพื่อลองอีกครั้ง!",
@@ -104,5 +104,5 @@ export default {
   "Opacity": "ความทึบ",
   "Distance": "ระยะห่าง",
   "Watermark": "ลายน้ำ",
-  "{1} Selected": "เลือก {1}",
+  "{1} Selected": "เลือกแล้ว {1}",
 };

@@ -47,7 +47,7 @@ export default {
   "Delete old documents": "Xóa tài liệu cũ",
   "Press icon to Manual Sorting": "Nhấn biểu tượng để sắp xếp thủ công",
   "Rename": "Đổi tên",
-  "Extract Text": "Trích xuất văn bản",
+  "Extract Text": "Lấy văn bản",
   "Delete": "Xóa",
   "Get Started": "Bắt đầu",
   "Scan all your documents quickly and easily": "Quét mọi tài liệu của bạn nhanh chóng và dễ dàng",

@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support/browser';
+import { endSession } from './support/session';
+import { seed } from './support/seed';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+const longAgo = String(Date.now() - 30 * 86_400_000);
+/** A later start in `language`: no open flow, no rate prompt, no ads. */
+const startIn = (language: string, extra: Record<string, unknown> = {}) =>
+  seed({
+    first_open: longAgo,
+    completed_onboard: longAgo,
+    last_show_rate: longAgo,
+    like_rate: 'true',
+    language,
+    'ads.test': { default: { fill: false } },
+    ...extra,
+  });
+
+async function openHome(language: string, extra?: Record<string, unknown>): Promise<Page> {
+  session = await openApp({ initScript: startIn(language, extra) });
+  await session.page.getByTestId('home-tab').waitFor();
+  await session.page.getByTestId('lock-home').waitFor({ state: 'detached' });
+  return session.page;
+}
+
+const centreX = async (page: Page, tabName: string) => {
+  const box = await page.getByRole('tab', { name: tabName }).boundingBox();
+  if (!box) throw new Error(`no tab ${tabName}`);
+  return box.x + box.width / 2;
+};
+
+/** Where the icon of a Settings row stands against its title: -1 left of it, 1 right of it. */
+async function iconSide(page: Page, title: string): Promise<number> {
+  return page.getByRole('button', { name: title }).evaluate((row) => {
+    const [icon, text] = Array.from(row.children).map((child) => child.getBoundingClientRect());
+    if (!icon || !text) throw new Error('row without icon and title');
+    return Math.sign(icon.left - text.left);
+  });
+}
+
+describe('layout direction', () => {
+  it.each([
+    { code: 'sa', dir: 'rtl', home: 'الرئيسية', tools: 'الأدوات', settings: 'الإعدادات', share: 'مشاركة', side: 1 },
+    { code: 'us', dir: 'ltr', home: 'Home', tools: 'Tools', settings: 'Setting', share: 'Share', side: -1 },
+    { code: 'de', dir: 'ltr', home: 'Startseite', tools: 'Werkzeuge', settings: 'Einstellungen', share: 'Teilen', side: -1 },
+  ])('$code lays the app out $dir: tab bar, rows and the page', async ({ code, dir, home, tools, settings, share, side }) => {
+    const page = await openHome(code);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    const homeX = await centreX(page, home);
+    const toolsX = await centreX(page, tools);
+    // Home is the first tab: at the right end of the bar in Arabic, at the left end otherwise.
+    expect(Math.sign(homeX - toolsX)).toBe(dir === 'rtl' ? 1 : -1);
+    if (code === 'sa') await screenshot(page, 'rtl-sa-home');
+
+    await page.getByRole('tab', { name: settings }).click();
+    await page.getByRole('button', { name: share }).waitFor();
+    expect(await iconSide(page, share)).toBe(side);
+    if (code === 'sa') await screenshot(page, 'rtl-sa-settings');
+  });
+
+  it('turns with the language while the app runs', async () => {
+    const page = await openHome('us');
+    await page.evaluate(() => {
+      (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'sa' });
+    });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(async () => Math.sign((await centreX(page, 'الرئيسية')) - (await centreX(page, 'الأدوات')))).toBe(1);
+  });
+});
+
+describe('script fonts', () => {
+  /** How much ink one text leaves drawn in the app's regular and bold families, once their faces are in. */
+  const ink = (page: Page, text: string) =>
+    page.evaluate(async (sample) => {
+      const draw = async (family: string) => {
+        const font = `32px "${family}"`;
+        await document.fonts.load(font, sample);
+        const canvas = document.createElement('canvas');
+        canvas.width = 800;
+        canvas.height = 60;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d context');
+        context.font = font;
+        context.fillText(sample, 4, 44);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let sum = 0;
+        for (let i = 3; i < data.length; i += 4) sum += data[i] ?? 0;
+        return sum;
+      };
+      return { regular: await draw('Parkinsans-Regular'), bold: await draw('Parkinsans-Bold') };
+    }, text);
+
+  it.each([
+    ['ru', 'Настройки и инструменты'],
+    ['sa', 'الإعدادات والأدوات'],
+    ['th', 'การตั้งค่าและเครื่องมือ'],
+    ['in', 'सेटिंग्स और उपकरण'],
+    ['jp', '設定とツール'],
+    ['kr', '설정 및 도구'],
+    ['zh_cn', '设置和工具'],
+    ['vn', 'Cài đặt và công cụ'],
+  ])('%s text in the bold family is drawn with a bold face', async (code, text) => {
+    const page = await openHome(code);
+    const { regular, bold } = await ink(page, text);
+    expect(regular).toBeGreaterThan(0);
+    // Bold strokes are thicker: the regular face drawn again would leave the same ink.
+    expect(bold).toBeGreaterThan(regular * 1.2);
+  });
+});
+
+interface LabelFit {
+  id: string;
+  text: string;
+  fontSize: number;
+  /** How far the text runs past its box, in CSS pixels (0 when it fits). */
+  overflow: number;
+}
+
+/** Each label under `selector`: its text, its size and how far it runs past the box it is drawn in. */
+const labelFits = (page: Page, selector: string) =>
+  page.$$eval(selector, (items) =>
+    items.map((item): LabelFit => {
+      const label = Array.from(item.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent) ?? item;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const drawn = range.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      const room = item.getBoundingClientRect();
+      return {
+        id: item.getAttribute('data-testid') ?? item.getAttribute('aria-label') ?? '',
+        text: label.textContent ?? '',
+        fontSize: parseFloat(getComputedStyle(label).fontSize),
+        overflow: Math.max(0, label.scrollWidth - label.clientWidth, drawn.width - box.width, drawn.right - room.right, room.left - drawn.left),
+      };
+    }),
+  );
+
+describe('labels that must fit', () => {
+  it('every footer label of every language fits its button at 360 wide', async () => {
+    session = await openApp({ path: '?preview=footer-labels' });
+    const { page } = session;
+    await page.getByTestId('footers-my').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The measurements were taken as the faces came in: look once they are all in.
+    await page.waitForTimeout(300);
+    const fits = await labelFits(page, '[data-testid^="footer-label-"]');
+    expect(fits.length).toBe(19 * 32);
+    expect(fits.filter((fit) => !fit.text)).toEqual([]);
+    expect(fits.filter((fit) => fit.overflow > 0.5)).toEqual([]);
+    // The shorter wordings fit at the footer's own size; only a label with no shorter word shrinks.
+    const shortened = [
+      'de-Add Watermark', 'de-Save to gallery', 'de-Extract Text', 'de-Edit Text', 'ru-Add Watermark', 'ru-Copy page',
+      'ru-Save to gallery', 'ru-Edit Text', 'vn-Extract Text', 'jp-PDF Plain Text', 'es-PDF Plain Text', 'es-Add Watermark',
+      'es-Save to gallery', 'fr-Save to gallery', 'fr-Extract Text', 'fr-Edit Text', 'it-PDF Plain Text', 'br-Add Watermark',
+      'br-PDF Plain Text', 'pt-Add Watermark', 'pt-PDF Plain Text', 'id-Add Watermark', 'th-PDF Plain Text',
+    ];
+    for (const id of shortened) {
+      expect(fits.find((fit) => fit.id === `footer-label-${id}`)?.fontSize, id).toBe(9);
+    }
+    const opacity = fits.find((fit) => fit.id === 'footer-label-ru-Opacity');
+    expect(opacity?.text).toBe('Непрозрачность');
+    expect(opacity?.fontSize).toBeLessThan(9);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('footers-de').scrollIntoViewIfNeeded();
+    await screenshot(page, 'footer-labels-de');
+  });
+
+  it.each([
+    ['de', 'Werkzeuge', 'Dateien zusammenführen'],
+    ['ru', 'Инструменты', 'Объединить файлы'],
+    ['in', 'टूल्स', 'फ़ाइलें मर्ज करें'],
+  ])('%s tool tiles wrap their titles between words, never inside one', async (code, tools, merge) => {
+    const page = await openHome(code);
+    await page.getByRole('tab', { name: tools }).click();
+    await page.getByRole('button', { name: merge }).waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => document.fonts.ready);
+    const tiles = await labelFits(page, '[role="button"][aria-label]');
+    expect(tiles.map((tile) => tile.text)).toContain(merge);
+    // A word wider than its line would be broken inside; each word must fit the tile's width.
+    const broken = await page.$$eval('[role="button"][aria-label]', (items) =>
+      items.flatMap((item) => {
+        const label = Array.from(item.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent);
+        if (!label?.textContent) return [];
+        const style = getComputedStyle(label);
+        const canvas = document.createElement('canvas').getContext('2d');
+        if (!canvas) return [];
+        canvas.font = `${style.fontSize} ${style.fontFamily}`;
+        const room = label.clientWidth;
+        return label.textContent
+          .split(/\s+/)
+          .filter((word) => canvas.measureText(word).width > room + 0.5)
+          .map((word) => `${label.textContent}: ${word}`);
+      }),
+    );
+    expect(broken).toEqual([]);
+    if (code === 'de') await screenshot(page, 'tools-de');
+  });
+});
