@@ -7,6 +7,7 @@ import {
   SIGN_FOLDER,
   assertFolderId,
   clearOlderFiles,
+  copyStoredFile,
   deleteFile,
   deleteFolder,
   ensureFolder,
@@ -37,6 +38,7 @@ function stringList(value: unknown, what: string): string[] {
 }
 
 async function copyInto(source: string, folder: string): Promise<string> {
+  if (toStoreLocation(source)) return copyStoredFile(source, folder);
   const file = await readSource(source);
   const extension = guessExtension(file.name, file.bytes, file.type);
   return writeNewFile(folder, extension, file.bytes);
