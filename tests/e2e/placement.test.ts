@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PDFDocument } from 'pdf-lib';
+import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import {
+  colourBox,
+  dispatch,
+  fileStatus,
+  Fingers,
+  jpegPage,
+  navigate,
+  pngBox,
+  returningUser,
+  seedProject,
+  storeBytes,
+  storeState,
+  waitForHome,
+  type SeededPage,
+} from './support/drawing';
+import { endSession } from './support/session';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+interface StoredProject {
+  id: string;
+  data: SeededPage[];
+}
+
+async function onePagePdf(): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.addPage([300, 600]);
+  return pdf.save();
+}
+
+const pageOf = async (page: Page, id: string) => (await storeState<StoredProject[]>(page, 'project.all')).find((p) => p.id === id)!.data[0];
+/** Within a pixel and a half: frames and the page box draw borders of their own. */
+const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(1.5);
+const centreOf = (box: { x: number; y: number; width: number; height: number }): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
+
+async function drag(fingers: Fingers, from: [number, number], by: [number, number], steps = 10, beforeLift?: () => Promise<unknown>) {
+  await fingers.down({ 1: from });
+  for (let i = 1; i <= steps; i++) await fingers.move({ 1: [from[0] + (by[0] * i) / steps, from[1] + (by[1] * i) / steps] });
+  // The finger rests at its end point a moment before it lifts, as a finger does.
+  await fingers.move({ 1: [from[0] + by[0], from[1] + by[1]] });
+  await beforeLift?.();
+  await fingers.up();
+}
+
+describe('placing a signature on a page', () => {
+  it.each(['IMAGE', 'PDF'] as const)('%s page: picked, moved, turned by the handle and stamped where it was shown', async (type) => {
+    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+    const fingers = await Fingers.of(page);
+    const sign = await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign');
+    await dispatch(page, 'sign/addNewSign', sign);
+    const seeded = await seedProject(page, type, 'placed', type === 'IMAGE' ? jpegPage(1000, 2000) : await onePagePdf());
+
+    await navigate(page, 'SignDraw', { ...seeded, projectId: 'placed', pageIndex: 0 });
+    // The signature list opens by itself; picking answers and closes it.
+    await page.getByTestId('sign-item-0').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('sign-item-0').click();
+    await expect.poll(() => currentRoute(page)).toBe('SignDraw');
+    expect(await stackRoutes(page)).not.toContain('ListSign');
+    const item = page.locator('[data-testid^="control-item-"]');
+    await item.waitFor();
+    await page.waitForTimeout(300); // the picker's fade and the control's gestures attaching
+    const pageBox = (await page.getByTestId('zoom-box').boundingBox())!;
+    const placed = (await item.boundingBox())!;
+    // Half the window wide, at the image's aspect, in the page's top-left corner.
+    near(placed.width, 195);
+    near(placed.height, 97.5);
+    near(placed.x, pageBox.x);
+    near(placed.y, pageBox.y);
+
+    await drag(fingers, centreOf(placed), [60, 250], 10, () => screenshot(page, `placement-selected-${type.toLowerCase()}`));
+    const moved = (await item.boundingBox())!;
+    expect((await page.getByTestId('zoom-box').boundingBox())!).toEqual(pageBox);
+    near(moved.x - placed.x, 60);
+    near(moved.y - placed.y, 250);
+
+    // The handle sits 19 above the middle of the top edge; dragging it a quarter round the centre turns the item clockwise.
+    const handle = centreOf((await page.locator('[data-testid^="control-rotate-"]').boundingBox())!);
+    const [mx, my] = centreOf(moved);
+    const radius = my - handle[1];
+    near(radius, 97.5 / 2 + 19);
+    await drag(fingers, handle, [mx + radius - handle[0], my - handle[1]], 12);
+    const bound = (await page.locator('[data-testid^="control-bound-"]').boundingBox())!;
+    near(bound.width, 97.5);
+    near(bound.height, 195);
+    // Still where it was moved to: the turn is about the centre.
+    near(centreOf(bound)[0], mx);
+
+    await page.getByTestId('footer-save').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
+    const stored = await pageOf(page, 'placed');
+    expect(stored.uri).not.toBe(seeded.uri);
+    expect(await fileStatus(page, seeded.uri)).toBe(404);
+    const red = await colourBox(page, stored.uri, [231, 76, 60]);
+    const expected = [
+      (bound.x - pageBox.x) / pageBox.width,
+      (bound.y - pageBox.y) / pageBox.height,
+      (bound.x + bound.width - pageBox.x) / pageBox.width,
+      (bound.y + bound.height - pageBox.y) / pageBox.height,
+    ];
+    red.box.forEach((edge, i) => expect(edge).toBeCloseTo(expected[i], 1));
+  });
+});
