@@ -111,4 +111,44 @@ describe('placing a signature on a page', () => {
     ];
     red.box.forEach((edge, i) => expect(edge).toBeCloseTo(expected[i], 1));
   });
+
+  it('keeps a placed item on its place of the page through a pinch zoom and a change of window size', async () => {
+    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+    const fingers = await Fingers.of(page);
+    await dispatch(page, 'sign/addNewSign', await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign'));
+    const seeded = await seedProject(page, 'IMAGE', 'kept', jpegPage(1000, 2000));
+    await navigate(page, 'SignDraw', { ...seeded, projectId: 'kept', pageIndex: 0 });
+    await page.getByTestId('sign-item-0').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('sign-item-0').click();
+    const item = page.locator('[data-testid^="control-item-"]');
+    await item.waitFor();
+    await page.waitForTimeout(300);
+    await drag(fingers, centreOf((await item.boundingBox())!), [80, 300]);
+
+    /** The item's box as fractions of the page box. */
+    const onPage = async () => {
+      const pageBox = (await page.getByTestId('zoom-box').boundingBox())!;
+      const box = (await item.boundingBox())!;
+      return [(box.x - pageBox.x) / pageBox.width, (box.y - pageBox.y) / pageBox.height, box.width / pageBox.width, box.height / pageBox.height];
+    };
+    const before = await onPage();
+
+    // Pinch on the page away from the item.
+    const pageBox = (await page.getByTestId('zoom-box').boundingBox())!;
+    const [cx, cy] = [pageBox.x + pageBox.width / 2, pageBox.y + pageBox.height * 0.8];
+    await fingers.down({ 1: [cx - 40, cy], 2: [cx + 40, cy] });
+    for (let i = 1; i <= 12; i++) await fingers.move({ 1: [cx - 40 - 4 * i, cy], 2: [cx + 40 + 4 * i, cy] });
+    await fingers.up();
+    expect((await page.getByTestId('zoom-box').boundingBox())!.width).toBeGreaterThan(pageBox.width * 1.3);
+    (await onPage()).forEach((value, i) => expect(value).toBeCloseTo(before[i], 2));
+
+    await page.setViewportSize({ width: 600, height: 700 });
+    await page.waitForTimeout(500);
+    (await onPage()).forEach((value, i) => expect(value).toBeCloseTo(before[i], 2));
+    await screenshot(page, 'placement-resized');
+  });
 });
