@@ -123,10 +123,14 @@ describe('placing a signature on a page', () => {
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'kept', pageIndex: 0 });
     await page.getByTestId('sign-item-0').waitFor();
     await page.waitForTimeout(300);
-    await page.getByTestId('sign-item-0').click();
+    // Picked with three fast taps: one item, and the editor under the list stays open.
+    const tile = centreOf((await page.getByTestId('sign-item-0').boundingBox())!);
+    for (let i = 0; i < 3; i++) await page.mouse.click(...tile);
     const item = page.locator('[data-testid^="control-item-"]');
     await item.waitFor();
     await page.waitForTimeout(300);
+    expect(await item.count()).toBe(1);
+    expect(await currentRoute(page)).toBe('SignDraw');
     await drag(fingers, centreOf((await item.boundingBox())!), [80, 300]);
 
     /** The item's box as fractions of the page box. */
