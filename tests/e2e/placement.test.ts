@@ -155,4 +155,39 @@ describe('placing a signature on a page', () => {
     (await onPage()).forEach((value, i) => expect(value).toBeCloseTo(before[i], 2));
     await screenshot(page, 'placement-resized');
   });
+
+  it('moves the item alone when a mouse drags it, and the page when the mouse drags the page', async () => {
+    session = await openApp({ initScript: returningUser() });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+    await dispatch(page, 'sign/addNewSign', await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign'));
+    const seeded = await seedProject(page, 'IMAGE', 'mouse', jpegPage(1000, 2000));
+    await navigate(page, 'SignDraw', { ...seeded, projectId: 'mouse', pageIndex: 0 });
+    await page.getByTestId('sign-item-0').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('sign-item-0').click();
+    const item = page.locator('[data-testid^="control-item-"]');
+    await item.waitFor();
+    await page.waitForTimeout(300);
+    const mouseDrag = async ([x, y]: [number, number], dx: number, dy: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+      await page.mouse.up();
+    };
+    const pageBox = (await page.getByTestId('zoom-box').boundingBox())!;
+    const before = (await item.boundingBox())!;
+    await mouseDrag(centreOf(before), 50, 200);
+    expect((await page.getByTestId('zoom-box').boundingBox())!).toEqual(pageBox);
+    const after = (await item.boundingBox())!;
+    near(after.x - before.x, 50);
+    near(after.y - before.y, 200);
+
+    await mouseDrag([pageBox.x + pageBox.width * 0.7, pageBox.y + pageBox.height * 0.8], -30, -40);
+    const movedPage = (await page.getByTestId('zoom-box').boundingBox())!;
+    expect(movedPage.x - pageBox.x).toBeLessThan(-15);
+    // The item rides on the page.
+    near((await item.boundingBox())!.x - after.x, movedPage.x - pageBox.x);
+  });
 });
