@@ -17,6 +17,7 @@ import {
   waitForHome,
   type SeededPage,
 } from './support/drawing';
+import { jpegFile } from './support/homeFixtures';
 import { endSession } from './support/session';
 
 let session: AppSession | undefined;
@@ -189,5 +190,67 @@ describe('placing a signature on a page', () => {
     expect(movedPage.x - pageBox.x).toBeLessThan(-15);
     // The item rides on the page.
     near((await item.boundingBox())!.x - after.x, movedPage.x - pageBox.x);
+  });
+
+});
+
+/** In the photo-library picker: allows the library, adds one photo from the device and imports it. */
+async function pickPhoto(page: Page, file: string) {
+  await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+  await page.getByTestId('gallery-screen').waitFor();
+  await page.getByTestId('album-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-device-photos').click();
+  await (await chooser).setFiles([file]);
+  const cells = page.locator('[data-testid^="photo-"]');
+  await expect.poll(() => cells.count()).toBe(1);
+  await cells.nth(0).click();
+  await page.getByTestId('gallery-import').click();
+}
+
+describe('pictures and imported signatures', () => {
+  it('imports a photo as a new signature and places it at the photo’s aspect', async () => {
+    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+    const seeded = await seedProject(page, 'IMAGE', 'imported', jpegPage(1000, 2000));
+    await navigate(page, 'SignDraw', { ...seeded, projectId: 'imported', pageIndex: 0 });
+    await page.getByTestId('sign-add').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('sign-add').click();
+    await page.getByTestId('sign-import').click();
+    await pickPhoto(page, jpegFile('wide.jpg', '#1b4197', 400, 100));
+    const item = page.locator('[data-testid^="control-item-"]');
+    await item.waitFor();
+    await expect.poll(() => currentRoute(page)).toBe('SignDraw');
+    const box = (await item.boundingBox())!;
+    near(box.width, 195);
+    near(box.height, 195 / 4);
+    const signs = await storeState<string[]>(page, 'sign.all');
+    expect(signs).toHaveLength(1);
+    expect(signs[0]).toMatch(/^\/files\/sign\//);
+    expect(await fileStatus(page, signs[0])).toBe(200);
+  });
+
+  it('places a picture from the photo library and stamps it into the page', async () => {
+    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+    const seeded = await seedProject(page, 'IMAGE', 'pictured', jpegPage(1000, 2000));
+    await navigate(page, 'PictureDraw', { ...seeded, projectId: 'pictured', pageIndex: 0 });
+    await pickPhoto(page, jpegFile('square.jpg', '#1b4197', 200, 200));
+    const item = page.locator('[data-testid^="control-item-"]');
+    await item.waitFor();
+    await expect.poll(() => currentRoute(page)).toBe('PictureDraw');
+    await page.waitForTimeout(300);
+    near((await item.boundingBox())!.height, 195);
+    await page.getByTestId('footer-save').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
+    const stored = await pageOf(page, 'pictured');
+    const blue = await colourBox(page, stored.uri, [27, 65, 151]);
+    // 195 of 389.5 dp wide, 195 of 779 high, at the page's top-left corner.
+    [0, 0, 195 / 389.5, 195 / 779].forEach((edge, i) => expect(blue.box[i]).toBeCloseTo(edge, 1));
   });
 });
