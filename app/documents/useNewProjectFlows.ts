@@ -15,6 +15,7 @@ import type { FileCopyPair, NativeFileModule } from '../../platform/native/Nativ
 import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
 import type { ProjectImage } from './types';
+import { useStoreAvailable } from './useStoreAvailable';
 import { useStoreProject } from './useStoreProject';
 
 const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
@@ -41,10 +42,12 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
   const storeProject = useStoreProject();
+  const storeAvailable = useStoreAvailable();
   return useCallback(
     (names, open) => {
       trigger(names.press, async () => {
         try {
+          if (!(await storeAvailable())) return;
           const id = makeid(20);
           change(false);
           const pages: ScannedPage[] = await nativePDF().scan(500);
@@ -62,7 +65,7 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
         }
       });
     },
-    [trigger, change, storeProject],
+    [trigger, change, storeProject, storeAvailable],
   );
 }
 
@@ -75,11 +78,13 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
   const registry = useCallbackFunction();
   const navigation = useNavigation();
   const storeProject = useStoreProject();
+  const storeAvailable = useStoreAvailable();
   const { granted, requestPermission } = useRequestPermissionGallery();
   return useCallback(
     (names, projectName) => {
       trigger(names.press, async () => {
         try {
+          if (!(await storeAvailable())) return;
           if (!(granted === true || (await requestPermission()))) return;
           const callbackId = registry.register(async ({ images }: { images: GalleryPhoto[] }) => {
             try {
@@ -107,7 +112,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
         }
       });
     },
-    [trigger, registry, navigation, storeProject, granted, requestPermission],
+    [trigger, registry, navigation, storeProject, storeAvailable, granted, requestPermission],
   );
 }
 
@@ -130,9 +135,11 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
   const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  const storeAvailable = useStoreAvailable();
   return useCallback(
     (options) => {
       trigger(options.press, async () => {
+        if (!(await storeAvailable())) return;
         show();
         const id = makeid(20);
         try {
@@ -169,6 +176,6 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide, failedText],
+    [trigger, registry, navigation, change, show, hide, failedText, storeAvailable],
   );
 }

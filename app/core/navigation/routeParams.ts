@@ -18,7 +18,8 @@ export interface PageImageParam {
 }
 
 export type RootStackParamList = {
-  Loading: { isConfig?: boolean } | undefined;
+  /** `coverId` marks a cover pushed over the app while a full-screen ad is awaited. */
+  Loading: { isConfig?: boolean; coverId?: string } | undefined;
   Home: ({ screen?: HomeTabName } & Partial<NavigatorScreenParams<HomeTabParamList>>) | undefined;
   View: { id: string };
   SelectFile: { includeIds?: string[] } | undefined;

@@ -3,6 +3,9 @@ import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import type { VectorIcon } from '../../theme/icons';
+import { useFittedFontSize } from '../../components/useFittedFontSize';
+
+const TITLE_SIZE = 9;
 
 export interface ActionItemProps {
   icon: VectorIcon;
@@ -12,8 +15,10 @@ export interface ActionItemProps {
 
 /** A quick-action tile of the Home tab. */
 export function ActionItem({ icon, title, onPress }: ActionItemProps) {
+  // A title wraps at word breaks; a word alone too wide for the column makes the title smaller.
+  const fit = useFittedFontSize({ text: title, fontSize: TITLE_SIZE, fontWeight: 'medium', mode: 'words', inset: 0 });
   return (
-    <View style={styles.column}>
+    <View style={styles.column} onLayout={fit.onLayout}>
       <ViewTheme color={{ light: '#f6fbfa', dark: '#ffffff15' }} style={styles.tile}>
         <Pressable
           style={styles.press}
@@ -25,7 +30,7 @@ export function ActionItem({ icon, title, onPress }: ActionItemProps) {
           <IconTheme icon={icon} extractSize={7} keyColor="primary" />
         </Pressable>
       </ViewTheme>
-      <TextThemeBase fontWeight="medium" numberOfLines={2} style={styles.title}>
+      <TextThemeBase fontWeight="medium" numberOfLines={2} style={{ fontSize: fit.fontSize, textAlign: 'center' }}>
         {title}
       </TextThemeBase>
     </View>
@@ -36,7 +41,6 @@ const styles = StyleSheet.create({
   column: { width: 85, alignItems: 'center', gap: 5 },
   tile: { width: 70, height: 70, borderRadius: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: '#00000020', overflow: 'hidden' },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 9, textAlign: 'center' },
 });
 
 export default ActionItem;

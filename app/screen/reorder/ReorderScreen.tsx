@@ -23,7 +23,8 @@ import { useColor } from '../../theme/useColor';
 import { DragAndSortList, type DragAndSortHandle } from './DragAndSortList';
 import type { CellSize } from './MoveAbleItem';
 import { ReorderCell } from './ReorderCell';
-import { inverseOrder, reorderPlan } from './reorderPlan';
+import { reorderPlan } from './reorderPlan';
+import { saveReorder } from './saveReorder';
 
 type Props = StackScreenProps<RootStackParamList, 'Reorder'>;
 
@@ -69,36 +70,12 @@ export function ReorderScreen({ navigation, route }: Props) {
       console.warn('reorder: the arrangement does not match the pages', id);
       return;
     }
-    const pdf = project.type === 'PDF' ? project.uri : undefined;
-    if (project.type === 'PDF') {
-      show();
-      try {
-        if (!pdf) throw new Error(`PDF project ${id} has no file`);
-        await nativePDF().reorder(pdf, plan.order);
-      } catch (error) {
-        console.warn('reorder failed', error);
-        return;
-      } finally {
-        hide();
-      }
-    }
-    try {
-      await dispatchAndWait(updateImagesProjectRequest({ id, images: plan.images }));
-    } catch (error) {
-      console.warn('reorder: the page order was not stored', error);
-      // The rows keep the old order: bring the PDF back to it as well.
-      if (pdf) {
-        show();
-        try {
-          await nativePDF().reorder(pdf, inverseOrder(plan.order));
-        } catch (restoreError) {
-          console.warn('reorder: the PDF could not be put back', restoreError);
-        } finally {
-          hide();
-        }
-      }
-      return;
-    }
+    const stored = await saveReorder(project, plan, {
+      pdf: nativePDF(),
+      storeOrder: (images) => dispatchAndWait(updateImagesProjectRequest({ id, images })),
+      busy: { show, hide },
+    });
+    if (!stored) return;
     void trigger('save_reorder_page_success', close);
   }, [store, id, trigger, close, show, hide, dispatchAndWait]);
 

@@ -59,7 +59,7 @@ export async function numberedPdf(pages: number): Promise<string> {
 }
 
 /** A JPEG with a label, as base64. */
-export function labelledJpeg(label: string, colour = '#2980b9'): string {
+export function labelledJpeg(label: string, colour: string = '#2980b9'): string {
   const canvas = createCanvas(210, 300);
   const context = canvas.getContext('2d');
   context.fillStyle = colour;
@@ -101,8 +101,8 @@ export async function seedPdfProject(page: Page, id: string, name: string, pages
 }
 
 /** An "IMAGE" project whose page k (from 1) is a picture labelled with `labels[k - 1]`. */
-export async function seedImageProject(page: Page, id: string, name: string, labels: string[]): Promise<SeededProject> {
-  const pictures = labels.map((label) => labelledJpeg(label));
+export async function seedImageProject(page: Page, id: string, name: string, labels: string[], colours: string[] = []): Promise<SeededProject> {
+  const pictures = labels.map((label, index) => labelledJpeg(label, colours[index]));
   const project = await page.evaluate(
     async ({ id, name, pictures }) => {
       const { NativeModules, store } = (window as unknown as PagesWindow).__app;
