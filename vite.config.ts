@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceWorkerPlugin } from './web/swPlugin.ts';
+import { ocrAssetsPlugin } from './web/ocrAssetsPlugin.ts';
 import { fileURLToPath } from 'node:url';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -21,7 +22,7 @@ export default defineConfig({
   root: here('./web'),
   envDir: here('.'),
   publicDir: here('./web/public'),
-  plugins: [react(), serviceWorkerPlugin(here('.'))],
+  plugins: [react(), serviceWorkerPlugin(here('.')), ocrAssetsPlugin(here('.'))],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

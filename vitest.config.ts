@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
     environment: 'node',
+    setupFiles: ['./platform/native/testing/registerSQLite.ts'],
     server: {
       deps: {
         inline: [/react-native/, /@react-navigation/, /@react-native/, /@react-native-async-storage/],

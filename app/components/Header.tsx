@@ -1,9 +1,10 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTriggerAction } from '../ads/useTriggerAction';
 import { ICON_SIZE } from '../core/constants';
+import { closeRoute } from '../core/navigation/closeByKey';
 import { IconTheme } from '../theme/IconTheme';
 import type { TextThemeBaseProps } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
@@ -36,12 +37,14 @@ function useTopInset(): number {
 /** The title bar of a full screen: back arrow, title and a control on the right. */
 export function Header({ title, titleProps, hideBack, backActionName, onBack, moreIcon, style }: HeaderProps) {
   const navigation = useNavigation();
+  const route = useRoute();
   const trigger = useTriggerAction();
   const paddingTop = useTopInset();
 
+  // The continuation may run after an ad: its own screen goes, not whatever is on top then.
   const goBack = () => {
     if (onBack) onBack();
-    else if (navigation.canGoBack()) navigation.goBack();
+    else closeRoute(navigation, route.key);
   };
   const onPressBack = () => {
     if (backActionName) void trigger(backActionName, goBack);

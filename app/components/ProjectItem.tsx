@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { updateLastModified } from '../documents/projectSlice';
 import type { Project } from '../documents/types';
@@ -10,6 +10,7 @@ import { useColor } from '../theme/useColor';
 import { IconCheck, IconFiles, IconMore, IconShare } from '../theme/icons';
 import { middleEllipsis } from './middleEllipsis';
 import { textMeasurer } from '../../platform/services/textMeasure';
+import { PageThumbnail } from './PageThumbnail';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 import { touchArea } from './touchArea';
 
@@ -90,7 +91,7 @@ function ProjectItemRow({
       accessibilityLabel={project.name}
     >
       <View style={styles.thumb}>
-        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.thumbImage} resizeMode="cover" /> : null}
+        {thumbnail ? <PageThumbnail uri={thumbnail} width={65} height={80} resizeMode="cover" /> : null}
         {project.type === 'PDF' ? (
           <View style={styles.badge}>
             <TextThemeBase fontWeight="bold" style={styles.badgeText}>
@@ -156,7 +157,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#f5f5f5',
   },
-  thumbImage: { width: '100%', height: '100%' },
   badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#fc444f', paddingHorizontal: 3, paddingVertical: 1 },
   badgeText: { color: '#ffffff', fontSize: 6, lineHeight: 8 },
   texts: { flex: 1, gap: 4 },

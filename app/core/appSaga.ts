@@ -1,13 +1,15 @@
-import { call, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, fork, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { changeAppLanguage, changeTheme, setSystemLang } from './appSlice';
 import { resolveLangCode } from '../i18n/useI18n';
 import { scannerTextsFor } from '../documents/scannerTexts';
-import { setScannerTexts } from '../../platform/services/scanner/texts';
-import type { RootState } from './store';
+import { setScannerTexts } from '../../platform/services/scannerTexts';
 import { STORAGE } from './constants';
 import { setDateLocale } from './dates';
-import { setItem } from './storage';
+import { notifyUser, storeMessage } from '../documents/notifyUser';
+import type { RootState } from './store';
+import { onStorageUnavailable, setItem } from './storage';
 
 function* storeLanguage(action: PayloadAction<string>) {
   try {
@@ -32,8 +34,24 @@ function* handScannerTexts() {
   setScannerTexts(scannerTextsFor(resolveLangCode(lang, systemLang)));
 }
 
+/** Once the device storage refuses (blocked site data, a full store), the user is told, once. */
+function* tellStorageUnavailable() {
+  const refused: EventChannel<true> = yield call(() =>
+    // Kept until taken: the storage may have refused before this workflow began.
+    eventChannel<true>((emit) => onStorageUnavailable(() => emit(true)), buffers.sliding(1)),
+  );
+  try {
+    yield take(refused);
+    const text: string = yield select((state: RootState) => storeMessage(state, 'storageUnavailable'));
+    yield call(notifyUser, text, true);
+  } finally {
+    refused.close();
+  }
+}
+
 /** The `app` workflow: every language change is stored and sets the date locale and the scanner's texts; theme changes are stored. */
 export function* appSaga() {
+  yield fork(tellStorageUnavailable);
   yield takeEvery(changeAppLanguage.type, storeLanguage);
   yield takeEvery([changeAppLanguage.type, setSystemLang.type], handScannerTexts);
   yield takeLatest(changeTheme.type, storeTheme);

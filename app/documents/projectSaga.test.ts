@@ -4,6 +4,7 @@ import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
 import { createMemoryStorage, setStorageBackend } from '../core/storage';
 import { subscribeToasts, type ToastMessage } from '../../platform/services/toast';
+import { registerNativeModule } from '../../platform/native/registry';
 import { projectSaga, REMOVE_PAGE_FLAG, SORT_STORAGE_KEY } from './projectSaga';
 import {
   addImagesToProjectRequest,
@@ -26,10 +27,15 @@ import { storeWith } from './testStore';
 import { Sort, Status } from './types';
 
 const native = vi.hoisted(() => ({
-  NativeFile: { deleteFiles: vi.fn(async (_paths: string[]) => undefined) },
+  NativeFile: {
+    deleteFiles: vi.fn(async (_paths: string[]) => undefined),
+    deleteFolderInFile: vi.fn(async (_id: string) => undefined),
+    sweepFolders: vi.fn(async (_ids: string[]) => [] as string[]),
+  },
   NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
 }));
 vi.mock('./native', () => native);
+registerNativeModule('NativeFile', native.NativeFile);
 
 let harness: ReturnType<typeof storeWith>;
 let storage: ReturnType<typeof createMemoryStorage>;
@@ -40,6 +46,8 @@ let unsubscribe: () => void;
 beforeEach(async () => {
   await freshDatabase();
   native.NativeFile.deleteFiles.mockClear().mockResolvedValue(undefined);
+  native.NativeFile.deleteFolderInFile.mockClear().mockResolvedValue(undefined);
+  native.NativeFile.sweepFolders.mockClear().mockResolvedValue([]);
   native.NativePDF.removePage.mockClear().mockResolvedValue(undefined);
   storage = createMemoryStorage();
   setStorageBackend(storage);
@@ -92,6 +100,9 @@ describe('new projects', () => {
     await vi.waitFor(() => expect(state().project.all.map((p) => p.id)).toEqual(['kept']));
     expect(toasts).toEqual(['Could not save the document', 'Could not save the document']);
     expect(await storedIds()).toEqual(['kept']);
+    // Their folders go with them; nothing else does.
+    await vi.waitFor(() => expect(native.NativeFile.deleteFolderInFile).toHaveBeenCalledTimes(3));
+    expect(native.NativeFile.deleteFolderInFile.mock.calls.map(([id]) => id).sort()).toEqual(['lost', 'x', 'y']);
   });
 
   it('let a flow wait for the rows: resolved once stored, rejected when the insert fails', async () => {
@@ -120,6 +131,7 @@ describe('new projects', () => {
     dispatch(addProject(project('a', [], { name: 'duplicate' })));
     await vi.waitFor(() => expect(state().project.all).toHaveLength(1));
     expect(inStore('a')?.name).toBe('saved');
+    expect(native.NativeFile.deleteFolderInFile).not.toHaveBeenCalled();
   });
 });
 
@@ -140,6 +152,31 @@ describe('changes written after the store', () => {
     expect(b.modifiedDate).toBeGreaterThan(project('b').modifiedDate);
   });
 
+  it.each([
+    ['a delete', 'DELETE', () => deleteProject('a')],
+    ['a multiple delete', 'DELETE', () => deleteProjects(['a', 'b'])],
+    ['a rename', 'UPDATE', () => renameProject({ id: 'a', name: 'renamed' })],
+  ] as const)('%s that cannot be written is told and the store shows the database again', async (_what, event, action) => {
+    await insetProject([project('a', ['a0']), project('b')]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    await failOn(event, 'project');
+    dispatch(action());
+    await vi.waitFor(() => expect(toasts).toEqual(['Could not save the document']));
+    await vi.waitFor(async () => expect(state().project.all).toEqual(await stored()));
+    expect(state().project.all.map((p) => [p.id, p.name])).toEqual([
+      ['a', 'Doc a'],
+      ['b', 'Doc b'],
+    ]);
+  });
+
+  it('a failed page write is told', async () => {
+    await insetProject([project('a', ['a0'])]);
+    await failOn('INSERT', 'image');
+    dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
+    await vi.waitFor(() => expect(toasts).toEqual(['Could not save the document']));
+  });
+
   it('a load lists exactly what the database holds', async () => {
     await insetProject([project('db1', ['p'])]);
     await failOn('INSERT', 'project');
@@ -151,6 +188,21 @@ describe('changes written after the store', () => {
     expect(state().project.all.map((p) => p.id)).toEqual(['db1']);
   });
 
+  it('the first load that works sweeps the folders of no stored project, once', async () => {
+    await insetProject([project('a'), project('b')]);
+    const db = await getDBConnection();
+    await db.run('ALTER TABLE project RENAME TO project_away');
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.ERROR));
+    expect(native.NativeFile.sweepFolders).not.toHaveBeenCalled();
+    await db.run('ALTER TABLE project_away RENAME TO project');
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(native.NativeFile.sweepFolders).toHaveBeenCalledWith(['a', 'b']));
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    expect(native.NativeFile.sweepFolders).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load keeps the list and marks the error; the next load works', async () => {
     dispatch(addProject(project('a')));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
@@ -158,10 +210,14 @@ describe('changes written after the store', () => {
     await db.run('ALTER TABLE project RENAME TO project_away');
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.ERROR));
+    // Said where the list would be, as unreadable; nothing is deleted on the way.
+    expect(state().project.loadError).toBe('unreadable');
     expect(state().project.all.map((p) => p.id)).toEqual(['a']);
     await db.run('ALTER TABLE project_away RENAME TO project');
+    expect(await storedIds()).toEqual(['a']);
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    expect(state().project.loadError).toBeUndefined();
   });
 });
 
@@ -240,13 +296,16 @@ describe('page removal', () => {
   });
 
   it.each([
-    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf'))],
-    ['the database step', () => failOn('DELETE', 'image')],
-  ])('a failure in %s keeps pages and files, clears the flag, and the next removal runs', async (_step, inject) => {
+    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf')), 1],
+    ['the database step', () => failOn('DELETE', 'image'), 0],
+  ])('a failure in %s keeps PDF, rows, pages and files in step, and the next removal runs', async (_step, inject, pdfCalls) => {
     await inject();
-    remove('pdf', [0]);
+    remove('pdf', [2, 0]);
     await flagCleared();
     expect(inStore('pdf')?.numberPage).toBe(4);
+    // The PDF is never left changed while the rows are not.
+    expect(native.NativePDF.removePage).toHaveBeenCalledTimes(pdfCalls);
+    expect((await stored())[0].data.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p3']);
     expect(native.NativeFile.deleteFiles).not.toHaveBeenCalled();
     await dropFailures();
     remove('pdf', [3]);

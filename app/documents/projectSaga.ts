@@ -3,9 +3,12 @@ import { AppState } from 'react-native';
 import { settleProjectsStored, settleRequest } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+import { getNativeModule } from '../../platform/native/registry';
+import { requestPersistentStorage } from '../../platform/services/persistentStorage';
 import { loadingEnd } from '../core/loadingSlice';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 import { getItem, setItem } from '../core/storage';
-import { notifyStoreFailure } from './notifyUser';
+import { loadFailureOf, notifyStoreFailure } from './notifyUser';
 import {
   addImagesPDFSuccess,
   addImagesToProjectRequest,
@@ -41,12 +44,14 @@ import {
   releaseDatabase,
   removeImagesSQL,
   renameProjectSQL,
+  restoreImagesSQL,
   selectAllProject,
   updateImageByIdSQL,
   updateImagesIdSQL,
   updateLastModifiedProjectSQL,
 } from './sqlite';
-import type { Project } from './types';
+import { fetchSign } from './signSlice';
+import { Status, type Project } from './types';
 
 /** The storage key of the chosen list order. */
 export const SORT_STORAGE_KEY = 'sort';
@@ -72,9 +77,29 @@ function* insertOrTakeBack(projects: Project[]) {
     yield put(removeUnsavedProjects(ids));
     yield* notifyStoreFailure(error, 'saveFailed');
     settleProjectsStored(ids, error);
+    yield* removeUnsavedFolders(ids);
     return;
   }
   settleProjectsStored(ids);
+}
+
+/**
+ * The folders of projects whose rows were not written: nothing would ever list or delete them.
+ * A folder whose id a stored project still holds (a failed duplicate) stays.
+ */
+function* removeUnsavedFolders(ids: readonly string[]) {
+  const kept: Project[] = yield select((state: ProjectState) => state.project.all);
+  const held = new Set(kept.map((project) => project.id));
+  const orphans = ids.filter((id) => !held.has(id));
+  if (orphans.length === 0) return;
+  for (const id of orphans) {
+    try {
+      const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+      yield call([nativeFile, nativeFile.deleteFolderInFile], id);
+    } catch (error) {
+      report('remove folder of an unsaved project', error);
+    }
+  }
 }
 
 export function* addProjectSaga(action: PayloadAction<Project>) {
@@ -97,19 +122,36 @@ function guarded<A extends { type: string }>(step: string, work: (action: A) => 
   };
 }
 
-export const deleteProjectSaga = guarded('delete', function* (action: PayloadAction<string>) {
+/**
+ * A change the store already shows, then written: when the write fails the user is told and
+ * the store is loaded again from the database, so that nothing shown differs from what a
+ * reload would show.
+ */
+function written<A extends { type: string }>(step: string, work: (action: A) => Generator) {
+  return function* worker(action: A) {
+    try {
+      yield* work(action);
+    } catch (error) {
+      report(step, error);
+      yield* notifyStoreFailure(error, 'saveFailed');
+      yield put(preloadDataRequest());
+    }
+  };
+}
+
+export const deleteProjectSaga = written('delete', function* (action: PayloadAction<string>) {
   yield call(deleteProjectSQL, action.payload);
 });
 
-export const deleteProjectsSaga = guarded('delete', function* (action: PayloadAction<string[]>) {
+export const deleteProjectsSaga = written('delete', function* (action: PayloadAction<string[]>) {
   yield call(deleteProjectsSQL, action.payload);
 });
 
-export const renameProjectSaga = guarded('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
+export const renameProjectSaga = written('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
   yield call(renameProjectSQL, action.payload.id, action.payload.name);
 });
 
-export const updateLastModifiedSaga = guarded('modified date', function* (action: PayloadAction<{ id: string }>) {
+export const updateLastModifiedSaga = written('modified date', function* (action: PayloadAction<{ id: string }>) {
   yield call(updateLastModifiedProjectSQL, action.payload.id, Date.now());
 });
 
@@ -119,8 +161,8 @@ export function* fetchAllProjectSaga() {
     yield put(preloadDataSuccess(projects));
   } catch (error) {
     report('load', error);
-    yield put(preloadDataError('Load error'));
-    yield* notifyStoreFailure(error);
+    // Said where the list would be; the rows and files stay as they are.
+    yield put(preloadDataError(loadFailureOf(error)));
   }
 }
 
@@ -165,8 +207,8 @@ export function* updateImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
 }
 
 /**
- * Removes pages: the PDF and the rows change first and the page files go last, so a failure
- * never leaves pages whose files are gone. The busy flag is cleared however this ends.
+ * Removes pages: the rows and then the PDF change first and the page files go last, so a
+ * failure never leaves pages whose files are gone. The busy flag is cleared however this ends.
  */
 export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
   try {
@@ -185,11 +227,25 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     const remaining = project.data.filter((_, index) => !removing.has(index));
 
     const { NativeFile, NativePDF }: typeof import('./native') = yield call(() => import('./native'));
-    if (project.type === 'PDF') {
-      if (!project.uri) throw new Error(`PDF project ${id} has no file`);
-      yield call([NativePDF, NativePDF.removePage], project.uri, positions);
+    if (project.type === 'PDF' && !project.uri) throw new Error(`PDF project ${id} has no file`);
+    const removedIds = removed.map((page) => page.id);
+    // The rows go first: when the PDF then refuses, they are put back, so the file and the
+    // page list never disagree.
+    yield call(removeImagesSQL, removedIds);
+    if (project.type === 'PDF' && project.uri) {
+      try {
+        yield call([NativePDF, NativePDF.removePage], project.uri, positions);
+      } catch (error) {
+        try {
+          yield call(restoreImagesSQL, id, project.data, removedIds);
+        } catch (restoreError) {
+          report('put back removed page rows', restoreError);
+          // The rows are gone while the PDF still holds the pages: the store follows the database.
+          yield put(preloadDataRequest());
+        }
+        throw error;
+      }
     }
-    yield call(removeImagesSQL, removed.map((page) => page.id));
     yield* touchProject(id);
     yield put(removeImagesSuccess({ id, images: remaining }));
     try {
@@ -201,7 +257,7 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
   } catch (error) {
     report('remove pages', error);
     settleRequest(action, error);
-    yield* notifyStoreFailure(error);
+    yield* notifyStoreFailure(error, 'saveFailed');
   } finally {
     yield put(loadingEnd(REMOVE_PAGE_FLAG));
   }
@@ -242,8 +298,34 @@ function* watchPageRequests() {
     } catch (error) {
       report(action.type, error);
       settleRequest(action, error);
-      yield* notifyStoreFailure(error);
+      yield* notifyStoreFailure(error, 'saveFailed');
     }
+  }
+}
+
+/**
+ * Once the first load has told which projects are stored, the folders of none of them (left
+ * by work cut off part-way) and the old cache copies go. A failed load sweeps nothing.
+ */
+function* sweepAfterFirstLoad() {
+  const loaded: ReturnType<typeof preloadDataSuccess> = yield take(preloadDataSuccess.type);
+  try {
+    const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+    const ids = loaded.payload.map((project) => project.id);
+    yield call([nativeFile, nativeFile.sweepFolders], ids);
+  } catch (error) {
+    report('sweep unowned folders', error);
+  }
+}
+
+/** Once the user has a document, the browser is asked to keep the app's storage. */
+function* keepStorageOnceUsed() {
+  while (true) {
+    yield take([preloadDataSuccess.type, addProject.type, addProjects.type]);
+    const count: number = yield select((state: ProjectState) => state.project.all.length);
+    if (count === 0) continue;
+    yield call(requestPersistentStorage);
+    return;
   }
 }
 
@@ -265,16 +347,28 @@ function appStateChanges(): EventChannel<string> {
 
 /**
  * In the background the app lets go of the database, so that the app open in another tab
- * can take it over; the next statement here takes it back.
+ * can take it over; the next statement here takes it back. Back in front, the lists are read
+ * again: the other tab may have changed them, or held the database when they were last read.
  */
 function* releaseInBackground() {
   const changes: EventChannel<string> = yield call(appStateChanges);
+  let released = false;
   try {
     while (true) {
       const state: string = yield take(changes);
+      if (state === 'active') {
+        const failed: boolean = yield select((app: ProjectState) => app.project.loading === Status.ERROR);
+        if (released || failed) {
+          released = false;
+          yield put(preloadDataRequest());
+          yield put(fetchSign());
+        }
+        continue;
+      }
       if (state !== 'background') continue;
       try {
         yield call(releaseDatabase);
+        released = true;
       } catch (error) {
         report('release database', error);
       }
@@ -288,6 +382,8 @@ export function* projectSaga() {
   yield fork(watchPageRequests);
   yield fork(initDatabase);
   yield fork(releaseInBackground);
+  yield fork(sweepAfterFirstLoad);
+  yield fork(keepStorageOnceUsed);
   // New projects are never cut off: a failed insert must still take its project back.
   yield takeEvery(addProject.type, addProjectSaga);
   yield takeEvery(addProjects.type, addProjectsSaga);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP_LANG } from '../core/constants';
-import { ENGLISH_SCANNER_TEXTS } from '../../platform/services/scanner/texts';
+import { ENGLISH_SCANNER_TEXTS } from '../../platform/services/scannerTexts';
 import { scannerTextsFor } from './scannerTexts';
 
 const CODES = Object.keys(APP_LANG).filter((code) => code !== 'us');

@@ -23,14 +23,12 @@ async function rows() {
 }
 
 describe('sign workflow', () => {
-  it('keeps an entry whose insert failed only until the next load, which lists nothing', async () => {
+  it('an entry whose insert failed leaves the list again, without waiting for a reload', async () => {
     await initDatabaseSQlite();
     await failOn('INSERT', 'sign');
     harness.store.dispatch(addNewSign('/sign/only-in-store.png'));
     expect(signs()).toEqual(['/sign/only-in-store.png']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    harness.store.dispatch(fetchSign());
-    await vi.waitFor(() => expect(signs()).toEqual([]));
+    await vi.waitFor(() => expect(signs()).toEqual([]), { timeout: 5000 });
   });
 
   it('stores the same file twice under two ids, and one delete removes both', async () => {

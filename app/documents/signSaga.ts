@@ -11,9 +11,10 @@ export function* addNewSignSaga(action: PayloadAction<string>) {
   try {
     yield call(insertSign, makeid(SIGN_ID_LENGTH), action.payload);
   } catch (error) {
-    // The entry stays in the list until the next load, which no longer has it.
+    // The list is read again, so that it holds only what a reload would show.
     console.error('sign workflow: insert failed', error);
-    yield* notifyStoreFailure(error);
+    yield* notifyStoreFailure(error, 'saveFailed');
+    yield put(fetchSign());
   }
 }
 

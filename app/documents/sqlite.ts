@@ -1,5 +1,5 @@
-import { engineCall } from '../../platform/engine/client';
-import { DB_BUSY } from '../../platform/engine/sqlite/errorCodes';
+import { getNativeModule } from '../../platform/native/registry';
+import { DATABASE_BUSY, type NativeSQLiteModule, type SqlRow, type SqlStatement, type SqlValue } from '../../platform/native/NativeSQLite';
 import type { Project, ProjectImage, ProjectType } from './types';
 
 /** The database file of projects, pages and signatures. */
@@ -8,13 +8,11 @@ export const DB_NAME = 'test.db';
 /** SQLite's limit on bound values in one statement. */
 export const MAX_BOUND_VALUES = 32766;
 
-type SqlValue = string | number | null;
-type Row = Record<string, unknown>;
+type Row = SqlRow;
+export type Statement = SqlStatement;
 
-export interface Statement {
-  sql: string;
-  bind?: SqlValue[];
-}
+// Found by name at each call: this file may load before the platform registers its modules.
+const sqlite = (): NativeSQLiteModule => getNativeModule<NativeSQLiteModule>('NativeSQLite');
 
 /** A connection to one database file in the engine; every value travels as a bound parameter. */
 export interface DBConnection {
@@ -28,11 +26,9 @@ export interface DBConnection {
 function connectionTo(name: string): DBConnection {
   return {
     name,
-    query: (sql, bind = []) => engineCall<Row[]>('SQLite.query', [name, sql, bind]),
-    run: async (sql, bind = []) => {
-      await engineCall('SQLite.run', [name, sql, bind]);
-    },
-    transaction: (statements) => engineCall<Row[][]>('SQLite.transaction', [name, statements]),
+    query: (sql, bind = []) => sqlite().query(name, sql, bind),
+    run: (sql, bind = []) => sqlite().run(name, sql, bind),
+    transaction: (statements) => sqlite().transaction(name, statements),
   };
 }
 
@@ -40,7 +36,7 @@ let connection: Promise<DBConnection> | null = null;
 let tables: Promise<void> | null = null;
 
 export function getDBConnection(): Promise<DBConnection> {
-  connection ??= engineCall('SQLite.open', [DB_NAME]).then(
+  connection ??= sqlite().open(DB_NAME).then(
     () => connectionTo(DB_NAME),
     (error: unknown) => {
       connection = null;
@@ -54,7 +50,7 @@ export function getDBConnection(): Promise<DBConnection> {
 export async function closeDBConnection(): Promise<void> {
   connection = null;
   tables = null;
-  await engineCall('SQLite.close', [DB_NAME]);
+  await sqlite().close(DB_NAME);
 }
 
 /**
@@ -62,12 +58,18 @@ export async function closeDBConnection(): Promise<void> {
  * another tab can use them; the next statement takes them back.
  */
 export async function releaseDatabase(): Promise<void> {
-  await engineCall('SQLite.release');
+  await sqlite().release();
+}
+
+/** Resolves when this tab can write the database; rejects (busy) while another tab holds it. */
+export async function checkDatabaseAvailable(): Promise<void> {
+  const db = await openReady();
+  await db.query('SELECT 1');
 }
 
 /** Whether a statement failed because the app in another tab holds the database. */
 export function isDatabaseBusy(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === DB_BUSY;
+  return (error as { code?: unknown } | null)?.code === DATABASE_BUSY;
 }
 
 const CREATE_TABLES: Statement[] = [
@@ -288,6 +290,25 @@ export async function removeImagesSQL(ids: readonly string[]): Promise<void> {
   if (ids.length === 0) return;
   const db = await openReady();
   await db.transaction(whereIn('DELETE FROM image WHERE id IN (@ids)', ids));
+}
+
+/**
+ * Puts removed pages back: their rows again, and every page of the project numbered by its
+ * place in `pages` (the whole page list as it was before the removal), in one unit.
+ */
+export async function restoreImagesSQL(projectId: string, pages: readonly ProjectImage[], removedIds: readonly string[]): Promise<void> {
+  const removing = new Set(removedIds);
+  const rows = pages.flatMap((page, order): SqlValue[][] =>
+    removing.has(page.id) ? [[page.id, page.uri, page.width, page.height, projectId, order]] : [],
+  );
+  if (rows.length === 0) return;
+  const db = await openReady();
+  await db.transaction([
+    ...insertRows('INSERT INTO image (id, uri, width, height, projectId, "order")', rows, 6),
+    ...pages
+      .filter((page) => !removing.has(page.id))
+      .map((page) => ({ sql: 'UPDATE image SET "order" = ? WHERE id = ?', bind: [pages.indexOf(page), page.id] })),
+  ]);
 }
 
 export async function insertSign(id: string, uri: string): Promise<void> {

@@ -6,17 +6,17 @@ import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../ads/useTriggerAction';
 import { useLoading } from '../components/useLoading';
 import { useCallbackFunction } from '../core/CallbackFunctionProvider';
-import { useAppDispatch } from '../core/hooks';
 import { makeid } from '../core/remote';
-import { useRequestPermissionGallery } from '../screen/permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
 import { importMessage, useLangCode } from './importMessages';
 import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
 import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
-import { addProject } from './projectSlice';
 import type { ProjectImage } from './types';
+import { useStoreAvailable } from './useStoreAvailable';
+import { useStoreProject } from './useStoreProject';
 
 const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
 const nativePDF = () => getNativeModule<NativePDFModule>('NativePDF');
@@ -41,11 +41,13 @@ export interface FlowNames {
 export function useScanFlow(): (names: FlowNames, open: (id: string) => void) => void {
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
-  const dispatch = useAppDispatch();
+  const storeProject = useStoreProject();
+  const storeAvailable = useStoreAvailable();
   return useCallback(
     (names, open) => {
       trigger(names.press, async () => {
         try {
+          if (!(await storeAvailable())) return;
           const id = makeid(20);
           change(false);
           const pages: ScannedPage[] = await nativePDF().scan(500);
@@ -55,16 +57,15 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
             id,
           );
           const data = pagesFromCopies(pages, pairs) as unknown as ProjectImage[];
-          dispatch(
-            addProject({ id, data, numberPage: pages.length, modifiedDate: Date.now(), type: 'IMAGE', name: scanProjectName() }),
-          );
+          // Opened only once stored: a project whose rows failed is gone again, with its folder.
+          await storeProject({ id, data, numberPage: pages.length, modifiedDate: Date.now(), type: 'IMAGE', name: scanProjectName() });
           trigger(names.success, () => open(id));
         } catch (error) {
           printFlowEnd('scan', error);
         }
       });
     },
-    [trigger, change, dispatch],
+    [trigger, change, storeProject, storeAvailable],
   );
 }
 
@@ -76,12 +77,14 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
   const trigger = useTriggerAction();
   const registry = useCallbackFunction();
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const storeProject = useStoreProject();
+  const storeAvailable = useStoreAvailable();
   const { granted, requestPermission } = useRequestPermissionGallery();
   return useCallback(
     (names, projectName) => {
       trigger(names.press, async () => {
         try {
+          if (!(await storeAvailable())) return;
           if (!(granted === true || (await requestPermission()))) return;
           const callbackId = registry.register(async ({ images }: { images: GalleryPhoto[] }) => {
             try {
@@ -97,9 +100,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
                 width,
                 height,
               }));
-              dispatch(
-                addProject({ id, data, type: 'IMAGE', modifiedDate: Date.now(), name: projectName(), numberPage: images.length }),
-              );
+              await storeProject({ id, data, type: 'IMAGE', modifiedDate: Date.now(), name: projectName(), numberPage: images.length });
               trigger(names.success, () => navigation.navigate('View', { id }));
             } catch (error) {
               printFlowEnd('photos to document', error);
@@ -111,7 +112,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
         }
       });
     },
-    [trigger, registry, navigation, dispatch, granted, requestPermission],
+    [trigger, registry, navigation, storeProject, storeAvailable, granted, requestPermission],
   );
 }
 
@@ -134,9 +135,11 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
   const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  const storeAvailable = useStoreAvailable();
   return useCallback(
     (options) => {
       trigger(options.press, async () => {
+        if (!(await storeAvailable())) return;
         show();
         const id = makeid(20);
         try {
@@ -173,6 +176,6 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide, failedText],
+    [trigger, registry, navigation, change, show, hide, failedText, storeAvailable],
   );
 }

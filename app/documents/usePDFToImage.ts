@@ -1,17 +1,17 @@
 import { getNativeModule } from '../../platform/native/registry';
 import { useEventCallback } from '../components/useEventCallback';
-import { useAppDispatch } from '../core/hooks';
 import { makeid } from '../core/remote';
 import type { NativeFileModule } from '../../platform/native/NativeFile';
-import { addProject } from './projectSlice';
 import type { Project } from './types';
+import { useStoreProject } from './useStoreProject';
 
 /**
  * A function that turns a project's pages into a new IMAGE project of the same name and
- * page count, and resolves to the new id. The source project is left as it is.
+ * page count, and resolves to the new id once it is stored (rejects when it could not be).
+ * The source project is left as it is.
  */
 export function usePDFToImage(): (project: Project) => Promise<string> {
-  const dispatch = useAppDispatch();
+  const storeProject = useStoreProject();
   return useEventCallback(async (project: Project) => {
     const id = makeid(20);
     const pairs = await getNativeModule<NativeFileModule>('NativeFile').copyOrMoveImageToFolder(project.id, id, false);
@@ -22,9 +22,7 @@ export function usePDFToImage(): (project: Project) => Promise<string> {
       if (!copy) throw new Error(`Page ${page.id} was not copied`);
       return { ...page, id: makeid(20), uri: copy };
     });
-    dispatch(
-      addProject({ id, data, numberPage: project.numberPage, modifiedDate: Date.now(), type: 'IMAGE', name: project.name }),
-    );
+    await storeProject({ id, data, numberPage: project.numberPage, modifiedDate: Date.now(), type: 'IMAGE', name: project.name });
     return id;
   });
 }

@@ -1,45 +1,24 @@
-import { STORE_CHANGE_EVENT, fromErrorInfo, type EngineReply, type EngineRequest } from './protocol';
+import { STORE_CHANGE_EVENT, fromErrorInfo, type EngineRequest } from './protocol';
+import { createWorkerConnection, type WorkerLike } from './workerConnection';
 
 type EventListener = (payload: unknown) => void;
 
-interface Pending {
-  resolve(value: unknown): void;
-  reject(error: Error): void;
-}
-
-const pending = new Map<number, Pending>();
 const listeners = new Map<string, Set<EventListener>>();
 let nextId = 1;
-let worker: Worker | null = null;
 
 function emitLocal(event: string, payload: unknown): void {
   for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
 }
 
-function onReply(reply: EngineReply): void {
-  if (reply.kind === 'event') {
-    emitLocal(reply.event, reply.payload);
-    return;
-  }
-  const waiting = pending.get(reply.id);
-  if (!waiting) return;
-  pending.delete(reply.id);
-  if (reply.kind === 'result') waiting.resolve(reply.result);
-  else waiting.reject(fromErrorInfo(reply.error));
-}
-
-function getWorker(): Worker {
-  if (!worker) {
-    // Kept alive for the life of the page: compiling the engines costs more than any one call.
-    worker = new Worker(new URL('./engine.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (message: MessageEvent<EngineReply>) => onReply(message.data);
-    worker.onerror = (event) => {
-      const error = new Error(`engine worker failed: ${event.message}`);
-      for (const waiting of pending.values()) waiting.reject(error);
-      pending.clear();
-    };
-  }
-  return worker;
+let connection: ReturnType<typeof createWorkerConnection> | null = null;
+function getConnection(): ReturnType<typeof createWorkerConnection> {
+  // One worker for the life of the page (compiling the engines costs more than any one call),
+  // started again when it dies or stops answering.
+  connection ??= createWorkerConnection(
+    () => new Worker(new URL('./engine.ts', import.meta.url), { type: 'module' }) as WorkerLike,
+    emitLocal,
+  );
+  return connection;
 }
 
 // The page's build defines the flag false, which leaves the in-process engine out of it.
@@ -72,10 +51,7 @@ export async function engineCall<T>(method: string, args: unknown[] = [], transf
     if (reply.kind === 'result') return reply.result as T;
     throw new Error('engine answered an event as a result');
   }
-  return new Promise<T>((resolve, reject) => {
-    pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-    getWorker().postMessage(request, transfer);
-  });
+  return getConnection().call(method, args, transfer) as Promise<T>;
 }
 
 /** Listens to a module event posted by the engine ("extract_page", ...). */

@@ -3,6 +3,11 @@ import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
 import { AUTHORING_HANDLERS } from './authoring/handlers';
+import { PDF_VIEW_HANDLERS } from './pdf/viewHandlers';
+import { IMAGE_FILTER_HANDLERS } from './imageFilter/handlers';
+import { CROP_HANDLERS } from './crop/handlers';
+import { CAPTURE_HANDLERS } from './capture/handlers';
+import { NATIVE_OCR_HANDLERS } from './ocr/handlers';
 
 /**
  * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
@@ -14,4 +19,9 @@ export const HANDLERS: Record<string, EngineHandler> = {
   ...NATIVE_FILE_HANDLERS,
   ...NATIVE_PDF_HANDLERS,
   ...AUTHORING_HANDLERS,
+  ...PDF_VIEW_HANDLERS,
+  ...IMAGE_FILTER_HANDLERS,
+  ...CROP_HANDLERS,
+  ...CAPTURE_HANDLERS,
+  ...NATIVE_OCR_HANDLERS,
 };

@@ -5,6 +5,7 @@ export const NATIVE_MODULE_NAMES = [
   'NativeFile',
   'NativePDF',
   'NativeOCR',
+  'NativeSQLite',
   'NativeCore',
   'NativePermission',
   'RNCropImage',

@@ -6,6 +6,20 @@ export interface TextStore {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * The page's key-value storage: "available", "blocked" (reaching `localStorage` throws or
+ * gives nothing where the browser blocks site data; that must never stop the app from
+ * starting) or "none" (no page at all, as in Node).
+ */
+export function pageStorageState(): 'available' | 'blocked' | 'none' {
+  if (typeof window === 'undefined') return 'none';
+  try {
+    return window.localStorage != null ? 'available' : 'blocked';
+  } catch {
+    return 'blocked';
+  }
+}
+
 /** The IndexedDB database of the app's texts. */
 export const DURABLE_STORE_NAME = 'app-texts';
 
@@ -59,9 +73,9 @@ async function writeBoth(key: string, durable: () => Promise<void>, legacy: () =
   if (durableError) console.warn('stored text kept in the page copy only: a killed browser may lose it', key, durableError);
 }
 
-/** The device's key-value storage of texts, or null where the page has none (Node tests). */
+/** The device's key-value storage of texts, or null where the page has none or blocks it. */
 export function persistentTextStorage(): TextStore | null {
-  if (typeof window === 'undefined' || typeof window.localStorage === 'undefined') return null;
+  if (pageStorageState() !== 'available') return null;
   if (typeof indexedDB === 'undefined') return AsyncStorage;
   return durableTextStore(createAsyncStorage(DURABLE_STORE_NAME), AsyncStorage);
 }

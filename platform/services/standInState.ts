@@ -15,8 +15,16 @@ function localStore(): Storage | null {
   }
 }
 
+function readRaw(key: string): string | null {
+  try {
+    return localStore()?.getItem(key) ?? memory.get(key) ?? null;
+  } catch {
+    return memory.get(key) ?? null;
+  }
+}
+
 export function readState<T>(key: string): T | null {
-  const raw = localStore()?.getItem(key) ?? memory.get(key) ?? null;
+  const raw = readRaw(key);
   if (raw == null) return null;
   try {
     return JSON.parse(raw) as T;

@@ -5,6 +5,7 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { Header } from '../../components/Header';
 import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
 import { ProjectListHeading } from '../../components/ProjectListHeading';
+import { StoreUnavailable, useStoreUnavailable } from '../../components/StoreUnavailable';
 import { useProjectRowActions } from '../../components/useProjectRowActions';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsList } from '../../documents/selectors';
@@ -13,8 +14,8 @@ import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
 import { IconSearch } from '../../theme/icons';
-import { BrowerFile } from './BrowerFile';
-import { Empty } from './Empty';
+import { BrowerFile } from '../../components/BrowerFile';
+import { Empty } from '../../components/Empty';
 import { touchArea } from '../../components/touchArea';
 
 const keyOf = (project: Project) => project.id;
@@ -26,6 +27,7 @@ export function FileScreen() {
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const projects = useAppSelector((state) => selectProjectsList(state, -1));
+  const unavailable = useStoreUnavailable();
 
   const { onPress, onPressShare, onPressMore } = useProjectRowActions(ROW_EVENTS);
   const onLongPress = useCallback(
@@ -66,7 +68,7 @@ export function FileScreen() {
         onSort={() => void trigger('press_sort_list_file', () => navigation.navigate('Sort'))}
         onSelect={() => navigation.navigate('SelectFile', {})}
       />
-      {projects.length === 0 ? <Empty /> : null}
+      {unavailable ? <StoreUnavailable reason={unavailable} /> : projects.length === 0 ? <Empty /> : null}
       <FlatList
         data={projects}
         keyExtractor={keyOf}

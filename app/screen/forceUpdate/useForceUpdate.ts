@@ -5,7 +5,7 @@ import { stepSuccess } from '../../core/appSlice';
 import { REMOTE_KEY, STEP, StepStatus } from '../../core/constants';
 import { getRemote } from '../../core/remote';
 import { useStep } from '../../core/useStep';
-import { navigateRoot } from '../loading/rootNavigation';
+import { navigateRoot } from '../../core/navigation/rootNavigation';
 import { checkIfNeedUpdate, opensUpdateScreen, parseBuildNumber } from './updateStrategy';
 
 /**

@@ -6,7 +6,7 @@ import { Log } from '../../core/log';
 import { useStep } from '../../core/useStep';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
-import { Spinner } from '../loading/Spinner';
+import { Spinner } from '../../components/Spinner';
 
 export function useCompletedFlow(): boolean {
   const { value } = useStep(STEP.COMPLETED_FLOW);

@@ -6,13 +6,12 @@ import { showToast } from '../../../platform/services/toast';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
-import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { importMessage, useLangCode } from '../../documents/importMessages';
 import { addExtractPageListener } from '../../documents/pdfEvents';
-import { addProject } from '../../documents/projectSlice';
+import { useStoreProject } from '../../documents/useStoreProject';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -25,7 +24,7 @@ type Props = StackScreenProps<RootStackParamList, 'Import'>;
 /** Renders the pages of a picked PDF into its project, showing "n /N" as they come. */
 export function ImportScreen({ navigation, route }: Props) {
   const { name, uri, size, numberPage, id, isView, callbackId } = route.params;
-  const dispatch = useAppDispatch();
+  const storeProject = useStoreProject();
   const trigger = useTriggerAction();
   const registry = useCallbackFunction();
   const { values } = useI18n(I18N_TEXT_APP);
@@ -48,8 +47,16 @@ export function ImportScreen({ navigation, route }: Props) {
     getNativeModule<NativePDFModule>('NativePDF')
       .getImages(uri, id)
       .then(
-        (pages) => {
-          dispatch(addProject({ id, name, size, uri, modifiedDate: Date.now(), type: 'PDF', numberPage, data: pages }));
+        async (pages) => {
+          try {
+            await storeProject({ id, name, size, uri, modifiedDate: Date.now(), type: 'PDF', numberPage, data: pages });
+          } catch (error) {
+            // The store has told the user and taken the project and its folder away: nothing to open.
+            console.warn('imported PDF not stored', error);
+            registry.unRegister(callbackId);
+            if (navigation.canGoBack()) navigation.goBack();
+            return;
+          }
           trigger('import_file_success', () => {
             if (isView) navigation.replace('View', { id });
             else if (navigation.canGoBack()) navigation.goBack();
@@ -67,7 +74,7 @@ export function ImportScreen({ navigation, route }: Props) {
             .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
         },
       );
-  }, [uri, id, name, size, numberPage, isView, callbackId, failedText, dispatch, trigger, registry, navigation]);
+  }, [uri, id, name, size, numberPage, isView, callbackId, failedText, storeProject, trigger, registry, navigation]);
 
   const percent = progressPercent(count, numberPage);
   return (

@@ -26,13 +26,13 @@ import { BasicNative } from '../../ads/layouts/BasicNative';
 import { useNative } from '../../ads/NativeAdsRepoProvider';
 import { ID_ADS } from '../../ads/placements';
 import { useTriggerAction } from '../../ads/useTriggerAction';
-import { onboardNativePreloads } from '../loading/firstNavigation';
-import { navigateRoot, resetRootTo } from '../loading/rootNavigation';
-import { selectAdsRefused } from '../loading/selectStartupReady';
-import { completeFlowStep, markFirstOpenCompleted, storeFlowCompletion } from '../onboard/openFlowCompletion';
+import { onboardNativePreloads } from '../../core/openFlow/firstNavigation';
+import { navigateRoot, resetRootTo } from '../../core/navigation/rootNavigation';
+import { selectAdsRefused } from '../../core/openFlow/selectStartupReady';
+import { completeFlowStep, markFirstOpenCompleted, storeFlowCompletion } from '../../core/openFlow/openFlowCompletion';
 import { LANGUAGE_ROW_GAP, LANGUAGE_ROW_HEIGHT, LanguageItem } from './LanguageItem';
 import { SecondContinueButton } from './SecondContinueButton';
-import { usePressOnce } from './usePressOnce';
+import { usePressOnce } from '../../components/usePressOnce';
 
 export const LANGUAGE_TO_ONBOARD_MS = 3000;
 export const AD_CLICK_AS_CONTINUE_MS = 100;

@@ -10,7 +10,7 @@ import { BannerAdSize } from '../../../platform/services/ads';
 import BannerWrapper from '../../ads/BannerWrapper';
 import { ID_ADS } from '../../ads/placements';
 import { useAds } from '../../ads/useAds';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../components/Spinner';
 import { WrapLogo } from './WrapLogo';
 
 const alwaysTaken = () => true;

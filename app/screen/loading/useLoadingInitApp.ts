@@ -7,9 +7,9 @@ import { getConfigFlowOpenApp, getConfigOnboard } from '../../core/remote';
 import type { RootState } from '../../core/store';
 import type { FirstOpenResult } from '../../core/types';
 import { useNative } from '../../ads/NativeAdsRepoProvider';
-import { runFirstNavigation } from './firstNavigation';
-import { navigateRoot, resetRootTo } from './rootNavigation';
-import { selectAdsRefused, selectRemoteConfigDone, selectStartupReady } from './selectStartupReady';
+import { runFirstNavigation } from '../../core/openFlow/firstNavigation';
+import { navigateRoot, resetRootTo } from '../../core/navigation/rootNavigation';
+import { selectAdsRefused, selectRemoteConfigDone, selectStartupReady } from '../../core/openFlow/selectStartupReady';
 
 /**
  * Start-up hook: the first navigation away from "Loading", once remote configuration, the

@@ -12,11 +12,11 @@ import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useAds } from '../../ads/useAds';
 import { useTriggerAction } from '../../ads/useTriggerAction';
-import { resetRootTo } from '../loading/rootNavigation';
-import { usePressOnce } from '../language/usePressOnce';
+import { resetRootTo } from '../../core/navigation/rootNavigation';
+import { usePressOnce } from '../../components/usePressOnce';
 import { FullAdScreen } from './FullAdScreen';
 import { Screen } from './Screen';
-import { completeFlowStep, markFirstOpenCompleted, storeFlowCompletion } from './openFlowCompletion';
+import { completeFlowStep, markFirstOpenCompleted, storeFlowCompletion } from '../../core/openFlow/openFlowCompletion';
 import { pageIndexAt, visibleOnboardPages } from './onboardPages';
 
 /** The onboarding pager that ends the open flow. */

@@ -22,8 +22,8 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconSearch } from '../../theme/icons';
-import { BrowerFile } from '../files/BrowerFile';
-import { Empty } from '../files/Empty';
+import { BrowerFile } from '../../components/BrowerFile';
+import { Empty } from '../../components/Empty';
 import { filterProjects } from './pickRules';
 import { pickProject } from './pickProject';
 

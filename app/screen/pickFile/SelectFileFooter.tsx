@@ -11,9 +11,9 @@ import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { IconDownload, IconMerge, IconShare, IconTrash } from '../../theme/icons';
-import { useRequestPermissionGallery } from '../permission/useRequestPermissionGallery';
+import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { GALLERY_ALBUM, pagesToSave, saveAll } from './saveToGallery';
-import type { SelectFooterProps } from './SelectComponent';
+import type { SelectFooterProps } from '../../components/SelectComponent';
 
 export type SelectNavigation = StackNavigationProp<RootStackParamList, 'SelectFile'>;
 

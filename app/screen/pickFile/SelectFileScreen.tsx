@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { SelectComponent } from './SelectComponent';
+import { SelectComponent } from '../../components/SelectComponent';
 import { SelectFileFooter } from './SelectFileFooter';
 
 type Props = StackScreenProps<RootStackParamList, 'SelectFile'>;

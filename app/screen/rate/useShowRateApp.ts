@@ -7,7 +7,7 @@ import { getItem, setItem } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import type { FirstOpenResult } from '../../core/types';
 import { useStep } from '../../core/useStep';
-import { navigateRoot } from '../loading/rootNavigation';
+import { navigateRoot } from '../../core/navigation/rootNavigation';
 import { decideRatePrompt } from './ratePrompt';
 
 export const RATE_PROMPT_DELAY_MS = 300;

@@ -57,6 +57,10 @@ export interface FileBackend {
   list(folder: string): Promise<string[]>;
   ensureFolder(folder: string): Promise<void>;
   removeFolder(folder: string): Promise<void>;
+  /** Names of every folder of the store. */
+  folders(): Promise<string[]>;
+  /** Removes the temporary files that writes cut off part-way left in a folder. */
+  removeTemporaries(folder: string): Promise<void>;
 }
 
 export function notFound(folder: string, name: string): Error {

@@ -123,6 +123,25 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
       knownFolders.delete(at(folder));
       makeFolder(folder);
     },
+    async folders() {
+      try {
+        const entries = await fs.readdir(root(), { withFileTypes: true });
+        return entries.filter((entry) => entry.isDirectory()).map((entry) => entry.name).sort();
+      } catch (error) {
+        if (missing(error)) return [];
+        throw error;
+      }
+    },
+    async removeTemporaries(folder) {
+      let names: string[];
+      try {
+        names = await fs.readdir(at(folder));
+      } catch (error) {
+        if (missing(error)) return;
+        throw error;
+      }
+      for (const name of names.filter((entry) => entry.startsWith('.tmp-'))) await fs.rm(at(folder, name), { force: true });
+    },
     async removeFolder(folder) {
       knownFolders.delete(at(folder));
       await fs.rm(at(folder), { recursive: true, force: true });

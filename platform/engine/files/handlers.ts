@@ -4,7 +4,9 @@ import type { FileCopyPair, ZipEntry } from '../../native/NativeFile';
 import { EngineError, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,
+  SIGN_FOLDER,
   assertFolderId,
+  clearOlderFiles,
   deleteFile,
   deleteFolder,
   ensureFolder,
@@ -17,10 +19,12 @@ import {
   readSource,
   safeSegment,
   storePath,
+  sweepStore,
   toStoreLocation,
   writeNamedFile,
   writeNewFile,
 } from './index';
+import { getThumbnail } from './thumbnails';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -85,11 +89,25 @@ export async function deleteFiles(paths: string[]): Promise<void> {
   for (const path of paths) await deleteFile(path);
 }
 
+/** Folders of the store that belong to no project: never removed as a project's folder. */
+const SHARED_FOLDERS: ReadonlySet<string> = new Set([SIGN_FOLDER, CACHE_FOLDER]);
+
 export async function deleteFolderInFile(projectId: string): Promise<void> {
-  if (!isSafeFolderId(projectId)) {
+  if (!isSafeFolderId(projectId) || SHARED_FOLDERS.has(projectId)) {
     throw new EngineError('E_FOLDER', `Refusing to delete the folder ${JSON.stringify(projectId)}`);
   }
   await deleteFolder(projectId);
+}
+
+/**
+ * At start: removes the folders no stored project owns, the cache's copies and stray temporary
+ * files, sparing whatever was written since the engine started. Answers the folders removed.
+ */
+export async function sweepFolders(projectIds: string[]): Promise<string[]> {
+  stringList(projectIds, 'project ids');
+  const removed = await sweepStore(projectIds, [...SHARED_FOLDERS]);
+  await clearOlderFiles(CACHE_FOLDER);
+  return removed;
 }
 
 export function getFileNameFromUri(uri: string): string {
@@ -183,10 +201,12 @@ export const NATIVE_FILE_HANDLERS: Record<string, EngineHandler> = {
   'NativeFile.deleteFiles': ([paths]) => deleteFiles(paths as string[]),
   'NativeFile.deleteFolderInFile': ([id]) => deleteFolderInFile(id as string),
   'NativeFile.getFileNameFromUri': ([uri]) => getFileNameFromUri(uri as string),
+  'NativeFile.sweepFolders': ([ids]) => sweepFolders(ids as string[]),
   'NativeFile.moveToProject': ([path, folder]) => moveToProject(path as string, folder as string),
   'NativeFile.zip': ([entries, name]) => zip(entries as ZipEntry[], name as string),
   'NativeFile.save': async ([folder, source, name]) => {
     await save(folder as string, source as string, name as string);
   },
   'NativeFile.readBytes': ([path]) => readBytes(path as string),
+  'NativeFile.getThumbnail': ([path, width]) => getThumbnail(path as string, Number(width)),
 };

@@ -27,7 +27,7 @@ import { settings } from '../../settings';
 import { EngineError } from '../protocol';
 import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
 import { opfsBackend } from './opfsBackend';
-import { assertFolderId, assertStoreLocation, extensionOf, numberedName, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
+import { assertFolderId, assertStoreLocation, extensionOf, isSafeFolderId, numberedName, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
 
 export {
   CACHE_FOLDER,
@@ -84,7 +84,10 @@ function getBackend(): Promise<FileBackend> {
 // documents) know when it went stale. The engine is the store's only writer.
 const versions = new Map<string, number>();
 const changeListeners = new Set<(path: string) => void>();
+// Folders written to since the engine started: a flow of this session may still be filling them.
+const foldersInUse = new Set<string>();
 function touch(folder: string, name: string): void {
+  foldersInUse.add(folder);
   const key = `${folder}/${name}`;
   versions.set(key, (versions.get(key) ?? 0) + 1);
   if (changeListeners.size > 0) {
@@ -186,7 +189,43 @@ export async function deleteFile(path: string): Promise<void> {
 }
 
 export async function ensureFolder(folder: string): Promise<void> {
-  await (await getBackend()).ensureFolder(assertFolderId(folder));
+  foldersInUse.add(assertFolderId(folder));
+  await (await getBackend()).ensureFolder(folder);
+}
+
+/**
+ * Clears what work cut off part-way (a reload, a closed page) left behind: folders that no
+ * project of `keep` owns, the cache's copies and the temporary files of unfinished writes.
+ * Folders and cache files written since the engine started are left alone: a running flow
+ * may be filling them. Answers the folders removed.
+ */
+export async function sweepStore(keep: readonly string[], shared: readonly string[]): Promise<string[]> {
+  const store = await getBackend();
+  const kept = new Set([...keep, ...shared]);
+  const removed: string[] = [];
+  for (const folder of await store.folders()) {
+    if (!isSafeFolderId(folder) || foldersInUse.has(folder)) continue;
+    if (kept.has(folder)) {
+      await store.removeTemporaries(folder);
+      continue;
+    }
+    await deleteFolder(folder);
+    foldersInUse.delete(folder);
+    removed.push(folder);
+  }
+  return removed;
+}
+
+/** Removes the files of a folder that were not written since the engine started. */
+export async function clearOlderFiles(folder: string): Promise<void> {
+  const store = await getBackend();
+  assertFolderId(folder);
+  await store.removeTemporaries(folder);
+  for (const name of await store.list(folder)) {
+    if (versions.has(`${folder}/${name}`)) continue;
+    await store.remove(folder, name);
+    touch(folder, name);
+  }
 }
 
 export async function deleteFolder(folder: string): Promise<void> {

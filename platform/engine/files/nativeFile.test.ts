@@ -113,12 +113,40 @@ describe('deleting', () => {
     expect(await fileExists(keep)).toBe(true);
     await expect(call('deleteFiles', [join(outside, 'doc.pdf')])).rejects.toMatchObject({ code: 'E_PATH' });
     await expect(call('deleteFiles', ['/files/../../etc/passwd'])).rejects.toMatchObject({ code: 'E_PATH' });
-    for (const id of ['', '..', '../x', 'a/b', '.']) {
+    const signature = await writeNewFile('sign', 'png', bytes('s'));
+    for (const id of ['', '..', '../x', 'a/b', '.', 'sign', 'cache']) {
       await expect(call('deleteFolderInFile', id)).rejects.toMatchObject({ code: 'E_FOLDER' });
     }
     await call('deleteFolderInFile', 'delAAAAAAAAAAAAAAAAA');
     expect(await listFolder('delAAAAAAAAAAAAAAAAA')).toEqual([]);
     expect(readFileSync(join(outside, 'doc.pdf')).length).toBeGreaterThan(0);
+    expect(await fileExists(signature)).toBe(true);
+  });
+});
+
+describe('the sweep at start', () => {
+  it('removes folders no project owns, old cache copies and stray temporaries, sparing this run\'s writes', async () => {
+    // Left by an earlier run: written straight to disk, as the engine of this run never saw them.
+    const earlier = (folder: string, name: string) => {
+      mkdirSync(join(store.root, folder), { recursive: true });
+      writeFileSync(join(store.root, folder, name), 'x');
+    };
+    earlier('keptAAAAAAAAAAAAAAAA', 'page.jpeg');
+    earlier('keptAAAAAAAAAAAAAAAA', '.tmp-cut-off');
+    earlier('orphanAAAAAAAAAAAAAA', 'page.jpeg');
+    earlier('cache', 'old-pick.pdf');
+    earlier('sign', 'drawn.png');
+    const filling = await writeNewFile('fillingAAAAAAAAAAAAA', 'jpeg', bytes('new'));
+    const freshCopy = await writeNewFile('cache', 'pdf', bytes('%PDF'));
+
+    expect(await call('sweepFolders', ['keptAAAAAAAAAAAAAAAA'])).toEqual(['orphanAAAAAAAAAAAAAA']);
+    const left = (folder: string) => readdirSync(join(store.root, folder)).sort();
+    expect(left('keptAAAAAAAAAAAAAAAA')).toEqual(['page.jpeg']);
+    expect(readdirSync(store.root)).not.toContain('orphanAAAAAAAAAAAAAA');
+    expect(left('sign')).toContain('drawn.png');
+    expect(await fileExists(filling)).toBe(true);
+    expect(left('cache')).not.toContain('old-pick.pdf');
+    expect(await listFolder('cache')).toContain(freshCopy);
   });
 });
 

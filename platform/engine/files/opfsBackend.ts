@@ -238,6 +238,24 @@ export const opfsBackend: FileBackend = {
     folders.delete(folder);
     await folderDir(folder, true);
   },
+  async folders() {
+    const names: string[] = [];
+    for await (const [name, handle] of (
+      (await rootDir()) as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      if (handle.kind === 'directory') names.push(name);
+    }
+    return names.sort();
+  },
+  async removeTemporaries(folder) {
+    const dir = await folderDir(folder, false);
+    if (!dir) return;
+    const stray: string[] = [];
+    for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      if (handle.kind === 'file' && name.startsWith('.tmp-')) stray.push(name);
+    }
+    for (const name of stray) await dir.removeEntry(name).catch(() => undefined);
+  },
   async removeFolder(folder) {
     await readsDone(folder);
     folders.delete(folder);

@@ -82,12 +82,39 @@ async function wasmBytes(): Promise<Uint8Array> {
 
 declare const WorkerGlobalScope: unknown;
 
+let compiling: Promise<WebAssembly.Module> | null = null;
+
+/**
+ * PDFium's code compiled once per thread that fetches it; a compiled module can be handed to
+ * other workers (`takePdfiumModule`), which then instantiate it without compiling it again.
+ */
+export function compiledPdfium(): Promise<WebAssembly.Module> {
+  if (!compiling) {
+    compiling = wasmBytes().then((bytes) => WebAssembly.compile(bytes as Uint8Array<ArrayBuffer>));
+    compiling.catch(() => {
+      compiling = null;
+    });
+  }
+  return compiling;
+}
+
+/** Takes a module compiled elsewhere (the engine hands it to its render helpers). */
+export function takePdfiumModule(module: WebAssembly.Module): void {
+  compiling ??= Promise.resolve(module);
+}
+
+type Instantiate = (imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void) => object;
+
 /** The PDFium module of this engine, compiled on first use and kept for the engine's life. */
 export function getPdfium(): Promise<PdfiumRaw> {
   if (!loading) {
     loading = (async () => {
-      const wasmBinary = await wasmBytes();
-      const module = (await PDFiumModule({ wasmBinary, locateFile: () => '' } as Parameters<typeof PDFiumModule>[0])) as unknown as PdfiumRaw;
+      const compiled = await compiledPdfium();
+      const instantiateWasm: Instantiate = (imports, receive) => {
+        void WebAssembly.instantiate(compiled, imports).then((instance) => receive(instance, compiled));
+        return {};
+      };
+      const module = (await PDFiumModule({ instantiateWasm, locateFile: () => '' } as Parameters<typeof PDFiumModule>[0])) as unknown as PdfiumRaw;
       module._FPDF_InitLibrary();
       return module;
     })();

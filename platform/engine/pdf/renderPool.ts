@@ -8,6 +8,7 @@
 import { makeid } from '../../services/ids';
 import type { SplitPiece } from '../../native/NativePDF';
 import { settleAll } from './settleAll';
+import { compiledPdfium } from './pdfium';
 import type { ProjectImage } from '../../native/NativePDF';
 
 import { fromErrorInfo } from '../protocol';
@@ -26,8 +27,10 @@ class RenderHelper {
   readonly waiting = new Map<number, Waiting>();
   broken = false;
 
-  constructor() {
+  constructor(pdfium: WebAssembly.Module) {
     this.worker = new Worker(new URL('./renderWorker.ts', import.meta.url), { type: 'module' });
+    // The engine's compiled PDFium: a helper instantiates it instead of fetching and compiling its own.
+    this.post({ kind: 'init', pdfium });
     this.worker.onmessage = (message: MessageEvent<RenderReply>) => {
       const reply = message.data;
       if (reply.kind === 'error' && reply.id < 0) {
@@ -68,7 +71,7 @@ class RenderHelper {
     while (this.openKeys.length > HELPER_KEEPS_OPEN) this.openKeys.shift();
   }
 
-  ask<R extends Exclude<RenderRequest, { kind: 'open' }>>(request: R): Promise<Extract<RenderReply, { kind: R['kind'] }>> {
+  ask<R extends Exclude<RenderRequest, { kind: 'open' | 'init' }>>(request: R): Promise<Extract<RenderReply, { kind: R['kind'] }>> {
     return new Promise((resolve, reject) => {
       this.waiting.set(request.id, { resolve: resolve as (reply: RenderReply) => void, reject });
       this.post(request);
@@ -76,7 +79,8 @@ class RenderHelper {
   }
 }
 
-const POOL_LIMIT = 4;
+// Past this many the helpers only contend for the same file store and memory.
+const POOL_LIMIT = 8;
 const helpers: RenderHelper[] = [];
 let nextRequestId = 1;
 
@@ -87,19 +91,33 @@ export function renderPoolAvailable(): boolean {
   return typeof Worker !== 'undefined' && typeof WorkerGlobalScope !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
 }
 
-function poolSize(): number {
-  const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 2;
-  return Math.max(1, Math.min(POOL_LIMIT, cores - 1));
+/**
+ * Helpers for this device: one per core beside the engine's own, fewer where the browser says
+ * the device has little memory (each helper holds a PDFium heap and the pages it is encoding).
+ */
+export function poolSize(cores: number | undefined, memoryGiB: number | undefined): number {
+  const byCores = Math.max(1, (cores && cores > 1 ? cores : 2) - 1);
+  const byMemory = memoryGiB && memoryGiB > 0 ? Math.max(1, Math.floor(memoryGiB)) : POOL_LIMIT;
+  return Math.min(POOL_LIMIT, byCores, byMemory);
 }
 
-function pool(): RenderHelper[] {
+function devicePoolSize(): number {
+  const device = typeof navigator !== 'undefined' ? (navigator as Navigator & { deviceMemory?: number }) : undefined;
+  return poolSize(device?.hardwareConcurrency, device?.deviceMemory);
+}
+
+async function pool(): Promise<RenderHelper[]> {
   for (let i = helpers.length - 1; i >= 0; i--) {
     if (helpers[i].broken) {
       helpers[i].worker.terminate();
       helpers.splice(i, 1);
     }
   }
-  while (helpers.length < poolSize()) helpers.push(new RenderHelper());
+  const size = devicePoolSize();
+  if (helpers.length < size) {
+    const pdfium = await compiledPdfium();
+    while (helpers.length < size) helpers.push(new RenderHelper(pdfium));
+  }
   return helpers;
 }
 
@@ -109,7 +127,7 @@ function pool(): RenderHelper[] {
  * what they wrote is known), then the failure is thrown.
  */
 async function runOnPool(document: PdfDocument, count: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
-  const workers = pool();
+  const workers = await pool();
   let source: Uint8Array | null = null;
   const bytesOf = () => (source ??= document.sourceBytes());
   let next = 0;

@@ -1,6 +1,7 @@
 import type { EngineErrorInfo } from '../protocol';
 
 export type RenderRequest =
+  | { kind: 'init'; pdfium: WebAssembly.Module }
   | { kind: 'open'; key: number; bytes: Uint8Array }
   | { kind: 'page'; id: number; key: number; index: number; width: number; folder: string }
   /** Pages `from`..`to` (from 1) saved as a new PDF file in the folder. */

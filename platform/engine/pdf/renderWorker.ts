@@ -5,6 +5,7 @@
 import { writeNewFile } from '../files';
 import { toErrorInfo } from '../protocol';
 import { PdfDocument } from './document';
+import { takePdfiumModule } from './pdfium';
 import { CanvasShelf, renderPageJpeg } from './pageJpeg';
 import { pageSpan, writePagesToNewFile } from './pageFiles';
 import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
@@ -15,6 +16,10 @@ const shelf = new CanvasShelf();
 const open: { key: number; document: PdfDocument }[] = [];
 
 async function handle(request: RenderRequest): Promise<RenderReply | null> {
+  if (request.kind === 'init') {
+    takePdfiumModule(request.pdfium);
+    return null;
+  }
   if (request.kind === 'open') {
     open.push({ key: request.key, document: await PdfDocument.open(request.bytes, 'The PDF file') });
     while (open.length > HELPER_KEEPS_OPEN) open.shift()?.document.close();
@@ -41,6 +46,7 @@ scope.onmessage = (message: MessageEvent<RenderRequest>) => {
       const reply = await handle(request);
       if (reply) scope.postMessage(reply);
     } catch (error) {
+      if (request.kind === 'init') return;
       if (request.kind !== 'open') scope.postMessage({ kind: 'error', id: request.id, error: toErrorInfo(error) } satisfies RenderReply);
       else scope.postMessage({ kind: 'error', id: -request.key, error: toErrorInfo(error) } satisfies RenderReply);
     }

@@ -1,2 +1,2 @@
 /** The database files are held by the app's engine in another tab. */
-export const DB_BUSY = 'E_DB_BUSY';
+export { DATABASE_BUSY as DB_BUSY } from '../../native/NativeSQLite';

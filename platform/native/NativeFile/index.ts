@@ -22,8 +22,19 @@ export interface NativeFileModule {
   copyOrMoveImageToFolder(sourceProjectId: string, targetFolderId: string, move: boolean): Promise<FileCopyPair[]>;
   deleteFiles(paths: string[]): Promise<void>;
   deleteFolderInFile(projectId: string): Promise<void>;
+  /**
+   * At start: removes every project folder not in `projectIds` (left by work cut off part-way),
+   * the cache's copies and stray temporary files, sparing what this run has written. Answers
+   * the folders removed.
+   */
+  sweepFolders(projectIds: string[]): Promise<string[]>;
   getFileNameFromUri(uri: string): Promise<string>;
   moveToProject(path: string, folderName: string): Promise<string>;
   save(folderUri: string, sourcePath: string, fileName: string): Promise<void>;
   zip(entries: ZipEntry[], zipName: string): Promise<string>;
+  /**
+   * A small JPEG of a stored page image, at least `pixelWidth` wide (or the image's own width),
+   * made once and kept: the path of the thumbnail. It is dropped when the page file changes.
+   */
+  getThumbnail(pagePath: string, pixelWidth: number): Promise<string>;
 }

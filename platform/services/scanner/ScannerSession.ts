@@ -12,7 +12,7 @@ import { CropEditor } from './CropEditor';
 import { detectDocument, insetQuad } from './detectDocument';
 import { straightenedSize, warpPerspective, type Pixels } from './perspective';
 import { installScannerStyles } from './scannerStyles';
-import { fill, scannerTexts, type ScannerTexts } from './texts';
+import { fill, scannerTexts, type ScannerTexts } from '../scannerTexts';
 
 /** The longer side of a straightened page, in pixels. */
 export const MAX_PAGE_SIDE = 2400;

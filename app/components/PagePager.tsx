@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ICON_SIZE } from '../core/constants';
+import { IconTheme } from '../theme/IconTheme';
+import { TextThemeBase } from '../theme/TextThemeBase';
+import { IconBack } from '../theme/icons';
+
+export interface PagePagerProps {
+  /** The page shown, counted from 0. */
+  index: number;
+  count: number;
+  onPrevious: () => void;
+  onNext: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ARROW = ICON_SIZE - 10;
+
+/** The white pill under a page: previous, "n / N", next. */
+export function PagePager({ index, count, onPrevious, onNext, style }: PagePagerProps) {
+  const previousOff = index <= 0;
+  const nextOff = index >= count - 1;
+  return (
+    <View style={[styles.pill, style]} testID="pager">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous page"
+        disabled={previousOff}
+        onPress={onPrevious}
+        style={[styles.button, previousOff && styles.off]}
+        testID="pager-previous"
+      >
+        <IconTheme icon={IconBack} fill="#000000" width={ARROW} height={ARROW} />
+      </Pressable>
+      <TextThemeBase fontWeight="medium" style={styles.count} testID="pager-count">
+        {`${index + 1} / ${count}`}
+      </TextThemeBase>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next page"
+        disabled={nextOff}
+        onPress={onNext}
+        style={[styles.button, nextOff && styles.off]}
+        testID="pager-next"
+      >
+        <View style={styles.turned}>
+          <IconTheme icon={IconBack} fill="#000000" width={ARROW} height={ARROW} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  button: { width: 30, height: 22, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.3 },
+  count: { fontSize: 11, color: '#000000' },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
+
+export default PagePager;
