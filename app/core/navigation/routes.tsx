@@ -47,8 +47,6 @@ import { ExportScreen } from '../../screen/selectPage/ExportScreen';
 import { CopyToScreen } from '../../screen/selectPage/CopyToScreen';
 import { WatermarkScreen } from '../../screen/watermark/WatermarkScreen';
 import { ModaDone } from '../../screen/modalDone/ModaDone';
-import { EditProjectScreen } from '../../screen/editProject/EditProjectScreen';
-import { FilterScreen } from '../../screen/filter/FilterScreen';
 
 export interface RouteEntry {
   name: RouteName;
