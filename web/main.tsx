@@ -1,16 +1,9 @@
 import '../platform/native/registerAll';
 import { assertNativeModules } from '../platform/native/registry';
-import { AppRegistry, DeviceEventEmitter, NativeModules, type RootTag } from 'react-native';
 import { BackHandler } from '../platform/services/backHandler';
 import { installOpenedFileSources } from '../platform/services/openedFiles';
 import { registerFileServiceWorker } from './registerServiceWorker';
-import { settings } from '../platform/settings';
-import { App } from '../app/core/App';
-import { store } from '../app/core/store';
-import { navigationRef } from '../app/core/navigation/navigationRef';
-import { applyScriptFonts } from './scriptFonts';
 import { registerFonts } from './appFonts';
-import { layoutDirectionOf } from '../app/core/layoutDirection';
 
 // Every module the app reaches by name is there before it mounts, or the start fails here.
 assertNativeModules();
@@ -20,28 +13,6 @@ registerFileServiceWorker();
 
 registerFonts(document);
 
-// The language decides which Han forms the page's fonts draw.
-const currentLang = () => store.getState().app.lang ?? store.getState().app.systemLang;
-// The page's own direction follows the app's, so text outside the app's views (a portal, the
-// browser's own controls) reads in the same direction.
-const applyPageLanguage = () => {
-  applyScriptFonts(currentLang());
-  const { lang, systemLang } = store.getState().app;
-  const direction = layoutDirectionOf(lang, systemLang);
-  if (document.documentElement.dir !== direction) document.documentElement.dir = direction;
-};
-applyPageLanguage();
-store.subscribe(applyPageLanguage);
-
-// A handle for browser tests and for a developer's console; the app itself never reads it.
-Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
-
-// "?preview=ui-kit" shows the shared widgets alone, for browser tests; users never open it.
-const Root =
-  new URLSearchParams(window.location.search).get('preview') === 'ui-kit'
-    ? (await import('../app/components/preview/UiKitPreview')).UiKitPreview
-    : App;
-AppRegistry.registerComponent(settings.appName, () => Root);
-const rootTag = document.getElementById('root');
-if (!rootTag) throw new Error('index.html has no #root element');
-AppRegistry.runApplication(settings.appName, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
+// The app loads only once every native module is registered: a bundle may evaluate the app's
+// modules (the store and its workflows) before the code of this file otherwise.
+await import('./startApp');

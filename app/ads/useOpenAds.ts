@@ -9,7 +9,7 @@ import { getConfigFlowOpenApp } from '../core/remote';
 import type { RootState } from '../core/store';
 import type { FirstOpenResult } from '../core/types';
 import { useStep } from '../core/useStep';
-import { rootAdCover } from './adCover';
+import { createAdCover } from './adCover';
 import { useNative } from './NativeAdsRepoProvider';
 import { OpenAdsFlow } from './openAdsFlow';
 import { useShouldShowOpenAds } from './ShouldShowOpenAdsContextProvider';
@@ -53,7 +53,7 @@ export function useOpenAds(): void {
       markOpenAdsOpen: () =>
         latest.current.dispatch(stepSuccess({ step: STEP.OPEN_ADS_OPEN, value: { status: StepStatus.SUCCESS, result: true } })),
       log: (event) => void Log.log(event),
-      cover: rootAdCover,
+      cover: createAdCover(),
     });
   }
 

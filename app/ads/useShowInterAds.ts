@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { rootAdCover } from './adCover';
+import { createAdCover } from './adCover';
 import { showTriggerInter } from './showTriggerInter';
 import { useAds } from './useAds';
 import { useAdsInter } from './useAdsInter';
@@ -23,7 +23,7 @@ export function useShowInterAds(name: string, twinName: string): ShowInterAds {
     () => ({
       showAds: (onOpened?: () => void, onClosed?: () => void) =>
         showTriggerInter(
-          { name, adsOn: () => adsOnRef.current, intervalAllows, inter, common, cover: rootAdCover },
+          { name, adsOn: () => adsOnRef.current, intervalAllows, inter, common, cover: createAdCover() },
           onOpened,
           onClosed,
         ),

@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const logged = vi.hoisted(() => [] as string[]);
-const navigation = vi.hoisted(() => ({ canGoBack: vi.fn(() => true), goBack: vi.fn() }));
+const navigation = vi.hoisted(() => ({
+  canGoBack: vi.fn(() => true),
+  goBack: vi.fn(),
+  dispatch: vi.fn(),
+  // Outside a stack (as here) closing by key falls back to going back.
+  getState: vi.fn((): undefined => undefined),
+}));
 vi.mock('../core/log', () => ({
   Log: { log: async (name: string) => void logged.push(name), logAdRevenue: async () => undefined, logCrash: async () => undefined },
 }));
@@ -11,6 +17,7 @@ vi.mock('../core/remote', () => import('../ads/testing/fakeRemote'));
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<typeof import('@react-navigation/native')>()),
   useNavigation: () => navigation,
+  useRoute: () => ({ key: 'screen-key', name: 'Screen' }),
 }));
 
 import type { ReactElement } from 'react';

@@ -1,13 +1,15 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTriggerAction } from '../ads/useTriggerAction';
 import { ICON_SIZE } from '../core/constants';
+import { closeRoute } from '../core/navigation/closeByKey';
 import { IconTheme } from '../theme/IconTheme';
 import type { TextThemeBaseProps } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { HeaderTitle } from './HeaderTitle';
+import { touchArea } from './touchArea';
 
 export interface HeaderProps {
   /** A text is drawn as a bold one-line title; an element is placed as it comes. */
@@ -35,12 +37,14 @@ function useTopInset(): number {
 /** The title bar of a full screen: back arrow, title and a control on the right. */
 export function Header({ title, titleProps, hideBack, backActionName, onBack, moreIcon, style }: HeaderProps) {
   const navigation = useNavigation();
+  const route = useRoute();
   const trigger = useTriggerAction();
   const paddingTop = useTopInset();
 
+  // The continuation may run after an ad: its own screen goes, not whatever is on top then.
   const goBack = () => {
     if (onBack) onBack();
-    else if (navigation.canGoBack()) navigation.goBack();
+    else closeRoute(navigation, route.key);
   };
   const onPressBack = () => {
     if (backActionName) void trigger(backActionName, goBack);
@@ -75,7 +79,7 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingBottom: 10 },
-  back: { width: BACK_WIDTH, height: BACK_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
+  back: { ...touchArea(BACK_WIDTH, BACK_HEIGHT), justifyContent: 'center', alignItems: 'flex-start' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   spacer: { width: BACK_WIDTH, height: BACK_HEIGHT },
 });

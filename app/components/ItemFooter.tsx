@@ -4,6 +4,7 @@ import { TextThemeBase } from '../theme/TextThemeBase';
 import { useColor } from '../theme/useColor';
 import type { VectorIcon } from '../theme/icons/types';
 import { fixedColor } from '../theme/colors';
+import { useFittedFontSize } from './useFittedFontSize';
 
 export interface ItemFooterProps {
   icon: VectorIcon;
@@ -17,13 +18,16 @@ export interface ItemFooterProps {
 }
 
 export const FOOTER_DISABLED_COLOR = '#00000020';
+const TITLE_SIZE = 9;
+const ITEM_PADDING = 5;
 
-/** One button of a tool footer: an icon over a one-line label. */
+/** One button of a tool footer: an icon over a one-line label, made smaller where it would not fit. */
 export function ItemFooter({ icon, title, onPress, disabled, active, testID }: ItemFooterProps) {
   const primary = useColor('primary');
   const normal = useColor('icon');
   const color = (disabled ? FOOTER_DISABLED_COLOR : active ? primary : normal) ?? FOOTER_DISABLED_COLOR;
   const inert = Boolean(disabled) || !onPress;
+  const fit = useFittedFontSize({ text: title, fontSize: TITLE_SIZE, fontWeight: 'medium', mode: 'line', inset: 2 * ITEM_PADDING });
   return (
     <Pressable
       onPress={inert ? undefined : onPress}
@@ -32,10 +36,11 @@ export function ItemFooter({ icon, title, onPress, disabled, active, testID }: I
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled), selected: Boolean(active) }}
       style={styles.item}
+      onLayout={fit.onLayout}
       testID={testID}
     >
       <IconTheme icon={icon} fill={color} />
-      <TextThemeBase fontWeight="medium" numberOfLines={1} color={fixedColor(color)} style={styles.title}>
+      <TextThemeBase fontWeight="medium" numberOfLines={1} color={fixedColor(color)} style={{ fontSize: fit.fontSize }}>
         {title}
       </TextThemeBase>
     </Pressable>
@@ -50,9 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    padding: 5,
+    padding: ITEM_PADDING,
   },
-  title: { fontSize: 9 },
 });
 
 export default ItemFooter;

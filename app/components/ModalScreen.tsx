@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { trapFocus } from '../../platform/services/focusTrap';
 import { useColor } from '../theme/useColor';
 
 export interface ModalScreenProps {
@@ -32,6 +33,10 @@ export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreen
     return () => entering.stop();
   }, [backdrop, sheet]);
 
+  // Keyboard focus stays in the sheet: nothing under it is reached with Tab and Enter.
+  const sheetRef = useRef<HostInstance>(null);
+  useEffect(() => trapFocus(sheetRef.current), []);
+
   const slide = sheet.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
 
   return (
@@ -47,6 +52,7 @@ export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreen
         />
       </Animated.View>
       <Animated.View
+        ref={sheetRef}
         testID="modal-sheet"
         style={[styles.sheet, { backgroundColor: sheetColor, opacity: sheet, transform: [{ translateY: slide }] }, style]}
       >

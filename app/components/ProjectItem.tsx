@@ -12,6 +12,7 @@ import { middleEllipsis } from './middleEllipsis';
 import { textMeasurer } from '../../platform/services/textMeasure';
 import { PageThumbnail } from './PageThumbnail';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
+import { touchArea } from './touchArea';
 
 export const PROJECT_ITEM_HEIGHT = 90;
 
@@ -121,12 +122,12 @@ function ProjectItemRow({
       ) : (
         <>
           {onPressShare ? (
-            <TouchableOpacity hitSlop={BUTTON_HIT} onPress={() => onPressShare(project.id)} accessibilityLabel="share" testID={`share-${project.id}`}>
+            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressShare(project.id)} accessibilityLabel="share" testID={`share-${project.id}`}>
               <IconTheme icon={IconShare} />
             </TouchableOpacity>
           ) : null}
           {onPressMore ? (
-            <TouchableOpacity hitSlop={BUTTON_HIT} onPress={() => onPressMore(project.id)} accessibilityLabel="more" testID={`more-${project.id}`}>
+            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressMore(project.id)} accessibilityLabel="more" testID={`more-${project.id}`}>
               <IconTheme icon={IconMore} />
             </TouchableOpacity>
           ) : null}

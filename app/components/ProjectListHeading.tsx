@@ -4,6 +4,7 @@ import { useI18n } from '../i18n/useI18n';
 import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconCheckCircle, IconSort } from '../theme/icons';
+import { touchArea } from './touchArea';
 
 interface Props {
   count: number;
@@ -26,11 +27,11 @@ export function ProjectListHeading({ count, onSort, onSelect, testIDPrefix }: Pr
         <TextThemeBase style={styles.number} testID={`${testIDPrefix}-count`}>{`(${count})`}</TextThemeBase>
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityLabel="sort" testID={`${testIDPrefix}-sort`} onPress={onSort}>
+        <Pressable accessibilityLabel="sort" testID={`${testIDPrefix}-sort`} onPress={onSort} style={styles.button}>
           <IconTheme icon={IconSort} />
         </Pressable>
         {onSelect ? (
-          <Pressable accessibilityLabel="select" testID={`${testIDPrefix}-select`} onPress={onSelect}>
+          <Pressable accessibilityLabel="select" testID={`${testIDPrefix}-select`} onPress={onSelect} style={styles.button}>
             <IconTheme icon={IconCheckCircle} />
           </Pressable>
         ) : null}
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
   all: { fontSize: 16 },
   number: { fontSize: 13, color: '#c9c9c9' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  button: touchArea(),
 });
 
 export default ProjectListHeading;

@@ -12,6 +12,7 @@ import { ViewTheme } from '../theme/ViewTheme';
 import { IconCheckCircle } from '../theme/icons';
 import { Empty } from './Empty';
 import { selectAllIds, toggleId } from './selection';
+import { touchArea } from './touchArea';
 
 export interface SelectFooterProps<N> {
   selected: string[];
@@ -41,7 +42,7 @@ export function SelectComponent<N>({ includeIds, renderFooter, navigation }: Sel
         title={t(values['{1} Selected'] ?? '', selected.length)}
         backActionName="press_back_select_file"
         moreIcon={
-          <Pressable accessibilityLabel="select all" testID="select-all" onPress={() => setSelected((s) => selectAllIds(s, projects))}>
+          <Pressable accessibilityLabel="select all" testID="select-all" style={touchArea()} onPress={() => setSelected((s) => selectAllIds(s, projects))}>
             <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />
           </Pressable>
         }

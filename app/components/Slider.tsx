@@ -78,11 +78,11 @@ export function Slider({ height: givenHeight, width: givenWidth, value, minValue
     (position, previous) => {
       if (previous !== null && position !== previous) scheduleOnRN(onMoved, position);
     },
-    [onMoved],
+    [right, onMoved],
   );
 
-  const fillStyle = useAnimatedStyle(() => ({ width: Math.max(0, width - right.value) }), [width]);
-  const thumbStyle = useAnimatedStyle(() => ({ left: width - right.value - THUMB_TOUCH / 2 }), [width]);
+  const fillStyle = useAnimatedStyle(() => ({ width: Math.max(0, width - right.value) }), [right, width]);
+  const thumbStyle = useAnimatedStyle(() => ({ left: width - right.value - THUMB_TOUCH / 2 }), [right, width]);
 
   return (
     <View style={[styles.root, { width, height }]} testID={testID}>
@@ -98,7 +98,8 @@ export function Slider({ height: givenHeight, width: givenWidth, value, minValue
 }
 
 const styles = StyleSheet.create({
-  root: { justifyContent: 'center' },
+  // Above its neighbours, so the thumb at either end still takes the touch.
+  root: { justifyContent: 'center', zIndex: 1 },
   track: { position: 'absolute', left: 0, height: TRACK, borderRadius: TRACK, backgroundColor: '#00000020' },
   fill: { position: 'absolute', left: 0, height: TRACK, borderRadius: TRACK },
   thumb: { position: 'absolute', width: THUMB_TOUCH, height: THUMB_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PixelRatio } from 'react-native';
-import { NativeFile } from '../documents/native';
+import { getNativeModule } from '../../platform/native/registry';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 
 // Answers already had, by page path and asked width: a recycled cell shows its thumbnail at once.
 const known = new Map<string, string>();
@@ -22,16 +23,18 @@ export function usePageThumbnail(uri: string | undefined, displayWidth: number):
   useEffect(() => {
     if (!uri || known.has(key)) return undefined;
     let live = true;
-    NativeFile.getThumbnail(uri, pixelWidth).then(
-      (thumb) => {
-        known.set(key, thumb);
-        if (live) setAnswer({ key, thumb });
-      },
-      (error: unknown) => {
-        console.warn('no thumbnail for', uri, error);
-        if (live) setAnswer({ key, thumb: uri });
-      },
-    );
+    getNativeModule<NativeFileModule>('NativeFile')
+      .getThumbnail(uri, pixelWidth)
+      .then(
+        (thumb) => {
+          known.set(key, thumb);
+          if (live) setAnswer({ key, thumb });
+        },
+        (error: unknown) => {
+          console.warn('no thumbnail for', uri, error);
+          if (live) setAnswer({ key, thumb: uri });
+        },
+      );
     return () => {
       live = false;
     };

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { CallbackFunctionProvider } from './CallbackFunctionProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { CrashEx } from '../components/CrashEx';
 import { LoadingDataSpin } from '../components/LoadingDataSpin';
 import { ShouldShowOpenAdsContextProvider } from '../ads/ShouldShowOpenAdsContextProvider';
@@ -19,7 +20,7 @@ import { useLogSessionStart } from './useLogSessionStart';
 import { useLayoutDirection } from './useLayoutDirection';
 import { DirectionView } from '../components/DirectionView';
 
-export function App() {
+function AppTree() {
   useAppflyer();
   useLogSessionStart();
   useBackNavigation();
@@ -49,6 +50,20 @@ export function App() {
       </CallbackFunctionProvider>
       </DirectionView>
     </GestureHandlerRootView>
+  );
+}
+
+const currentLang = () => {
+  const { lang, systemLang } = store.getState().app;
+  return lang || systemLang || 'us';
+};
+
+/** The app under its last error boundary. */
+export function App() {
+  return (
+    <RootErrorBoundary langCode={currentLang}>
+      <AppTree />
+    </RootErrorBoundary>
   );
 }
 

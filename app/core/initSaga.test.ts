@@ -87,10 +87,17 @@ describe('first-open step', () => {
     expect(logged).toEqual([]);
   });
 
-  it('without a storage the step still completes, as a completed flow', async () => {
+  it('without a storage the step still completes, as a completed flow and a first start (no rate prompt)', async () => {
     await startProcess({}, undefined, true);
     await run('root/initApp', 'app/startFetchFirstOpen');
-    expect(firstOpen()).toMatchObject({ firstOpen: false, completedFlow: true });
+    expect(firstOpen()).toMatchObject({ firstOpen: true, completedFlow: true });
+  });
+
+  it('a first start whose date cannot be written still counts as a first start', async () => {
+    await startProcess({});
+    vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota'));
+    await run('app/startFetchFirstOpen');
+    expect(firstOpen()).toMatchObject({ firstOpen: true, completedFlow: false });
   });
 });
 

@@ -74,7 +74,12 @@ export function* firstOpenStep() {
     const config = getConfigFlowOpenApp();
     const flowOn = config.showLanguage || config.showOnboard;
     if (stored == null) {
-      yield call(setItem, STORAGE.first_open, String(now));
+      try {
+        yield call(setItem, STORAGE.first_open, String(now));
+      } catch (error) {
+        // Not kept: the next start is a first one again, which asks for no rating either.
+        console.log('first open date not stored', error);
+      }
       yield* markFirstOpen({ date: now, firstOpen: true, completedFlow: !(flowOn && config.showFlowInFirstSession) });
       return;
     }
@@ -88,10 +93,10 @@ export function* firstOpenStep() {
       completedFlow: flowOn ? done : true,
     });
   } catch (error) {
-    // Without the storage the open flow cannot be tracked: go on as a completed flow
-    // rather than leave the app on "Loading".
+    // Without the storage the open flow cannot be tracked: go on as a completed flow rather
+    // than leave the app on "Loading", and as a first start, which asks for no rating.
     console.log('first open step failed', error);
-    yield* markFirstOpen({ date: now, firstOpen: false, completedFlow: true });
+    yield* markFirstOpen({ date: now, firstOpen: true, completedFlow: true });
   }
 }
 

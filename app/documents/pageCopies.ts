@@ -1,7 +1,11 @@
 import { makeid } from '../core/remote';
-import { NativeFile } from './native';
-import type { FileCopyPair } from './nativeTypes';
+import { getNativeModule } from '../../platform/native/registry';
+import type { FileCopyPair, NativeFileModule, NativePDFModule } from './nativeTypes';
 import type { ProjectImage } from './types';
+
+// Looked up at each call: flows may load before the platform has registered its modules.
+export const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
+export const nativePDF = () => getNativeModule<NativePDFModule>('NativePDF');
 
 /**
  * The pages again, each pointing at its copied file and under a new id. A page without a copy
@@ -18,7 +22,7 @@ export function pagesOfCopies(pages: readonly ProjectImage[], pairs: readonly Fi
 
 /** Copies the pages' image files into the folder and answers the new pages, in page order. */
 export async function copyPagesToFolder(pages: readonly ProjectImage[], folderId: string): Promise<ProjectImage[]> {
-  const pairs = await NativeFile.copyFilesToFolder(
+  const pairs = await nativeFile().copyFilesToFolder(
     pages.map((page) => page.uri),
     folderId,
   );
@@ -39,6 +43,6 @@ export async function allOrFirstFailure<T>(tasks: readonly Promise<T>[]): Promis
 /** Removes folders a failed flow made; a removal that fails too is printed, the others go on. */
 export async function removeFolders(ids: readonly string[]): Promise<void> {
   await Promise.all(
-    ids.map((id) => NativeFile.deleteFolderInFile(id).catch((error: unknown) => console.warn(`could not remove folder ${id}`, error))),
+    ids.map((id) => nativeFile().deleteFolderInFile(id).catch((error: unknown) => console.warn(`could not remove folder ${id}`, error))),
   );
 }

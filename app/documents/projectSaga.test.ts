@@ -210,10 +210,14 @@ describe('changes written after the store', () => {
     await db.run('ALTER TABLE project RENAME TO project_away');
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.ERROR));
+    // Said where the list would be, as unreadable; nothing is deleted on the way.
+    expect(state().project.loadError).toBe('unreadable');
     expect(state().project.all.map((p) => p.id)).toEqual(['a']);
     await db.run('ALTER TABLE project_away RENAME TO project');
+    expect(await storedIds()).toEqual(['a']);
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    expect(state().project.loadError).toBeUndefined();
   });
 });
 

@@ -1,14 +1,14 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { AppState } from 'react-native';
+import { AppState, NativeEventEmitter } from 'react-native';
 import { settleProjectsStored, settleRequest } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { getNativeModule } from '../../platform/native/registry';
 import { requestPersistentStorage } from '../../platform/services/persistentStorage';
 import { loadingEnd } from '../core/loadingSlice';
-import type { NativeFileModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
 import { getItem, setItem } from '../core/storage';
-import { notifyStoreFailure } from './notifyUser';
+import { loadFailureOf, notifyStoreFailure } from './notifyUser';
 import {
   addImagesPDFSuccess,
   addImagesToProjectRequest,
@@ -41,7 +41,6 @@ import {
   deleteProjectsSQL,
   initDatabaseSQlite,
   insetProject,
-  releaseDatabase,
   removeImagesSQL,
   renameProjectSQL,
   restoreImagesSQL,
@@ -50,7 +49,8 @@ import {
   updateImagesIdSQL,
   updateLastModifiedProjectSQL,
 } from './sqlite';
-import type { Project } from './types';
+import { fetchSign } from './signSlice';
+import { Status, type Project } from './types';
 
 /** The storage key of the chosen list order. */
 export const SORT_STORAGE_KEY = 'sort';
@@ -160,8 +160,8 @@ export function* fetchAllProjectSaga() {
     yield put(preloadDataSuccess(projects));
   } catch (error) {
     report('load', error);
-    yield put(preloadDataError('Load error'));
-    yield* notifyStoreFailure(error);
+    // Said where the list would be; the rows and files stay as they are.
+    yield put(preloadDataError(loadFailureOf(error)));
   }
 }
 
@@ -337,27 +337,45 @@ function* initDatabase() {
   }
 }
 
-function appStateChanges(): EventChannel<string> {
-  return eventChannel<string>((emit) => {
-    const subscription = AppState.addEventListener('change', (state) => emit(state));
-    return () => subscription.remove();
+type DatabaseChange = 'resumed' | 'active';
+
+/**
+ * The database module's "database_resumed" (this tab has the database files back after being
+ * in the background) and every return of the app to the foreground.
+ */
+function databaseChanges(): EventChannel<DatabaseChange> {
+  return eventChannel<DatabaseChange>((emit) => {
+    const module = getNativeModule<ConstructorParameters<typeof NativeEventEmitter>[0]>('NativeSQLite');
+    const resumed = new NativeEventEmitter(module).addListener('database_resumed', () => emit('resumed'));
+    const app = AppState.addEventListener('change', (state) => {
+      if (state === 'active') emit('active');
+    });
+    return () => {
+      resumed.remove();
+      app.remove();
+    };
   });
 }
 
 /**
- * In the background the app lets go of the database, so that the app open in another tab
- * can take it over; the next statement here takes it back.
+ * The lists are read again when the database comes back to this tab (the app in another tab
+ * may have changed them), and on a return to the foreground after they could not be read.
  */
-function* releaseInBackground() {
-  const changes: EventChannel<string> = yield call(appStateChanges);
+function* reloadWhenDatabaseReturns() {
+  let changes: EventChannel<DatabaseChange>;
+  try {
+    changes = yield call(databaseChanges);
+  } catch (error) {
+    report('watch the database', error);
+    return;
+  }
   try {
     while (true) {
-      const state: string = yield take(changes);
-      if (state !== 'background') continue;
-      try {
-        yield call(releaseDatabase);
-      } catch (error) {
-        report('release database', error);
+      const change: DatabaseChange = yield take(changes);
+      const failed: boolean = yield select((app: ProjectState) => app.project.loading === Status.ERROR);
+      if (change === 'resumed' || failed) {
+        yield put(preloadDataRequest());
+        yield put(fetchSign());
       }
     }
   } finally {
@@ -368,7 +386,7 @@ function* releaseInBackground() {
 export function* projectSaga() {
   yield fork(watchPageRequests);
   yield fork(initDatabase);
-  yield fork(releaseInBackground);
+  yield fork(reloadWhenDatabaseReturns);
   yield fork(sweepAfterFirstLoad);
   yield fork(keepStorageOnceUsed);
   // New projects are never cut off: a failed insert must still take its project back.

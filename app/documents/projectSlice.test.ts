@@ -23,8 +23,8 @@ describe('project slice', () => {
     const loaded = start();
     expect(loaded.loading).toBe(Status.SUCCESS);
     expect(projectReducer(loaded, preloadDataRequest()).loading).toBe(Status.IDLE);
-    const failed = projectReducer(loaded, preloadDataError('Load error'));
-    expect(failed).toEqual({ ...loaded, loading: Status.ERROR });
+    const failed = projectReducer(loaded, preloadDataError('unreadable'));
+    expect(failed).toEqual({ ...loaded, loading: Status.ERROR, loadError: 'unreadable' });
   });
 
   it.each([

@@ -7,6 +7,8 @@ export interface ProjectSliceState {
   loading: Status;
   /** Kept as stored: a text that is no `Sort` name sorts newest first. */
   sort: Sort | string;
+  /** Why the last load failed ("openInAnotherTab", "unreadable"); absent after one that worked. */
+  loadError?: string;
 }
 
 export interface ProjectImagesPayload {
@@ -50,9 +52,11 @@ const projectSlice = createSlice({
     preloadDataSuccess(state, action: PayloadAction<Project[]>) {
       state.all = action.payload;
       state.loading = Status.SUCCESS;
+      delete state.loadError;
     },
-    preloadDataError(state, _action: PayloadAction<string>) {
+    preloadDataError(state, action: PayloadAction<string>) {
       state.loading = Status.ERROR;
+      state.loadError = action.payload;
     },
     addProject(state, action: PayloadAction<Project>) {
       state.all.push(action.payload);

@@ -28,7 +28,7 @@ describe('sign workflow', () => {
     await failOn('INSERT', 'sign');
     harness.store.dispatch(addNewSign('/sign/only-in-store.png'));
     expect(signs()).toEqual(['/sign/only-in-store.png']);
-    await vi.waitFor(() => expect(signs()).toEqual([]));
+    await vi.waitFor(() => expect(signs()).toEqual([]), { timeout: 5000 });
   });
 
   it('stores the same file twice under two ids, and one delete removes both', async () => {

@@ -10,11 +10,12 @@ import { makeid } from '../core/remote';
 import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
-import { importMessage, useLangCode } from './importMessages';
+import { importFailure, importMessage, useLangCode } from './importMessages';
 import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
 import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
 import type { ProjectImage } from './types';
+import { useStoreAvailable } from './useStoreAvailable';
 import { useStoreProject } from './useStoreProject';
 
 const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
@@ -41,10 +42,12 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
   const storeProject = useStoreProject();
+  const storeAvailable = useStoreAvailable();
   return useCallback(
     (names, open) => {
       trigger(names.press, async () => {
         try {
+          if (!(await storeAvailable())) return;
           const id = makeid(20);
           change(false);
           const pages: ScannedPage[] = await nativePDF().scan(500);
@@ -62,7 +65,7 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
         }
       });
     },
-    [trigger, change, storeProject],
+    [trigger, change, storeProject, storeAvailable],
   );
 }
 
@@ -75,11 +78,13 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
   const registry = useCallbackFunction();
   const navigation = useNavigation();
   const storeProject = useStoreProject();
+  const storeAvailable = useStoreAvailable();
   const { granted, requestPermission } = useRequestPermissionGallery();
   return useCallback(
     (names, projectName) => {
       trigger(names.press, async () => {
         try {
+          if (!(await storeAvailable())) return;
           if (!(granted === true || (await requestPermission()))) return;
           const callbackId = registry.register(async ({ images }: { images: GalleryPhoto[] }) => {
             try {
@@ -107,7 +112,7 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
         }
       });
     },
-    [trigger, registry, navigation, storeProject, granted, requestPermission],
+    [trigger, registry, navigation, storeProject, storeAvailable, granted, requestPermission],
   );
 }
 
@@ -116,6 +121,11 @@ export interface ImportOptions {
   /** True: the new project opens; false: "Import" goes back and `onPickFile` gets the id. */
   isView: boolean;
   onPickFile?: (id: string) => void;
+}
+
+/** A picked file of no bytes, or a PDF of no pages. */
+function emptyPdf(): Error {
+  return Object.assign(new Error('The PDF is empty'), { code: 'E_PDF_EMPTY' });
 }
 
 /**
@@ -129,17 +139,22 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const navigation = useNavigation();
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
-  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  const lang = useLangCode();
+  const chooseText = importMessage(lang, 'choosePdf');
+  const storeAvailable = useStoreAvailable();
   return useCallback(
     (options) => {
       trigger(options.press, async () => {
+        if (!(await storeAvailable())) return;
         show();
         const id = makeid(20);
         try {
           change(false);
-          const picked = await pickPDF(id);
-          if (!picked.fileCopyUri || !picked.name || !picked.size) throw new Error('The picked file is empty');
+          const picked = await pickPDF(id, chooseText);
+          if (!picked.fileCopyUri || !picked.name) throw new Error('The picker answered no file');
+          if (!picked.size) throw emptyPdf();
           const metadata = await nativePDF().getMetadataProjectPDF(picked.fileCopyUri, id);
+          if (metadata.numberPage < 1) throw emptyPdf();
           const name = fileNameToProjectName(picked.name);
           const { onPickFile } = options;
           const callbackId = onPickFile ? registry.register(() => onPickFile(id)) : undefined;
@@ -158,8 +173,8 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
           printFlowEnd('PDF import', error);
           if (!isUserCancel(error)) {
             // A file the engine cannot open (locked, damaged, not a PDF, empty) makes no project:
-            // say so, and take its copy away with the folder made for it.
-            showToast(failedText);
+            // say why, and take its copy away with the folder made for it.
+            showToast(importMessage(lang, importFailure(error)));
             nativeFile()
               .deleteFolderInFile(id)
               .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
@@ -169,6 +184,6 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide, failedText],
+    [trigger, registry, navigation, change, show, hide, lang, chooseText, storeAvailable],
   );
 }

@@ -10,6 +10,8 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 function post(reply: EngineReply): void {
   const transfer: Transferable[] = [];
   if (reply.kind === 'result' && reply.result instanceof ArrayBuffer) transfer.push(reply.result);
+  // A page bitmap for the PDF view moves to the page; the engine keeps no copy.
+  if (reply.kind === 'result' && typeof ImageBitmap !== 'undefined' && reply.result instanceof ImageBitmap) transfer.push(reply.result);
   scope.postMessage(reply, transfer);
 }
 

@@ -3,6 +3,7 @@ import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
 import { AUTHORING_HANDLERS } from './authoring/handlers';
+import { PDF_VIEW_HANDLERS } from './pdf/viewHandlers';
 import { IMAGE_FILTER_HANDLERS } from './imageFilter/handlers';
 import { CROP_HANDLERS } from './crop/handlers';
 import { CAPTURE_HANDLERS } from './capture/handlers';
@@ -18,6 +19,7 @@ export const HANDLERS: Record<string, EngineHandler> = {
   ...NATIVE_FILE_HANDLERS,
   ...NATIVE_PDF_HANDLERS,
   ...AUTHORING_HANDLERS,
+  ...PDF_VIEW_HANDLERS,
   ...IMAGE_FILTER_HANDLERS,
   ...CROP_HANDLERS,
   ...CAPTURE_HANDLERS,

@@ -9,8 +9,8 @@ import { nativeFile } from './NativeFile/NativeFile.web';
 import { nativePDF } from './NativePDF/NativePDF.web';
 import { rnImageFilter } from './RNImageFilter';
 import { nativeSQLite } from './NativeSQLite/NativeSQLite.web';
-import { rnCropImage } from './RNCropImage/RNCropImage';
-import { nativeOCR } from './NativeOCR';
+import { rnCropImage } from './RNCropImage/RNCropImage.web';
+import { nativeOCR } from './NativeOCR/NativeOCR.web';
 
 registerNativeModule('NativeCore', createNativeCore());
 registerNativeModule('NativePermission', NativePermission);

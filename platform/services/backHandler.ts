@@ -10,7 +10,9 @@ interface Subscription {
 }
 
 const listeners: BackPressListener[] = [];
-let fallback: (() => void) | null = null;
+/** Answers true when it took the press (the navigator went back). */
+type Fallback = () => boolean | void;
+let fallback: Fallback | null = null;
 
 function addEventListener(eventName: 'hardwareBackPress', listener: BackPressListener): Subscription {
   if (eventName !== 'hardwareBackPress') {
@@ -31,35 +33,53 @@ function press(): boolean {
     const listener = listeners[i];
     if (listener && listener()) return true;
   }
-  fallback?.();
-  return false;
+  return fallback?.() === true;
 }
 
 /** What a press that no listener takes does (the navigator goes back, or nothing). */
-function setFallback(handler: (() => void) | null): void {
+function setFallback(handler: Fallback | null): void {
   fallback = handler;
 }
 
-function exitApp(): void {
-  // A web page cannot close itself; leaving the app is the browser's business.
+let installed = false;
+let page: Window | null = null;
+const SENTINEL = '__back_sentinel__';
+/** How long a step back that leaves the page may take before the page counts as staying. */
+const LEAVE_WAIT_MS = 500;
+
+const onSentinel = (target: Window) => Boolean(target.history.state && target.history.state[SENTINEL]);
+const pushSentinel = (target: Window) => target.history.pushState({ [SENTINEL]: true }, '');
+
+/**
+ * Leaves the page the way the browser's back does for any site: one step past the app's own
+ * entries. Where there is nothing to go back to, the page stays and back presses reach the
+ * app again.
+ */
+function leavePage(target: Window): void {
+  target.history.go(onSentinel(target) ? -2 : -1);
+  setTimeout(() => {
+    if (!onSentinel(target)) pushSentinel(target);
+  }, LEAVE_WAIT_MS);
 }
 
-let installed = false;
-const SENTINEL = '__back_sentinel__';
+function exitApp(): void {
+  if (page) leavePage(page);
+}
 
 /** Connects the browser's back button and the Escape key to the stack. */
 function install(target: Window = window): void {
   if (installed) return;
   installed = true;
-  const pushSentinel = () => target.history.pushState({ [SENTINEL]: true }, '');
-  if (!(target.history.state && target.history.state[SENTINEL])) {
+  page = target;
+  if (!onSentinel(target)) {
     target.history.replaceState({ base: true }, '');
-    pushSentinel();
+    pushSentinel(target);
   }
   target.addEventListener('popstate', () => {
-    // The sentinel was popped: put it back so the next press lands here again.
-    pushSentinel();
-    press();
+    // The sentinel was popped: put it back so the next press lands here again, unless
+    // nothing in the app took this one (at the root): then the page is left.
+    if (press()) pushSentinel(target);
+    else leavePage(target);
   });
   target.addEventListener('keydown', (event: KeyboardEvent) => {
     if (event.key === 'Escape' && !event.defaultPrevented) {

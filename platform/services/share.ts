@@ -1,9 +1,10 @@
+import { setClipboardText } from './clipboard';
 import { downloadBlob } from './documentPicker';
 import { showToast } from './toast';
 
 /**
  * The system share sheet: the browser's share with files where it can, else the files
- * are downloaded and a text is copied to the clipboard.
+ * are downloaded and a text is copied to the clipboard (a link, or a message without one).
  */
 export interface ShareOptions {
   title?: string;
@@ -50,9 +51,9 @@ export async function share(options: ShareOptions): Promise<{ shared: boolean }>
   const text = [options.message, options.url && options.url !== options.message ? options.url : '']
     .filter(Boolean)
     .join(' ');
-  if (text && nav?.clipboard) {
-    await nav.clipboard.writeText(text);
-    showToast('Link copied', 2000);
+  if (text) {
+    await setClipboardText(text);
+    showToast(options.url ? 'Link copied' : 'Text copied', 2000);
     return { shared: true };
   }
   throw new Error('Nothing can be shared here');

@@ -104,9 +104,11 @@ describe('core services in the running app', () => {
   });
 
   it('counts a new session only after a long stay in the background', async () => {
-    // Every load counts from nothing, so the count read after the reload is this process's own.
+    // Every load counts from nothing, so the count read after the reload is this process's own:
+    // the stored count goes from the page copy and from the durable store (whose deletion runs
+    // before the app opens it).
     session = await openApp({
-      initScript: `${seed({ 'analytics.test': { sessionTimeoutMs: 60_000 } })}; localStorage.removeItem('last_session_number');`,
+      initScript: `${seed({ 'analytics.test': { sessionTimeoutMs: 60_000 } })}; localStorage.removeItem('last_session_number'); indexedDB.deleteDatabase('app-texts');`,
       waitForApp: false,
     });
     const { page } = session;

@@ -1,6 +1,8 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
+import { ARTIFACTS, currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import {
@@ -153,3 +155,216 @@ describe('colour filters', () => {
     expect(await servedFile(page, good.data[0].uri)).not.toBeNull();
   });
 });
+
+interface RecordingWindow {
+  __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
+  __watermarkCalls: unknown[][];
+}
+
+/** Keeps the arguments of every watermark call the app makes, passing each on. */
+async function recordWatermarkCalls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as RecordingWindow;
+    const pdf = w.__app.NativeModules.NativePDF;
+    const original = pdf.addWatermark;
+    w.__watermarkCalls = [];
+    pdf.addWatermark = (...args: unknown[]) => {
+      w.__watermarkCalls.push(args);
+      return original(...args);
+    };
+  });
+}
+
+const watermarkCalls = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__watermarkCalls);
+
+async function openWatermark(page: Page, pages: number) {
+  const project = await seedPdfProject(page, 'wmkAAAAAAAAAAAAAAAAA', pages, 'Lease');
+  await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
+  await page.getByTestId('edit-tool-watermark').click();
+  await page.getByTestId('watermark-row').first().waitFor();
+  await settle(page);
+  return project;
+}
+
+const percent = (page: Page, panel: string) => page.getByTestId(`watermark-${panel}-percent`).textContent();
+
+/** Drags a slider's thumb by dx, kept inside the window (the panel's slide has ended first). */
+async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
+  await page.waitForTimeout(300);
+  const box = (await page.getByTestId(`watermark-${panel}-slider-thumb`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(Math.min(Math.max(x + dx, 1), 389), y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(250);
+}
+
+describe('watermark', () => {
+  it('previews rows of the text with their runs of blanks kept, over page 1 only', async () => {
+    session = await openHome();
+    const { page } = session;
+    await openWatermark(page, 2);
+    const row = page.getByTestId('watermark-row').first();
+    expect(await row.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre');
+    const rowText = (await row.textContent())!;
+    expect(rowText).toMatch(/^Watermark {2,}Watermark/);
+    // the blanks take room: a row is far wider than its words alone
+    const words = rowText.split(/ +/).length;
+    const [rowWidth, wordWidth] = await row.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const probe = document.createElement('span');
+      probe.textContent = 'Watermark';
+      probe.style.font = getComputedStyle(el).font;
+      document.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return [range.getBoundingClientRect().width, width];
+    });
+    expect(rowWidth).toBeGreaterThan(words * wordWidth * 1.1);
+    expect(await page.getByTestId('watermark-row').count()).toBeGreaterThan(5);
+    await screenshot(page, 'watermark-screen');
+  });
+
+  it('opens one panel at a time, and the sliders stop at their ends', async () => {
+    session = await openHome();
+    const { page } = session;
+    await openWatermark(page, 1);
+
+    await page.getByTestId('watermark-tool-size').click();
+    await page.getByTestId('watermark-panel-size').waitFor();
+    expect(await percent(page, 'size')).toBe('10%');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'watermark-panel-size');
+    await page.getByTestId('watermark-tool-size').click();
+    await page.getByTestId('watermark-panel-size').waitFor({ state: 'detached' });
+
+    await page.getByTestId('watermark-tool-distance').click();
+    expect(await percent(page, 'distance')).toBe('25%');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'watermark-panel-distance');
+
+    await page.getByTestId('watermark-tool-opacity').click();
+    await page.getByTestId('watermark-panel-distance').waitFor({ state: 'detached' });
+    expect(await percent(page, 'opacity')).toBe('29%');
+    await dragThumb(page, 'opacity', 600);
+    expect(await percent(page, 'opacity')).toBe('100%');
+    const rowColour = () => page.getByTestId('watermark-row').first().evaluate((el) => getComputedStyle(el).color);
+    expect(await rowColour()).toBe('rgba(0, 0, 0, 0.9)');
+    await dragThumb(page, 'opacity', -600);
+    expect(await percent(page, 'opacity')).toBe('0%');
+    expect(await rowColour()).toBe('rgba(0, 0, 0, 0.05)');
+    await dragThumb(page, 'opacity', 60);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'watermark-panel-opacity');
+
+    await page.getByTestId('watermark-tool-size').click();
+    await page.getByTestId('watermark-tool-color').click();
+    await page.getByTestId('watermark-panel-size').waitFor({ state: 'detached' });
+    await page.getByTestId('watermark-color-#E74C3C').click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'watermark-panel-color');
+    expect(await rowColour()).toMatch(/^rgba\(231, 76, 60, /);
+    expect(await page.getByTestId('watermark-panel-color').isVisible()).toBe(true);
+  });
+
+  it('takes an edited text only when something is left after trimming; Cancel keeps the old one', async () => {
+    session = await openHome();
+    const { page } = session;
+    await openWatermark(page, 1);
+    await page.getByTestId('watermark-tool-text').click();
+    const input = page.getByTestId('edit-text-input');
+    expect(await input.inputValue()).toBe('Watermark');
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(false);
+    await input.fill('    ');
+    await page.getByTestId('edit-text-apply').click();
+    expect(await page.getByTestId('edit-text-dialog').isVisible()).toBe(true);
+    await input.fill('Draft copy');
+    await page.getByTestId('edit-text-cancel').click();
+    await page.getByTestId('edit-text-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('watermark-row').first().textContent()).toMatch(/^Watermark/);
+
+    await page.getByTestId('watermark-tool-text').click();
+    expect(await input.inputValue()).toBe('Watermark');
+    await input.fill('   Confidential  ');
+    await screenshot(page, 'watermark-edit-text');
+    await input.press('Enter');
+    await page.getByTestId('edit-text-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('watermark-row').first().textContent()).toMatch(/^Confidential {2,}Confidential/);
+  });
+
+  it('burns the text into every page in several scripts, opens the new document and removes the old one', async () => {
+    session = await openHome();
+    const { page } = session;
+    const old = await openWatermark(page, 3);
+    await recordWatermarkCalls(page);
+    const text = 'سري गोपनीय 機密 Тайна';
+    await page.getByTestId('watermark-tool-text').click();
+    await page.getByTestId('edit-text-input').fill(text);
+    await page.getByTestId('edit-text-apply').click();
+    await page.getByTestId('watermark-tool-color').click();
+    await page.getByTestId('watermark-color-#E74C3C').click();
+    await page.getByTestId('watermark-tool-opacity').click();
+    await dragThumb(page, 'opacity', 600);
+    const fittedWidth = (await page.getByTestId('watermark-page').boundingBox())!.width;
+
+    await page.getByTestId('watermark-confirm').click();
+    await page.getByTestId('modal-done').waitFor();
+    await screenshot(page, 'watermark-done');
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    await expect.poll(() => stackNames(page)).toEqual(['Home', 'View']);
+
+    const [call] = await watermarkCalls(page);
+    expect(call[0]).toBe(old.uri);
+    expect(call[1]).toBe(text);
+    expect(call[2] as number).toBeCloseTo(37 / fittedWidth, 3);
+    expect(call[3] as number).toBeCloseTo(11.76 / fittedWidth, 3);
+    expect(call[4]).toBeCloseTo(0.9, 9);
+    expect(call[5]).toEqual([231, 76, 60]);
+
+    await expect.poll(async () => (await projects(page)).map((p) => p.id)).not.toContain(old.id);
+    const [made] = await projects(page);
+    expect(made).toMatchObject({ name: 'Lease', type: 'PDF', numberPage: 3 });
+    expect(await routeParams(page)).toEqual({ id: made.id });
+    expect(made.modifiedDate).toBeGreaterThan(old.modifiedDate);
+    await expect.poll(() => servedFile(page, old.uri!)).toBeNull();
+
+    // the stamp shows across each rendered page: red ink in its top and its bottom half
+    for (const [index, pageImage] of made.data.entries()) {
+      const png = (await servedFile(page, pageImage.uri))!;
+      writeFileSync(join(ARTIFACTS, `watermark-result-page${index + 1}.jpeg`), png);
+      const reds = await redShare(png);
+      expect(reds.top).toBeGreaterThan(0.005);
+      expect(reds.bottom).toBeGreaterThan(0.005);
+    }
+  });
+});
+
+const stackNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } }).__app.navigationRef
+      .getRootState()
+      .routes.map((r) => r.name),
+  );
+
+/** The share of clearly red pixels in the top and in the bottom half of a picture. */
+async function redShare(bytes: Uint8Array): Promise<{ top: number; bottom: number }> {
+  const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+  const image = await loadImage(Buffer.from(bytes));
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, image.width, image.height);
+  let top = 0;
+  let bottom = 0;
+  const half = (image.width * image.height) / 2;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i] - data[i + 1] > 60 && data[i] - data[i + 2] > 60) {
+      if (i / 4 < half) top += 1;
+      else bottom += 1;
+    }
+  }
+  return { top: top / half, bottom: bottom / half };
+}

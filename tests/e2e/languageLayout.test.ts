@@ -114,3 +114,93 @@ describe('script fonts', () => {
     expect(bold).toBeGreaterThan(regular * 1.2);
   });
 });
+
+interface LabelFit {
+  id: string;
+  text: string;
+  fontSize: number;
+  /** How far the text runs past its box, in CSS pixels (0 when it fits). */
+  overflow: number;
+}
+
+/** Each label under `selector`: its text, its size and how far it runs past the box it is drawn in. */
+const labelFits = (page: Page, selector: string) =>
+  page.$$eval(selector, (items) =>
+    items.map((item): LabelFit => {
+      const label = Array.from(item.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent) ?? item;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const drawn = range.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      const room = item.getBoundingClientRect();
+      return {
+        id: item.getAttribute('data-testid') ?? item.getAttribute('aria-label') ?? '',
+        text: label.textContent ?? '',
+        fontSize: parseFloat(getComputedStyle(label).fontSize),
+        overflow: Math.max(0, label.scrollWidth - label.clientWidth, drawn.width - box.width, drawn.right - room.right, room.left - drawn.left),
+      };
+    }),
+  );
+
+describe('labels that must fit', () => {
+  it('every footer label of every language fits its button at 360 wide', async () => {
+    session = await openApp({ path: '?preview=footer-labels' });
+    const { page } = session;
+    await page.getByTestId('footers-my').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The measurements were taken as the faces came in: look once they are all in.
+    await page.waitForTimeout(300);
+    const fits = await labelFits(page, '[data-testid^="footer-label-"]');
+    expect(fits.length).toBe(19 * 32);
+    expect(fits.filter((fit) => !fit.text)).toEqual([]);
+    expect(fits.filter((fit) => fit.overflow > 0.5)).toEqual([]);
+    // The shorter wordings fit at the footer's own size; only a label with no shorter word shrinks.
+    const shortened = [
+      'de-Add Watermark', 'de-Save to gallery', 'de-Extract Text', 'de-Edit Text', 'ru-Add Watermark', 'ru-Copy page',
+      'ru-Save to gallery', 'ru-Edit Text', 'vn-Extract Text', 'jp-PDF Plain Text', 'es-PDF Plain Text', 'es-Add Watermark',
+      'es-Save to gallery', 'fr-Save to gallery', 'fr-Extract Text', 'fr-Edit Text', 'it-PDF Plain Text', 'br-Add Watermark',
+      'br-PDF Plain Text', 'pt-Add Watermark', 'pt-PDF Plain Text', 'id-Add Watermark', 'th-PDF Plain Text',
+    ];
+    for (const id of shortened) {
+      expect(fits.find((fit) => fit.id === `footer-label-${id}`)?.fontSize, id).toBe(9);
+    }
+    const opacity = fits.find((fit) => fit.id === 'footer-label-ru-Opacity');
+    expect(opacity?.text).toBe('Непрозрачность');
+    expect(opacity?.fontSize).toBeLessThan(9);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('footers-de').scrollIntoViewIfNeeded();
+    await screenshot(page, 'footer-labels-de');
+  });
+
+  it.each([
+    ['de', 'Werkzeuge', 'Dateien zusammenführen'],
+    ['ru', 'Инструменты', 'Объединить файлы'],
+    ['in', 'टूल्स', 'फ़ाइलें मर्ज करें'],
+  ])('%s tool tiles wrap their titles between words, never inside one', async (code, tools, merge) => {
+    const page = await openHome(code);
+    await page.getByRole('tab', { name: tools }).click();
+    await page.getByRole('button', { name: merge }).waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => document.fonts.ready);
+    const tiles = await labelFits(page, '[role="button"][aria-label]');
+    expect(tiles.map((tile) => tile.text)).toContain(merge);
+    // A word wider than its line would be broken inside; each word must fit the tile's width.
+    const broken = await page.$$eval('[role="button"][aria-label]', (items) =>
+      items.flatMap((item) => {
+        const label = Array.from(item.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent);
+        if (!label?.textContent) return [];
+        const style = getComputedStyle(label);
+        const canvas = document.createElement('canvas').getContext('2d');
+        if (!canvas) return [];
+        canvas.font = `${style.fontSize} ${style.fontFamily}`;
+        const room = label.clientWidth;
+        return label.textContent
+          .split(/\s+/)
+          .filter((word) => canvas.measureText(word).width > room + 0.5)
+          .map((word) => `${label.textContent}: ${word}`);
+      }),
+    );
+    expect(broken).toEqual([]);
+    if (code === 'de') await screenshot(page, 'tools-de');
+  });
+});

@@ -42,17 +42,19 @@ describe('app language', () => {
     await page.getByText(code === 'jp' ? '続ける' : code === 'ru' ? 'Продолжить' : code === 'sa' ? 'متابعة' : 'ดำเนินการต่อ').first().click();
     await expect.poll(() => currentRoute(page)).toBe('Setting');
 
-    for (const text of settings) await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+    // The route is Setting as soon as the language screen pops, but the tabs below it are shown
+    // again only on a later frame (until then they are display: none): wait for them.
+    for (const text of settings) await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
     await screenshot(page, `language-${code}-settings`);
 
     await page.getByText(home[0], { exact: true }).last().click();
     await expect.poll(() => currentRoute(page)).toBe('Main');
-    for (const text of home.slice(1)) await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+    for (const text of home.slice(1)) await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
     for (const text of ENGLISH) expect(await page.getByText(text, { exact: true }).count(), text).toBe(0);
     await screenshot(page, `language-${code}-home`);
 
     await page.reload();
     await expect.poll(() => currentRoute(page), { timeout: 20000 }).toBe('Main');
-    await expect(page.getByText(home[1], { exact: true }).first().isVisible()).resolves.toBe(true);
+    await page.getByText(home[1], { exact: true }).first().waitFor({ state: 'visible' });
   });
 });

@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 import { captureStrokes } from '../../../platform/services/viewCapture';
 import { allPoints, getBoundingBox } from './boundingBox';
 import { captureDrawing } from './captureDrawing';
-import { RNCropImage } from './RNCropImage';
+import { cropImage } from './RNCropImage';
 import { StrokePath, StrokePaths } from './StrokePaths';
 import { StrokeSurface } from './StrokeSurface';
 import { withoutLastStroke, type DrawHandle, type SetStrokeList, type StrokeList } from './useDraw';
@@ -33,7 +33,7 @@ export default function Draw({ data, setData, color, stroke, drawRef, testID = '
         const pixelRatio = PixelRatio.get();
         const box = getBoundingBox(allPoints(data), pixelRatio);
         return captureDrawing(
-          { captureStrokes, cropImage: (uri, rect) => RNCropImage.cropImage(uri, rect) },
+          { captureStrokes, cropImage },
           { strokes: data, surface: size.current, box, pixelRatio, scale: pixelRatio },
         );
       },

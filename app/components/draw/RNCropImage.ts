@@ -1,5 +1,10 @@
 import { getNativeModule } from '../../../platform/native/registry';
-import type { RNCropImageModule } from '../../../platform/native/RNCropImage';
+import type { CropRect, CroppedSize, RNCropImageModule } from '../../../platform/native/RNCropImage';
 
-// Looked up by name when this binding loads: a missing module is an error at start.
-export const RNCropImage = getNativeModule<RNCropImageModule>('RNCropImage');
+/**
+ * The crop of RNCropImage. The module is looked up at the call: a binding read while the app's
+ * modules load could run before the platform has registered its modules.
+ */
+export function cropImage(path: string, rect: CropRect): Promise<CroppedSize> {
+  return getNativeModule<RNCropImageModule>('RNCropImage').cropImage(path, rect);
+}

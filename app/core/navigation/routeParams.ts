@@ -18,7 +18,8 @@ export interface PageImageParam {
 }
 
 export type RootStackParamList = {
-  Loading: { isConfig?: boolean } | undefined;
+  /** `coverId` marks a cover pushed over the app while a full-screen ad is awaited. */
+  Loading: { isConfig?: boolean; coverId?: string } | undefined;
   Home: ({ screen?: HomeTabName } & Partial<NavigatorScreenParams<HomeTabParamList>>) | undefined;
   View: { id: string };
   SelectFile: { includeIds?: string[] } | undefined;
@@ -64,7 +65,6 @@ export type RootStackParamList = {
   ConfirmDeletePage: { id: string; page: number[]; callbackId?: string };
   CopyTo: { id: string; pages: number[] };
   OCR: {
-    id: string;
     uri: string;
     width: number;
     height: number;
@@ -75,7 +75,7 @@ export type RootStackParamList = {
     mode: 'OCR' | 'PLAIN';
     callbackId?: string;
   };
-  ModalWarningText: { callbackId?: string };
+  ModalWarningText: { callbackId?: string; cancelCallbackId?: string };
   ModalDone: { time: number };
   ListSign: { callbackId?: string };
   AddSign: { callbackId?: string };

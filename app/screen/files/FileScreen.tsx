@@ -5,6 +5,7 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { Header } from '../../components/Header';
 import { ProjectItem, projectItemLayout } from '../../components/ProjectItem';
 import { ProjectListHeading } from '../../components/ProjectListHeading';
+import { StoreUnavailable, useStoreUnavailable } from '../../components/StoreUnavailable';
 import { useProjectRowActions } from '../../components/useProjectRowActions';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsList } from '../../documents/selectors';
@@ -15,6 +16,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { IconSearch } from '../../theme/icons';
 import { BrowerFile } from '../../components/BrowerFile';
 import { Empty } from '../../components/Empty';
+import { touchArea } from '../../components/touchArea';
 
 const keyOf = (project: Project) => project.id;
 const ROW_EVENTS = { view: 'press_view_item_from_list_file', share: 'press_share_from_list_file', more: 'press_more_from_list_file' };
@@ -25,6 +27,7 @@ export function FileScreen() {
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const projects = useAppSelector((state) => selectProjectsList(state, -1));
+  const unavailable = useStoreUnavailable();
 
   const { onPress, onPressShare, onPressMore } = useProjectRowActions(ROW_EVENTS);
   const onLongPress = useCallback(
@@ -49,6 +52,7 @@ export function FileScreen() {
           <Pressable
             accessibilityLabel="search"
             testID="files-search"
+            style={touchArea()}
             onPress={() =>
               void trigger('press_search_from_list_file', () => navigation.navigate('PickFile', { nextScreen: 'View', focus: true }))
             }
@@ -64,7 +68,7 @@ export function FileScreen() {
         onSort={() => void trigger('press_sort_list_file', () => navigation.navigate('Sort'))}
         onSelect={() => navigation.navigate('SelectFile', {})}
       />
-      {projects.length === 0 ? <Empty /> : null}
+      {unavailable ? <StoreUnavailable reason={unavailable} /> : projects.length === 0 ? <Empty /> : null}
       <FlatList
         data={projects}
         keyExtractor={keyOf}

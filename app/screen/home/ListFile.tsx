@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ProjectItem } from '../../components/ProjectItem';
+import { StoreUnavailable, useStoreUnavailable } from '../../components/StoreUnavailable';
 import { useProjectRowActions } from '../../components/useProjectRowActions';
 import { useAppSelector } from '../../core/hooks';
 import { selectProjectsListWithSort } from '../../documents/selectors';
@@ -24,6 +25,7 @@ export function ListFile() {
   const { values } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
   const projects = useAppSelector((state) => selectProjectsListWithSort(state, RECENT_LIMIT, Sort.NEWEST));
+  const unavailable = useStoreUnavailable();
 
   const { onPress, onPressShare, onPressMore } = useProjectRowActions(ROW_EVENTS);
   const onLongPress = useCallback(
@@ -37,7 +39,8 @@ export function ListFile() {
       <TextThemeBase fontWeight="bold" style={styles.heading}>
         {values['Recent Files']}
       </TextThemeBase>
-      {projects.length === 0 ? (
+      {unavailable ? <StoreUnavailable reason={unavailable} /> : null}
+      {projects.length === 0 && unavailable ? null : projects.length === 0 ? (
         <View style={styles.empty}>
           <Pressable
             style={[styles.scanNow, { borderColor: primary }]}

@@ -4,7 +4,8 @@ import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withSp
 import { ProjectItem } from '../../components/ProjectItem';
 import type { Project } from '../../documents/types';
 import { IconTheme } from '../../theme/IconTheme';
-import { IconDrag } from '../../theme/icons';
+import { IconList } from '../../theme/icons';
+import { useColor } from '../../theme/useColor';
 import { ITEM_HEIGHT, moveObject, slotAtOffset } from './mergeOrder';
 
 export interface MergeOrderRowProps {
@@ -18,15 +19,20 @@ const HANDLE_WIDTH = 70;
 /** One document of the merge order, dragged to another slot by its handle. */
 export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowProps) {
   const id = item.id;
+  const background = useColor('mainBackground');
   const top = useSharedValue((positionInList.value[id] ?? 0) * ITEM_HEIGHT);
   const pressed = useSharedValue(false);
+  const startTop = useSharedValue(0);
 
   const pan = usePanGesture({
+    minDistance: 0,
     onBegin: () => {
       pressed.value = true;
+      startTop.value = top.value;
     },
     onUpdate: (event) => {
-      top.value += event.changeY;
+      // the whole way from the touch, so no move before the drag took hold is lost
+      top.value = startTop.value + event.translationY;
       const slot = positionInList.value[id];
       const target = slotAtOffset(top.value, length);
       // the dragged row takes the slot it is over; the row there takes the one it left
@@ -44,7 +50,8 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
       if (slot === undefined || slot === previous || pressed.value) return;
       top.value = withSpring(slot * ITEM_HEIGHT);
     },
-    [id],
+    // the shared values read are listed: on the web they are what the reaction listens to
+    [positionInList, pressed, top, id],
   );
 
   const style = useAnimatedStyle(
@@ -58,13 +65,13 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
   );
 
   return (
-    <Animated.View style={[styles.row, style]} testID={`merge-row-${id}`}>
+    <Animated.View style={[styles.row, { backgroundColor: background }, style]} testID={`merge-row-${id}`}>
       <View style={styles.item}>
         <ProjectItem project={item} />
       </View>
       <GestureDetector gesture={pan}>
         <View style={styles.handle} testID={`merge-handle-${id}`}>
-          <IconTheme icon={IconDrag} extractSize={10} />
+          <IconTheme icon={IconList} extractSize={10} />
         </View>
       </GestureDetector>
     </Animated.View>
@@ -72,7 +79,9 @@ export function MergeOrderRow({ item, positionInList, length }: MergeOrderRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0, height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // no text selection: a drag across rows would select them, and a handle pressed inside a
+  // selection would start the browser's own drag and cancel ours
+  row: { position: 'absolute', left: 0, right: 0, height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   item: { flex: 1, minWidth: 0 },
   handle: { width: HANDLE_WIDTH, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

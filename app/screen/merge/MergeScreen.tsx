@@ -45,7 +45,7 @@ export function MergeScreen({ navigation, route }: Props) {
         <IconTheme icon={IconDrag} keyColor="desc" />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <View style={{ height: projects.length * ITEM_HEIGHT }}>
+        <View style={[styles.rows, { height: projects.length * ITEM_HEIGHT }]}>
           {projects.map((project) => (
             <MergeOrderRow key={project.id} item={project} positionInList={positionInList} length={projects.length} />
           ))}
@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15, paddingBottom: 8 },
   list: { flex: 1 },
   content: { flexGrow: 1 },
+  // the rows' own z order stays inside the list, under any dialog opened over the screen
+  rows: { zIndex: 0 },
 });
 
 export default MergeScreen;

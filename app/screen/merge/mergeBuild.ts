@@ -1,8 +1,7 @@
 import { formatDate } from '../../core/dates';
 import { makeid } from '../../core/remote';
-import { NativeFile, NativePDF } from '../../documents/native';
 import type { PdfOutput } from '../../documents/nativeTypes';
-import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
+import { allOrFirstFailure, copyPagesToFolder, nativeFile, nativePDF, removeFolders } from '../../documents/pageCopies';
 import type { Project, ProjectImage } from '../../documents/types';
 
 /** The name a merge gets when no title is typed: "Merge " and the day it was opened. */
@@ -28,7 +27,7 @@ async function sourcePdfs(sources: readonly Project[], temporary: string[]): Pro
       if (source.type === 'PDF' && source.uri) return source.uri;
       // a document without pages adds no page to the merge
       if (source.data.length === 0) return null;
-      const output: PdfOutput = await NativePDF.export(source.data, makeid(20), true);
+      const output: PdfOutput = await nativePDF().export(source.data, makeid(20), true);
       temporary.push(output.uri);
       return output.uri;
     }),
@@ -39,7 +38,7 @@ async function sourcePdfs(sources: readonly Project[], temporary: string[]): Pro
 async function forgetTemporary(paths: readonly string[]): Promise<void> {
   if (paths.length === 0) return;
   try {
-    await NativeFile.deleteFiles([...paths]);
+    await nativeFile().deleteFiles([...paths]);
   } catch (error) {
     console.warn('could not remove the temporary PDFs of a merge', error);
   }
@@ -58,7 +57,7 @@ export async function buildMergedProject(sources: readonly Project[], name: stri
     let file: PdfOutput | undefined;
     if (isPdf) {
       const paths = await sourcePdfs(sources, temporary);
-      file = await NativePDF.merge(paths, id);
+      file = await nativePDF().merge(paths, id);
     }
     const copies: ProjectImage[][] = await allOrFirstFailure(sources.map((source) => copyPagesToFolder(source.data, id)));
     const data = copies.flat();

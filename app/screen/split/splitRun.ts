@@ -1,7 +1,6 @@
 import { makeid } from '../../core/remote';
-import { NativePDF } from '../../documents/native';
 import type { PageRange, SplitPiece } from '../../documents/nativeTypes';
-import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
+import { allOrFirstFailure, copyPagesToFolder, nativePDF, removeFolders } from '../../documents/pageCopies';
 import type { Project } from '../../documents/types';
 
 /** How a project is cut: every page on its own, chunks of n pages, or the given page ranges. */
@@ -28,8 +27,8 @@ export function chunkSpans(pageCount: number, n: number): Span[] {
 
 function piecesOfPdf(source: Project, plan: SplitPlan): Promise<SplitPiece[]> {
   if (!source.uri) return Promise.reject(new Error(`Project ${source.id} has no PDF file`));
-  if (plan.kind === 'range') return NativePDF.splitRange(source.uri, plan.ranges);
-  return NativePDF.splitFixed(source.uri, plan.kind === 'fixed' ? plan.n : 1);
+  if (plan.kind === 'range') return nativePDF().splitRange(source.uri, plan.ranges);
+  return nativePDF().splitFixed(source.uri, plan.kind === 'fixed' ? plan.n : 1);
 }
 
 /** A new project of the source's pages `span`, copied into the folder `id`. */

@@ -1,6 +1,7 @@
 import { settings } from '../../settings';
-import { readState, writeState } from '../../services/standInState';
+import { readState, readTestOverride, writeState } from '../../services/standInState';
 import type { DeviceInfo, NativeCoreModule } from './index';
+import { phoneLanguageTag } from './phoneLanguageTag';
 
 /**
  * The core native module on the web: languages from the browser, the country from a setting
@@ -30,8 +31,8 @@ function newAdvertisingId(): string {
 
 function browserLanguages(): string[] {
   if (typeof navigator === 'undefined') return [];
-  if (navigator.languages?.length) return [...navigator.languages];
-  return navigator.language ? [navigator.language] : [];
+  const tags = navigator.languages?.length ? [...navigator.languages] : navigator.language ? [navigator.language] : [];
+  return tags.map(phoneLanguageTag);
 }
 
 function regionOf(tag: string | undefined): string {
@@ -44,7 +45,7 @@ function regionOf(tag: string | undefined): string {
 }
 
 export function createNativeCore(now: () => number = Date.now): NativeCoreModule {
-  const test = readState<TestSettings>('native_core.test') ?? {};
+  const test = readTestOverride<TestSettings>('native_core.test') ?? {};
   const fails = (question: Question) => {
     if (test.fail?.includes(question)) throw new Error(`NativeCore: ${question} unavailable`);
   };

@@ -1,8 +1,7 @@
 /**
- * NativeOCR: text recognition of a page image. The main thread holds a thin proxy; the work runs
- * in the engine worker ("NativeOCR.ocr"), whose recogniser runs in a worker of its own.
+ * The native text-recognition module as the app reaches it by name (NativeModules.NativeOCR):
+ * the types of what it takes and answers.
  */
-import { createNativeProxy } from '../createNativeProxy';
 
 /** A rectangle in the pixels of the upright source image. */
 export interface OcrBox {
@@ -36,5 +35,3 @@ export interface NativeOCRModule {
    */
   ocr(uri: string, lang: string): Promise<OcrBlock[]>;
 }
-
-export const nativeOCR = createNativeProxy<NativeOCRModule>('NativeOCR');

@@ -26,6 +26,8 @@ export interface LaunchOptions {
   touchPhone?: boolean;
   /** Wait until the app's root has drawn. */
   waitForApp?: boolean;
+  /** The browser's language (its `navigator.language`), e.g. "ja" or "zh-CN". */
+  locale?: string;
 }
 
 const FLAGS = [
@@ -56,6 +58,7 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
     isMobile: options.touchPhone ?? false,
     hasTouch: options.touchPhone ?? false,
     permissions: options.fakeCamera ? ['camera'] : [],
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const problems: string[] = [];
   await context.route('**/*', (route) => {

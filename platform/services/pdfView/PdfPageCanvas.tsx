@@ -1,0 +1,55 @@
+import { createElement, useEffect, useRef } from 'react';
+import { requestPageBitmap } from './bitmapQueue';
+
+interface Props {
+  path: string;
+  /** Changes when the file was written anew, so the page is drawn again. */
+  version: number;
+  pageIndex: number;
+  width: number;
+  height: number;
+  onError(error: unknown): void;
+}
+
+/** One page drawn from its bitmap at the screen's pixel density; the pixels go when it unmounts. */
+export function PdfPageCanvas({ path, version, pageIndex, width, height, onError }: Props) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const pixelWidth = Math.round(width * (window.devicePixelRatio || 1));
+
+  useEffect(() => {
+    const request = requestPageBitmap(path, pageIndex, pixelWidth);
+    request.bitmap.then(
+      (bitmap) => {
+        const target = canvas.current;
+        if (!bitmap) return;
+        if (!target) {
+          bitmap.close();
+          return;
+        }
+        target.width = bitmap.width;
+        target.height = bitmap.height;
+        target.getContext('2d')?.drawImage(bitmap, 0, 0);
+        bitmap.close();
+      },
+      (error: unknown) => onError(error),
+    );
+    return () => request.cancel();
+  }, [path, version, pageIndex, pixelWidth, onError]);
+
+  useEffect(
+    () => () => {
+      const target = canvas.current;
+      if (target) {
+        target.width = 0;
+        target.height = 0;
+      }
+    },
+    [],
+  );
+
+  return createElement('canvas', {
+    ref: canvas,
+    'data-page': pageIndex + 1,
+    style: { width, height, display: 'block', backgroundColor: '#ffffff' },
+  });
+}

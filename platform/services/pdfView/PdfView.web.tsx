@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { engineCall, onEngineEvent } from '../../engine/client';
+import { STORE_CHANGE_EVENT } from '../../engine/protocol';
+import { PdfPageCanvas } from './PdfPageCanvas';
+import { contentHeight, layoutPages, pageAt, pagesNear } from './pageWindow';
+import type { PdfViewProps } from './types';
+
+export type { PdfViewHandle, PdfViewProps } from './types';
+
+interface Loaded {
+  uri: string;
+  version: number;
+  sizes: { width: number; height: number }[];
+}
+
+/**
+ * The PDF page view: pages one below the other, each drawn by the engine at the screen's pixel
+ * density only while it is in or near view. The file is read again whenever it is written.
+ */
+export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadComplete, onError, ref, testID }: PdfViewProps) {
+  const uri = source.uri;
+  const [version, setVersion] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const [offset, setOffset] = useState(0);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const shownPage = useRef(-1);
+  const wantedPage = useRef<number | null>(null);
+  const callbacks = useRef({ onPageChanged, onLoadComplete, onError });
+  useEffect(() => {
+    callbacks.current = { onPageChanged, onLoadComplete, onError };
+  });
+
+  useEffect(() => {
+    const subscription = onEngineEvent(STORE_CHANGE_EVENT, (path) => {
+      if (path === uri) setVersion((v) => v + 1);
+    });
+    return () => subscription.remove();
+  }, [uri]);
+
+  useEffect(() => {
+    let live = true;
+    engineCall<{ width: number; height: number }[]>('PdfView.pageSizes', [uri]).then(
+      (sizes) => {
+        if (!live) return;
+        setLoaded({ uri, version, sizes });
+        callbacks.current.onLoadComplete?.(sizes.length);
+      },
+      (error: unknown) => {
+        if (live) callbacks.current.onError?.(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, version]);
+
+  const sizes = loaded?.uri === uri ? loaded.sizes : null;
+  const boxes = useMemo(() => (sizes ? layoutPages(sizes, frame.width, spacing) : []), [sizes, frame.width, spacing]);
+
+  const scrollToPage = useCallback(
+    (pageNumber: number) => {
+      if (boxes.length === 0 || frame.width === 0) {
+        wantedPage.current = pageNumber;
+        return;
+      }
+      wantedPage.current = null;
+      const index = Math.min(boxes.length - 1, Math.max(0, Math.round(pageNumber) - 1));
+      scroller.current?.scrollTo({ y: boxes[index].top, animated: false });
+      setOffset(boxes[index].top);
+    },
+    [boxes, frame.width],
+  );
+
+  useImperativeHandle(ref, () => ({ setPage: scrollToPage }), [scrollToPage]);
+
+  useEffect(() => {
+    if (wantedPage.current !== null) scrollToPage(wantedPage.current);
+  }, [scrollToPage]);
+
+  const report = useCallback(
+    (y: number) => {
+      if (boxes.length === 0) return;
+      // Scrolled to the end, the last page is the one being read, though its top cannot reach the top.
+      const atEnd = y + frame.height >= contentHeight(boxes) - 1;
+      const page = atEnd ? boxes.length - 1 : pageAt(boxes, y);
+      if (page !== shownPage.current) {
+        shownPage.current = page;
+        callbacks.current.onPageChanged?.(page + 1, boxes.length);
+      }
+    },
+    [boxes, frame.height],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setOffset(y);
+    report(y);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const failPage = useCallback((error: unknown) => console.warn('PDF page not drawn', error), []);
+  const near = pagesNear(boxes, offset, frame.height || 1);
+
+  return (
+    <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        style={StyleSheet.absoluteFill}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={{ height: contentHeight(boxes), width: frame.width }}>
+          {near.map((index) => (
+            <View key={index} style={[styles.page, { top: boxes[index].top, height: boxes[index].height, width: frame.width }]}>
+              <PdfPageCanvas
+                path={uri}
+                version={loaded?.version ?? 0}
+                pageIndex={index}
+                width={frame.width}
+                height={boxes[index].height}
+                onError={failPage}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default PdfView;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', left: 0 },
+});

@@ -1,0 +1,230 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { pdfFile } from './support/homeFixtures';
+import { seed } from './support/seed';
+import { endSession } from './support/session';
+
+type AppWindow = Window & {
+  __app: {
+    store: { getState(): { project: { all: { id: string }[]; loading: number }; load: Record<string, boolean> }; dispatch(action: object): void };
+  };
+};
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+/** A returning user: open flow done, rated, no full-screen ads. */
+const RETURNING = seed({
+  'ads.test': { default: { fill: false } },
+  first_open: '1700000000000',
+  completed_onboard: '1700000000000',
+  like_rate: 'true',
+});
+
+async function waitForHome(page: Page) {
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+}
+
+/** Keeps the text of every toast shown, however short its time on screen. */
+const TOAST_RECORDER = `window.__toasts = [];
+new MutationObserver(() => {
+  for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+    if (!window.__toasts.includes(node.textContent)) window.__toasts.push(node.textContent);
+  }
+}).observe(document, { childList: true, subtree: true, characterData: true });`;
+
+const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** Has the page report itself hidden or shown, as when the user switches tabs. */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+describe('two tabs of the app', () => {
+  it('the tab without the database says so in place of the list, refuses an import at once, and reads the list once it takes over', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const first = session.page;
+    await waitForHome(first);
+    await first.getByText('Scan now').waitFor();
+
+    const second = await session.context.newPage();
+    second.on('pageerror', (error) => session?.problems.push(`page error: ${error.message}`));
+    await second.goto(`${session.baseUrl}/`);
+    await waitForHome(second);
+    const recent = second.getByTestId('recent-files');
+    await recent.getByText('The app is open in another tab').waitFor();
+    expect(await recent.getByText('Scan now').count()).toBe(0);
+    // The slide from Loading to Home ends before the picture.
+    await second.waitForTimeout(600);
+    await screenshot(second, 'hardening-second-tab-list');
+    await second.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Refused before the picker opens: no file chooser, no busy cover.
+    let chooserOpened = false;
+    second.on('filechooser', () => {
+      chooserOpened = true;
+    });
+    await second.getByRole('button', { name: 'Import PDF' }).first().click();
+    await second.getByTestId('toast').getByText('The app is open in another tab').waitFor();
+    await second.waitForTimeout(500);
+    expect(chooserOpened).toBe(false);
+    expect(await second.evaluate(() => (window as unknown as AppWindow).__app.store.getState().load.import_files)).toBeFalsy();
+
+    // The user switches to the second tab: the first lets go, the second reads its list.
+    await setVisible(second, false);
+    await setVisible(first, false);
+    await setVisible(second, true);
+    await recent.getByText('Scan now').waitFor();
+    expect(await recent.getByTestId('store-unavailable').count()).toBe(0);
+  });
+});
+
+describe('device storage that refuses', () => {
+  it.each([
+    ['blocked (reaching localStorage throws)', `Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('denied', 'SecurityError'); } });`],
+    ['failing (every read and write throws)', `Storage.prototype.getItem = () => { throw new DOMException('denied', 'SecurityError'); }; Storage.prototype.setItem = () => { throw new DOMException('full', 'QuotaExceededError'); };`],
+  ])('%s: the app starts and says the device storage is unavailable', async (_case, initScript) => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${initScript}` });
+    const { page } = session;
+    await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContainEqual(expect.stringContaining('The device storage is unavailable'));
+    // Not a blank page: the start goes on (here to its app-open ad, whose settings no storage holds).
+    await page.waitForTimeout(1500);
+    expect(await page.locator('#root').innerText()).not.toBe('');
+    await screenshot(page, `hardening-storage-${_case.split(' ')[0]}`);
+  });
+});
+
+describe('modal sheets and the keyboard', () => {
+  it.each([
+    ['the blocking update', 'ForceUpdate', { strategy: 2 }],
+    ['the rate prompt', 'Rate', { auto: true }],
+  ])('%s keeps Tab focus inside its sheet', async (_sheet, route, params) => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    // Focus starts on a control of the screen below.
+    await page.getByRole('button', { name: 'Import PDF' }).first().focus();
+    await page.evaluate(
+      ([name, p]) => (window as unknown as { __app: { navigationRef: { navigate(n: string, q: object): void } } }).__app.navigationRef.navigate(name as string, p as object),
+      [route, params] as const,
+    );
+    const sheet = page.getByTestId('modal-sheet');
+    await sheet.waitFor();
+    const focusInSheet = () =>
+      page.evaluate(() => {
+        const sheets = document.querySelectorAll('[data-testid="modal-sheet"]');
+        return Boolean(document.activeElement && sheets[sheets.length - 1]?.contains(document.activeElement));
+      });
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInSheet()).toBe(true);
+    }
+    await page.waitForTimeout(300);
+    await screenshot(page, `hardening-focus-${route}`);
+  });
+});
+
+describe('the browser language', () => {
+  it.each([
+    ['ja', 'jp'],
+    ['zh-CN', 'zh_cn'],
+    ['zh-TW', 'zh_tw'],
+    ['ko', 'kr'],
+    ['hi', 'in'],
+  ])('a browser in %s starts the app in %s', async (locale, code) => {
+    session = await openApp({ initScript: RETURNING, locale });
+    const { page } = session;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { app: { systemLang?: string } } } } }).__app.store.getState().app.systemLang))
+      .toBe(code);
+    if (locale === 'ja') {
+      await waitForHome(page);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'hardening-language-ja');
+    }
+  });
+});
+
+describe('a malformed address to open', () => {
+  it('?open=%25 is ignored with a short message, and the app starts', async () => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
+    const { page } = session;
+    await waitForHome(page);
+    await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
+  });
+});
+
+describe('Home tool tiles', () => {
+  it('a tap on the label under a tile opens its tool, as a tap on the tile does', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await page.getByTestId('home-tab').getByText('Import PDF', { exact: true }).first().click();
+    await chooser;
+  });
+});
+
+describe('fast repeated taps', () => {
+  it('a double tap on Import PDF opens the picker once', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    let choosers = 0;
+    page.on('filechooser', () => {
+      choosers += 1;
+    });
+    // The slide from Loading to Home ends before the taps.
+    await page.waitForTimeout(600);
+    const box = await page.getByRole('button', { name: 'Import PDF' }).first().boundingBox();
+    if (!box) throw new Error('no Import PDF tile');
+    // Three taps as fast as a finger gives them, whatever covers the tile after the first.
+    for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => choosers, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    expect(choosers).toBe(1);
+  });
+});
+
+describe('a picker asked for too long after the tap', () => {
+  it('when the tap\'s activation has run out (a slow ad in between): a "Choose a PDF" prompt whose tap opens the picker', async () => {
+    // The browser reports the tap that started the import as spent, as after a slow ad.
+    const spentTap = `Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: () => ({ isActive: false, hasBeenActive: true }) });`;
+    session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    const prompt = page.getByTestId('picker-prompt');
+    await prompt.waitFor();
+    await screenshot(page, 'hardening-choose-a-pdf');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await prompt.getByRole('button', { name: 'Choose a PDF' }).click();
+    await chooser;
+    expect(await page.getByText('This PDF could not be opened').count()).toBe(0);
+  });
+});
+
+describe('several files handed over at once', () => {
+  it('none is dropped: each opens, one over the other', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('handed.pdf', 1)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const launch = `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
+      window.__launch = () => consumer({ files: ['first.pdf', 'second.pdf'].map((name) => ({ getFile: async () => new File([${bytes}], name, { type: 'application/pdf' }) })) });
+    } } });`;
+    session = await openApp({ initScript: `${RETURNING}\n${launch}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
+  });
+});
