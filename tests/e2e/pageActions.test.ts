@@ -79,7 +79,7 @@ async function tapPages(page: Page, pageIndexes: number[]) {
   }
 }
 
-const headerTitle = (page: Page) => page.getByTestId('header').innerText();
+const headerTitle = (page: Page) => page.getByTestId('select-page').getByTestId('header').innerText();
 const shownLabels = (page: Page) =>
   page.locator('[data-testid^="select-page-"][role="checkbox"]').evaluateAll((cells) =>
     cells.map((cell) => cell.textContent?.trim()),
