@@ -45,7 +45,7 @@ describe('root navigator', () => {
           const xs: number[] = [];
           const started = performance.now();
           const sample = () => {
-            const el = document.querySelector('[data-testid="placeholder-View"]');
+            const el = document.querySelector('[data-testid="select-component"]');
             if (el) xs.push(Math.round(el.getBoundingClientRect().left));
             if (performance.now() - started < 600) requestAnimationFrame(sample);
             else resolve(xs);
@@ -53,47 +53,47 @@ describe('root navigator', () => {
           requestAnimationFrame(sample);
         }),
     );
-    await navigate(session, 'View', { id: 'x' });
+    await navigate(session, 'SelectFile');
     const xs = await positions;
     const left = xs.at(-1) ?? -1;
     expect(xs.some((x) => x > left + 5)).toBe(true);
-    expect(await currentRoute(session.page)).toBe('View');
+    expect(await currentRoute(session.page)).toBe('SelectFile');
   });
 
   it('keeps the screen below visible under a transparent modal', async () => {
     session = await openApp();
-    await navigate(session, 'View', { id: 'x' });
-    await session.page.getByTestId('placeholder-View').waitFor();
+    await navigate(session, 'SelectFile');
+    await session.page.getByTestId('select-component').waitFor();
     await navigate(session, 'Sort');
-    await session.page.getByTestId('placeholder-Sort').waitFor();
+    await session.page.getByTestId('sort-sheet').waitFor();
     await session.page.waitForTimeout(500);
-    await expect(session.page.getByText('View', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(session.page.getByText('Sort', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(session.page.getByTestId('select-component').isVisible()).resolves.toBe(true);
+    await expect(session.page.getByTestId('sort-sheet').isVisible()).resolves.toBe(true);
     await screenshot(session.page, 'navigation-modal-over-stack');
-    expect(await stackRoutes(session.page)).toEqual(['Loading', 'View', 'Sort']);
+    expect(await stackRoutes(session.page)).toEqual(['Loading', 'SelectFile', 'Sort']);
   });
 
   it('pops with the browser back button and Escape unless a listener keeps the screen', async () => {
     session = await openApp();
     const { page } = session;
-    await navigate(session, 'View', { id: 'a' });
-    await navigate(session, 'Split', { id: 'a' });
-    await page.getByTestId('placeholder-Split').waitFor();
+    await navigate(session, 'SelectFile');
+    await navigate(session, 'PickFile');
+    await expect.poll(() => currentRoute(page)).toBe('PickFile');
 
     await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe('View');
+    await expect.poll(() => currentRoute(page)).toBe('SelectFile');
 
     await page.keyboard.press('Escape');
     await expect.poll(() => currentRoute(page)).toBe('Loading');
 
-    await navigate(session, 'View', { id: 'a' });
-    await page.getByTestId('placeholder-View').waitFor();
+    await navigate(session, 'SelectFile');
+    await page.getByTestId('select-component').waitFor();
     await page.evaluate(() => {
       (window as unknown as NavWindow).__app.BackHandler.addEventListener('hardwareBackPress', () => true);
     });
     await page.keyboard.press('Escape');
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await currentRoute(page)).toBe('View');
+    expect(await currentRoute(page)).toBe('SelectFile');
   });
 });
