@@ -7,6 +7,7 @@ import {
   SIGN_FOLDER,
   assertFolderId,
   clearOlderFiles,
+  copyStoredFile,
   deleteFile,
   deleteFolder,
   ensureFolder,
@@ -37,6 +38,7 @@ function stringList(value: unknown, what: string): string[] {
 }
 
 async function copyInto(source: string, folder: string): Promise<string> {
+  if (toStoreLocation(source)) return copyStoredFile(source, folder);
   const file = await readSource(source);
   const extension = guessExtension(file.name, file.bytes, file.type);
   return writeNewFile(folder, extension, file.bytes);
@@ -46,8 +48,23 @@ export async function copyFilesToFolder(paths: string[], folderId: string): Prom
   stringList(paths, 'paths');
   assertFolderId(folderId);
   await ensureFolder(folderId);
-  const pairs: FileCopyPair[] = [];
-  for (const path of paths) pairs.push({ old: path, new: await copyInto(path, folderId) });
+  return copyAll(paths, folderId);
+}
+
+// Copies overlap a few at a time: each one mostly waits on the file system.
+const COPY_POOL = 6;
+
+/** Copies every file into the folder, a few at once; the pairs come back in input order. */
+async function copyAll(paths: readonly string[], folder: string): Promise<FileCopyPair[]> {
+  const pairs = new Array<FileCopyPair>(paths.length);
+  let next = 0;
+  const copyNext = async (): Promise<void> => {
+    while (next < paths.length) {
+      const index = next++;
+      pairs[index] = { old: paths[index], new: await copyInto(paths[index], folder) };
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(COPY_POOL, paths.length) }, copyNext));
   return pairs;
 }
 
