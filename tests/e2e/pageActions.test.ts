@@ -79,7 +79,8 @@ async function tapPages(page: Page, pageIndexes: number[]) {
   }
 }
 
-const headerTitle = (page: Page) => page.getByTestId('header').innerText();
+// the viewer below the page selection has a header of its own
+const headerTitle = (page: Page) => page.getByTestId('select-page').getByTestId('header').innerText();
 const shownLabels = (page: Page) =>
   page.locator('[data-testid^="select-page-"][role="checkbox"]').evaluateAll((cells) =>
     cells.map((cell) => cell.textContent?.trim()),
@@ -221,7 +222,7 @@ describe('Select: delete', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
     expect((await actions(page, 'project/removeImagesProjectRequest')).map((a) => a.payload)).toEqual([{ id: source.id, indexs: [2, 0] }]);
     await expect.poll(async () => (await projectById(page, source.id))?.numberPage).toBe(2);
-    expect(await busyFlag(page, 'remove_page')).toBe(false);
+    await expect.poll(() => busyFlag(page, 'remove_page')).toBe(false);
     const after = (await projectById(page, source.id))!;
     expect(after.data.map((p) => p.id)).toEqual([source.data[1].id, source.data[3].id]);
     expect(await pdfTexts(page, after.uri!, 2)).toEqual(['Page 2', 'Page 4']);

@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+const srv = spawn('node_modules/.bin/vite', ['preview', '--port', '4391', '--strictPort', '--host', '127.0.0.1'], { cwd: '/work/wt/i14', stdio: 'ignore' });
+await new Promise(r => setTimeout(r, 2500));
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run'] });
+const p = await b.newPage();
+p.on('pageerror', e => console.log('PAGEERROR', e.message));
+p.on('console', m => { if (m.type() === 'error' || m.type()==='warning') console.log('CONSOLE', m.type(), m.text().slice(0, 300)); });
+await p.goto('http://127.0.0.1:4391/');
+await p.waitForTimeout(5000);
+console.log('app?', await p.evaluate(() => Boolean(window.__app)));
+await b.close(); srv.kill();

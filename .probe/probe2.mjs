@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+const port = 4300 + Math.floor(Math.random()*600);
+const srv = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { cwd: '/work/wt/i14', stdio: 'ignore' });
+await new Promise(r => setTimeout(r, 6000));
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-dev-shm-usage'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+const p = await ctx.newPage();
+p.on('pageerror', e => console.log('PAGEERROR', e.message));
+p.on('console', m => { if (m.type() === 'error') console.log('CONSOLE', m.type(), m.text().slice(0, 200)); });
+const t = Date.now();
+await p.goto(`http://127.0.0.1:${port}/`);
+await p.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 60000 });
+console.log('app after', Date.now() - t);
+await b.close(); srv.kill();
