@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { pdfFile } from './support/homeFixtures';
+import { jpegFile, pdfFile, textFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 
@@ -226,5 +226,21 @@ describe('several files handed over at once', () => {
     await waitForHome(page);
     await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
+  });
+});
+
+describe('picked photos that are not all pictures', () => {
+  it('the files that are not pictures are left out in words, the pictures are added', async () => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-empty-add').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-empty-add').click();
+    await (await chooser).setFiles([jpegFile('one.jpg', '#aa3300'), textFile('notes.txt', 'not a picture')]);
+    await expect.poll(() => page.locator('[data-testid^="photo-"]').count()).toBe(1);
+    await expect.poll(() => shownToasts(page)).toContain('Files that are not pictures were left out');
   });
 });
