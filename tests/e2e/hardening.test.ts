@@ -244,3 +244,25 @@ describe('picked photos that are not all pictures', () => {
     await expect.poll(() => shownToasts(page)).toContain('Files that are not pictures were left out');
   });
 });
+
+describe('the opened-file preview', () => {
+  it('renders pages as they come into view, not all at once', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('long.pdf', 40)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const open = `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`;
+    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const { page } = session;
+    const images = page.getByTestId('pdf-pages').locator('img');
+    await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    const first = await images.count();
+    expect(first).toBeLessThan(40);
+    await page.getByTestId('pdf-pages').hover();
+    for (let turn = 0; turn < 8; turn++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(first);
+  });
+});
