@@ -266,3 +266,35 @@ describe('the opened-file preview', () => {
     await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(first);
   });
 });
+
+describe('an engine worker that dies', () => {
+  it('the import waiting on it ends with a message, nothing stays busy, and the next import works', async () => {
+    // Keeps the page's workers at hand, as a crash would find them.
+    const captureWorkers = `window.__workers = []; const PageWorker = window.Worker;
+      window.Worker = class extends PageWorker { constructor(...args) { super(...args); window.__workers.push(this); } };`;
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}\n${captureWorkers}` });
+    const { page } = session;
+    await waitForHome(page);
+    const importPdf = async (file: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Import PDF' }).first().click();
+      await (await chooser).setFiles(file);
+    };
+    await importPdf(await pdfFile('long.pdf', 120));
+    await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      for (const worker of (window as unknown as { __workers: Worker[] }).__workers) {
+        worker.terminate();
+        worker.dispatchEvent(new ErrorEvent('error', { message: 'the worker was killed' }));
+      }
+    });
+    await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['Home']);
+    await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
+    const busy = await page.evaluate(() => Object.values((window as unknown as AppWindow).__app.store.getState().load).some(Boolean));
+    expect(busy).toBe(false);
+    await screenshot(page, 'hardening-engine-killed');
+
+    await importPdf(await pdfFile('short.pdf', 2));
+    await expect.poll(() => stackRoutes(page), { timeout: 30_000 }).toEqual(['Home', 'View']);
+  });
+});
