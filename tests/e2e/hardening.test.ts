@@ -298,3 +298,31 @@ describe('an engine worker that dies', () => {
     await expect.poll(() => stackRoutes(page), { timeout: 30_000 }).toEqual(['Home', 'View']);
   });
 });
+
+describe('work cut off by a reload', () => {
+  it('a reload in the middle of an import leaves no folder behind once the app starts again', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const folders = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+        const names: string[] = [];
+        for await (const [name, handle] of (root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          if (handle.kind === 'directory') names.push(name);
+        }
+        return names;
+      });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    await (await chooser).setFiles(await pdfFile('cut.pdf', 120));
+    await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
+    const during = (await folders()).filter((name) => !['sign', 'cache'].includes(name));
+    expect(during.length).toBeGreaterThan(0);
+
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(async () => (await folders()).filter((name) => during.includes(name)), { timeout: 15_000 }).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.store.getState().project.all)).toEqual([]);
+  });
+});
