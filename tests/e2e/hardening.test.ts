@@ -326,3 +326,50 @@ describe('work cut off by a reload', () => {
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.store.getState().project.all)).toEqual([]);
   });
 });
+
+describe('a damaged database', () => {
+  it('is said so in words where the list would be, and nothing is deleted on the way', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.store.dispatch({
+        type: 'project/addProject',
+        payload: { id: 'kept', name: 'Kept', type: 'IMAGE', modifiedDate: 1_700_000_000_000, data: [], numberPage: 0 },
+      }),
+    );
+    await page.getByText('Kept').first().waitFor();
+    // In the background the app lets go of the database files: damage the database's own header.
+    await setVisible(page, false);
+    const damaged = await page.evaluate(async () => {
+      const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
+      const sizes: number[] = [];
+      for await (const [, handle] of (pool as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        if (file.size <= 4096) continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(100).fill(0x5a) });
+        await writable.close();
+        sizes.push(file.size);
+      }
+      return sizes;
+    });
+    expect(damaged.length).toBeGreaterThan(0);
+    await page.reload();
+    await waitForHome(page);
+    await page.getByTestId('recent-files').getByText('Your documents could not be read. Nothing was deleted.').waitFor();
+    expect(await page.getByText('Scan now').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hardening-damaged-database');
+    const after = await page.evaluate(async () => {
+      const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
+      const sizes: number[] = [];
+      for await (const [, handle] of (pool as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'file') sizes.push((await (handle as FileSystemFileHandle).getFile()).size);
+      }
+      return sizes;
+    });
+    for (const size of damaged) expect(after).toContain(size);
+  });
+});
