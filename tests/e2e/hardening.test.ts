@@ -373,3 +373,46 @@ describe('a damaged database', () => {
     for (const size of damaged) expect(after).toContain(size);
   });
 });
+
+describe('two owners of the Loading cover', () => {
+  it("an action's interstitial and a return to the app while it loads each take their own cover away", async () => {
+    session = await openApp({
+      initScript: seed({
+        first_open: '1700000000000',
+        completed_onboard: '1700000000000',
+        like_rate: 'true',
+        'ads.test': {
+          default: { fill: true, delayMs: 200 },
+          units: {
+            'house/open_ads': { fill: false },
+            'house/h_open_ads': { fill: false },
+            // The action's ad loads slowly and fills nothing; the return's app-open ad shows meanwhile.
+            'house/inter_scan': { fill: false, delayMs: 2500 },
+            'house/h_inter_scan': { fill: false, delayMs: 2500 },
+            'house/inter_common': { fill: false, delayMs: 2500 },
+            'house/h_inter_common': { fill: false, delayMs: 2500 },
+          },
+        },
+        'remote_config.test': { values: { press_merge_from_home: { ads: 'inter_scan' } } },
+      }),
+    });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Loading']);
+    await setVisible(page, false);
+    await setVisible(page, true);
+    const ad = page.locator('[data-testid="ad-fullscreen"]');
+    await ad.waitFor({ timeout: 10_000 });
+    // The action's ad gives up under the app-open ad: its continuation opens the next screen.
+    await page.waitForTimeout(3500);
+    await page.getByTestId('ad-close').click();
+    await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hardening-two-covers');
+    // Back is not swallowed: it leaves the screen.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+  });
+});
