@@ -416,3 +416,32 @@ describe('two owners of the Loading cover', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
   });
 });
+
+describe('cache copies', () => {
+  it('the copies of picked photos leave the cache once they are in the new document', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const cacheFiles = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+        const cache = await root.getDirectoryHandle('cache', { create: true });
+        const names: string[] = [];
+        for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
+        return names;
+      });
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-empty-add').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-empty-add').click();
+    await (await chooser).setFiles([jpegFile('one.jpg', '#aa3300'), jpegFile('two.jpg', '#0033aa')]);
+    const cells = page.locator('[data-testid^="photo-"]');
+    await expect.poll(() => cells.count()).toBe(2);
+    await cells.nth(0).click();
+    await cells.nth(1).click();
+    await page.getByTestId('gallery-import').click();
+    await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View']);
+    await expect.poll(cacheFiles).toEqual([]);
+  });
+});
