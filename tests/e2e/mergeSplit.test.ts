@@ -223,6 +223,25 @@ describe('split', () => {
     expect(await pdfTexts(page, all[2]!.uri!, 2)).toEqual(['P3', 'P4']);
   });
 
+  it('draws the preview of a long document a part at a time', async () => {
+    session = await openHome();
+    const { page } = session;
+    await page.evaluate(() =>
+      (window as unknown as { __app: { store: { dispatch(action: object): void } } }).__app.store.dispatch({
+        type: 'project/addProject',
+        payload: { id: 'longDocumentAAAAAAAA', name: 'Long', type: 'PDF', modifiedDate: 1, data: [], numberPage: 300 },
+      }),
+    );
+    await navigate(page, 'SplitFixed', { id: 'longDocumentAAAAAAAA' });
+    await page.getByTestId('split-fixed-input').pressSequentially('1');
+    await page.getByTestId('split-cell-1').waitFor();
+    const drawn = await page.locator('[data-testid^="split-cell-"]').count();
+    expect(drawn).toBeGreaterThanOrEqual(20);
+    expect(drawn).toBeLessThan(300);
+    const side = await page.getByTestId('split-cell-2').evaluate((cell) => cell.parentElement!.getBoundingClientRect().width);
+    expect(side).toBeCloseTo((390 - 15) / 3, 0);
+  });
+
   it('checks the ranges before splitting them out', async () => {
     session = await openHome();
     const { page } = session;
