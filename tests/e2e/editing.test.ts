@@ -177,8 +177,11 @@ async function recordWatermarkCalls(page: Page): Promise<void> {
 
 const watermarkCalls = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__watermarkCalls);
 
+/** Opens the watermark the way a user gets there: viewer, edit hub, Add Watermark. */
 async function openWatermark(page: Page, pages: number) {
   const project = await seedPdfProject(page, 'wmkAAAAAAAAAAAAAAAAA', pages, 'Lease');
+  await navigate(page, 'View', { id: project.id });
+  await expect.poll(() => currentRoute(page)).toBe('View');
   await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
   await page.getByTestId('edit-tool-watermark').click();
   await page.getByTestId('watermark-row').first().waitFor();
@@ -314,7 +317,10 @@ describe('watermark', () => {
     await page.getByTestId('modal-done').waitFor();
     await screenshot(page, 'watermark-done');
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    // the hub and the watermark closed, and so did the viewer of the old document under them
     await expect.poll(() => stackNames(page)).toEqual(['Home', 'View']);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'watermark-new-document');
 
     const [call] = await watermarkCalls(page);
     expect(call[0]).toBe(old.uri);
