@@ -131,6 +131,38 @@ describe('colour filters', () => {
     expect(await servedFile(page, before.data[1].uri)).not.toBeNull();
   });
 
+  it('Apply to All sets every page with the next tile press; Original on all pages saves them as they were', async () => {
+    session = await openHome();
+    const { page } = session;
+    const id = 'allAAAAAAAAAAAAAAAAA';
+    const before = await seedImageProject(page, id, ['#c86428', '#2980b9']);
+    await navigate(page, 'EditProject', { id, pageIndex: 0 });
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-save').waitFor();
+    const filterScreen = page.getByTestId('filter-screen');
+
+    await page.getByTestId('filter-apply-all').click();
+    // turning it on changes nothing by itself
+    expect(await selectedTile(page)).toEqual(['filter-tile-Brighten']);
+    await page.getByTestId('filter-tile-original').click();
+    await filterScreen.getByTestId('pager-next').click();
+    expect(await selectedTile(page)).toEqual(['filter-tile-original']);
+    await page.getByTestId('filter-save').click();
+    await expect.poll(() => currentRoute(page)).toBe('EditProject');
+    await page.waitForTimeout(300);
+    expect((await projects(page))[0].data).toEqual(before.data);
+
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-apply-all').last().click();
+    await page.getByTestId('filter-tile-Grayscale').last().click();
+    await page.getByTestId('filter-save').last().click();
+    await expect.poll(async () => (await projects(page))[0].data.every((p, i) => p.uri !== before.data[i].uri)).toBe(true);
+    for (const saved of (await projects(page))[0].data) {
+      const [r, g, b] = await pixelAt((await servedFile(page, saved.uri))!);
+      expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(3);
+    }
+  });
+
   it('a page that cannot be filtered stops Save: the screen stays, the document and its files stay', async () => {
     session = await openHome();
     const { page } = session;
