@@ -24,6 +24,13 @@ export interface ControlItemProps {
 }
 
 const HIGHLIGHT = COLOR_THEME.light.primary;
+
+/** The distance between the first two fingers; 0 with fewer. */
+function spanOf(touches: readonly { absoluteX: number; absoluteY: number }[]): number {
+  'worklet';
+  if (touches.length < 2) return 0;
+  return Math.hypot(touches[0].absoluteX - touches[1].absoluteX, touches[0].absoluteY - touches[1].absoluteY);
+}
 const IDLE = '#00000020';
 const LINE = 0.75;
 
@@ -43,6 +50,8 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   // including the distance it took the gesture to be recognised.
   const moveTouch = useSharedValue<Vec>({ x: 0, y: 0 });
   const turnTouch = useSharedValue<Vec>({ x: 0, y: 0 });
+  // The fingers' spread when the second one went down: the scale counts from there.
+  const pinchSpan = useSharedValue(0);
   const active = useDerivedValue(() => pressed.value.rotaion || pressed.value.pan || pressed.value.pinch, [pressed]);
 
   function flag(name: 'pan' | 'pinch' | 'rotaion', on: boolean) {
@@ -90,17 +99,24 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
       });
     const resize = Gesture.Pinch()
       .enabled(zoomable)
+      .onTouchesDown((event) => {
+        'worklet';
+        if (pinchSpan.value === 0) pinchSpan.value = spanOf(event.allTouches);
+      })
       .onStart(() => {
         'worklet';
         flag('pinch', true);
         savedDimention.value = dimentions.value[id] ?? { width: 0, height: 0 };
       })
-      .onUpdate((event) => {
+      .onTouchesMove((event) => {
         'worklet';
-        dimentions.value = { ...dimentions.value, [id]: pinchedSize(savedDimention.value, event.scale) };
+        const span = spanOf(event.allTouches);
+        if (!pressed.value.pinch || pinchSpan.value === 0 || span === 0) return;
+        dimentions.value = { ...dimentions.value, [id]: pinchedSize(savedDimention.value, span / pinchSpan.value) };
       })
       .onFinalize(() => {
         'worklet';
+        pinchSpan.value = 0;
         flag('pinch', false);
       });
     // The handle lies inside the item's frame: its turn wins, the frame's move waits for it to fail.
