@@ -112,5 +112,7 @@ describe('draw on a page', () => {
     expect(ink.box[0]).toBeCloseTo(0.3, 1);
     expect(ink.box[2]).toBeCloseTo(0.7, 1);
     expect((ink.box[1] + ink.box[3]) / 2).toBeCloseTo(0.5, 1);
+    // Only the line itself, 2 dp of the page's 779: the crop's 10 dp margins stayed transparent.
+    expect(ink.box[3] - ink.box[1]).toBeLessThan(6 / 779);
   });
 });
