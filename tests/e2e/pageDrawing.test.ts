@@ -59,8 +59,10 @@ describe('draw on a page', () => {
     const slider = (await page.getByTestId('stroke-slider').boundingBox())!;
     await page.mouse.click(slider.x + slider.width * 0.6, slider.y + slider.height / 2);
     await screenshot(page, 'draw-pen');
-    await page.getByTestId('pen-popover-backdrop').click({ position: { x: 20, y: 20 } });
+    // The back key closes the popover first and keeps the drawing screen.
+    await page.keyboard.press('Escape');
     await page.getByTestId('pen-popover').waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('DrawImage');
 
     // A stroke at zoom 1 across the upper part of the page.
     await fingers.stroke([await pagePoint(page, 0.2, 0.2), await pagePoint(page, 0.5, 0.25), await pagePoint(page, 0.8, 0.2)], 6);
