@@ -138,6 +138,9 @@ describe('placing a signature on a page', () => {
     const small = (await item.boundingBox())!;
     const startPage = (await page.getByTestId('zoom-box').boundingBox())!;
     const [ix, iy] = centreOf(small);
+    // One finger first, the second a moment later: the item does not jump to the point between them.
+    await fingers.down({ 1: [ix - 30, iy] });
+    await fingers.move({ 1: [ix - 30, iy] });
     await fingers.down({ 1: [ix - 30, iy], 2: [ix + 30, iy] });
     for (let i = 1; i <= 15; i++) await fingers.move({ 1: [ix - 30 - 2 * i, iy], 2: [ix + 30 + 2 * i, iy] });
     await fingers.up();

@@ -48,7 +48,7 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   const boundRect = useSharedValue<Rect>({ topLeft: { x: 0, y: 0 }, width: 0, height: 0 });
   // Where the finger went down: the travel counts from there, in the page's (the window's) frame,
   // including the distance it took the gesture to be recognised.
-  const moveTouch = useSharedValue<Vec>({ x: 0, y: 0 });
+  const moveTouch = useSharedValue({ x: 0, y: 0, pointers: 1 });
   const turnTouch = useSharedValue<Vec>({ x: 0, y: 0 });
   // The fingers' spread when the second one went down: the scale counts from there.
   const pinchSpan = useSharedValue(0);
@@ -75,24 +75,30 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   );
 
   const { moveAndResize, turn } = useMemo(() => {
+    // The finger's travel from where it went down. When a finger joins or leaves, the point the
+    // gesture follows (between the fingers) jumps: the travel starts again from there.
+    const follow = (event: { absoluteX: number; absoluteY: number; numberOfPointers: number }) => {
+      'worklet';
+      const touch = moveTouch.value;
+      if (event.numberOfPointers !== touch.pointers) {
+        savedPosition.value = positions.value[id] ?? savedPosition.value;
+        moveTouch.value = { x: event.absoluteX, y: event.absoluteY, pointers: event.numberOfPointers };
+        return;
+      }
+      positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - touch.x, event.absoluteY - touch.y) };
+    };
     const move = Gesture.Pan()
       .onBegin((event) => {
         'worklet';
-        moveTouch.value = { x: event.absoluteX, y: event.absoluteY };
+        moveTouch.value = { x: event.absoluteX, y: event.absoluteY, pointers: event.numberOfPointers };
       })
       .onStart(() => {
         'worklet';
         flag('pan', true);
         savedPosition.value = positions.value[id] ?? { x: 0, y: 0 };
       })
-      .onUpdate((event) => {
-        'worklet';
-        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - moveTouch.value.x, event.absoluteY - moveTouch.value.y) };
-      })
-      .onEnd((event) => {
-        'worklet';
-        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - moveTouch.value.x, event.absoluteY - moveTouch.value.y) };
-      })
+      .onUpdate(follow)
+      .onEnd(follow)
       .onFinalize(() => {
         'worklet';
         flag('pan', false);
