@@ -1,7 +1,10 @@
 import { call, fork, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { changeAppLanguage, changeTheme } from './appSlice';
+import { changeAppLanguage, changeTheme, setSystemLang } from './appSlice';
+import { resolveLangCode } from '../i18n/useI18n';
+import { scannerTextsFor } from '../documents/scannerTexts';
+import { setScannerTexts } from '../../platform/services/scannerTexts';
 import { STORAGE } from './constants';
 import { setDateLocale } from './dates';
 import { notifyUser, storeMessage } from '../documents/notifyUser';
@@ -25,6 +28,12 @@ function* storeTheme(action: PayloadAction<string>) {
   }
 }
 
+/** The camera scanner is the platform's screen: it gets the texts of the language the app speaks. */
+function* handScannerTexts() {
+  const { lang, systemLang }: RootState['app'] = yield select((state: RootState) => state.app);
+  setScannerTexts(scannerTextsFor(resolveLangCode(lang, systemLang)));
+}
+
 /** Once the device storage refuses (blocked site data, a full store), the user is told, once. */
 function* tellStorageUnavailable() {
   const refused: EventChannel<true> = yield call(() =>
@@ -40,9 +49,10 @@ function* tellStorageUnavailable() {
   }
 }
 
-/** The `app` workflow: every language change is stored and sets the date locale; theme changes are stored. */
+/** The `app` workflow: every language change is stored and sets the date locale and the scanner's texts; theme changes are stored. */
 export function* appSaga() {
   yield fork(tellStorageUnavailable);
   yield takeEvery(changeAppLanguage.type, storeLanguage);
+  yield takeEvery([changeAppLanguage.type, setSystemLang.type], handScannerTexts);
   yield takeLatest(changeTheme.type, storeTheme);
 }

@@ -10,7 +10,7 @@ import { makeid } from '../core/remote';
 import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
-import { importMessage, useLangCode } from './importMessages';
+import { importFailure, importMessage, useLangCode } from './importMessages';
 import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
 import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
@@ -123,6 +123,11 @@ export interface ImportOptions {
   onPickFile?: (id: string) => void;
 }
 
+/** A picked file of no bytes, or a PDF of no pages. */
+function emptyPdf(): Error {
+  return Object.assign(new Error('The PDF is empty'), { code: 'E_PDF_EMPTY' });
+}
+
 /**
  * The PDF import: pick one PDF, copy it into a new folder, count its pages, then the route
  * "Import" renders them. The busy flag "import_files" is up while the picker is open and
@@ -134,7 +139,8 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const navigation = useNavigation();
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
-  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  const lang = useLangCode();
+  const chooseText = importMessage(lang, 'choosePdf');
   const storeAvailable = useStoreAvailable();
   return useCallback(
     (options) => {
@@ -144,9 +150,11 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         const id = makeid(20);
         try {
           change(false);
-          const picked = await pickPDF(id);
-          if (!picked.fileCopyUri || !picked.name || !picked.size) throw new Error('The picked file is empty');
+          const picked = await pickPDF(id, chooseText);
+          if (!picked.fileCopyUri || !picked.name) throw new Error('The picker answered no file');
+          if (!picked.size) throw emptyPdf();
           const metadata = await nativePDF().getMetadataProjectPDF(picked.fileCopyUri, id);
+          if (metadata.numberPage < 1) throw emptyPdf();
           const name = fileNameToProjectName(picked.name);
           const { onPickFile } = options;
           const callbackId = onPickFile ? registry.register(() => onPickFile(id)) : undefined;
@@ -165,8 +173,8 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
           printFlowEnd('PDF import', error);
           if (!isUserCancel(error)) {
             // A file the engine cannot open (locked, damaged, not a PDF, empty) makes no project:
-            // say so, and take its copy away with the folder made for it.
-            showToast(failedText);
+            // say why, and take its copy away with the folder made for it.
+            showToast(importMessage(lang, importFailure(error)));
             nativeFile()
               .deleteFolderInFile(id)
               .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
@@ -176,6 +184,6 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide, failedText, storeAvailable],
+    [trigger, registry, navigation, change, show, hide, lang, chooseText, storeAvailable],
   );
 }

@@ -36,11 +36,22 @@ export class EngineError extends Error {
   }
 }
 
+/**
+ * Storage failures of the browser, by their error names: the app tells the user that the
+ * device refused, not that the file was at fault.
+ */
+const STORAGE_ERROR_CODES: Readonly<Record<string, string>> = {
+  QuotaExceededError: 'E_STORAGE_FULL',
+  NotAllowedError: 'E_STORAGE_REFUSED',
+  SecurityError: 'E_STORAGE_REFUSED',
+};
+
 export function toErrorInfo(error: unknown): EngineErrorInfo {
   if (error instanceof EngineError) return { code: error.code, message: error.message };
   if (error instanceof Error) {
     const code = (error as Error & { code?: unknown }).code;
-    return { code: typeof code === 'string' ? code : 'E_ENGINE', message: error.message };
+    const storageCode = STORAGE_ERROR_CODES[error.name];
+    return { code: typeof code === 'string' ? code : (storageCode ?? 'E_ENGINE'), message: error.message };
   }
   return { code: 'E_ENGINE', message: String(error) };
 }

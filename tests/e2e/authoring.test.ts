@@ -177,7 +177,7 @@ describe('camera scanner', () => {
     await screenshot(page, 'scanner-crop');
     await page.click('[data-testid="scanner-keep"]');
     await page.waitForSelector('[data-testid="scanner-crop"]', { state: 'detached' });
-    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan · 1 page');
+    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan (1)');
 
     // Second page: pull the top-left corner in; the straightened page comes out smaller.
     const frame = await page.evaluate(() => {
@@ -191,7 +191,7 @@ describe('camera scanner', () => {
     await dragCorner(page, 2, -40, -30);
     await screenshot(page, 'scanner-crop-adjusted');
     await page.click('[data-testid="scanner-keep"]');
-    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan · 2 pages');
+    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan (2)');
     await screenshot(page, 'scanner-two-pages');
 
     await page.click('[data-testid="scanner-done"]');
@@ -214,15 +214,27 @@ describe('camera scanner', () => {
     expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
   });
 
-  it('rejects with a cancel code, removes its surface and the pages kept so far', async () => {
+  it('asks before throwing pages away; then rejects with a cancel code, removes its surface and the pages kept so far', async () => {
     session = await openApp({ fakeCamera: true });
     const { page } = session;
     await startScan(page);
     await page.waitForSelector('[data-testid="scanner-capture"]:not([disabled])');
     await page.click('[data-testid="scanner-capture"]');
     await page.click('[data-testid="scanner-keep"]');
-    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan · 1 page');
+    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan (1)');
+    // Cancel with a page taken asks first; keeping on scanning, or the back button, keeps the page.
     await page.click('[data-testid="scanner-cancel"]');
+    await page.waitForSelector('[data-testid="scanner-confirm"]:not(.qs-hidden)');
+    expect(await page.textContent('[data-testid="scanner-confirm-text"]')).toBe('Throw away the pages you scanned (1)?');
+    await screenshot(page, 'scanner-cancel-confirm');
+    await page.click('[data-testid="scanner-keep-scanning"]');
+    await page.waitForSelector('[data-testid="scanner-confirm"].qs-hidden', { state: 'attached' });
+    await page.click('[data-testid="scanner-cancel"]');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid="scanner-confirm"].qs-hidden', { state: 'attached' });
+    expect(await page.textContent('[data-testid="scanner-title"]')).toBe('Scan (1)');
+    await page.click('[data-testid="scanner-cancel"]');
+    await page.click('[data-testid="scanner-discard"]');
     const outcome = await scanOutcome(page);
     expect(outcome.error?.code).toBe('SCAN_CANCELED');
     expect(await page.locator('[data-testid="scanner"]').count()).toBe(0);
@@ -254,7 +266,7 @@ describe('camera scanner', () => {
     await page.waitForSelector('[data-testid="scanner-capture"]:not([disabled])');
     await page.click('[data-testid="scanner-capture"]');
     await page.click('[data-testid="scanner-keep"]');
-    await expect.poll(() => page.textContent('[data-testid="scanner-message"]')).toMatch(/Page limit reached: 1 page\./);
+    await expect.poll(() => page.textContent('[data-testid="scanner-message"]')).toBe('Page limit reached: 1. Tap Done.');
     expect(await page.locator('[data-testid="scanner-capture"]').isDisabled()).toBe(true);
     expect(await page.locator('[data-testid="scanner-import"]').isDisabled()).toBe(true);
     await page.click('[data-testid="scanner-done"]');
@@ -285,7 +297,7 @@ describe('camera scanner', () => {
     await page.waitForSelector('[data-testid="scanner-crop"]');
     await screenshot(page, 'scanner-photo-crop');
     await page.click('[data-testid="scanner-keep"]');
-    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan · 1 page');
+    await expect.poll(() => page.textContent('[data-testid="scanner-title"]')).toBe('Scan (1)');
     // A second photo: Done while it is being cropped keeps it as well.
     await page.setInputFiles('[data-testid="scanner-file-input"]', { name: 'desk2.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') });
     await page.waitForSelector('[data-testid="scanner-crop"]');

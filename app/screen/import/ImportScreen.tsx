@@ -9,7 +9,7 @@ import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import type { NativePDFModule } from '../../../platform/native/NativePDF';
-import { importMessage, useLangCode } from '../../documents/importMessages';
+import { importFailure, importMessage, useLangCode } from '../../documents/importMessages';
 import { addExtractPageListener } from '../../documents/pdfEvents';
 import { useStoreProject } from '../../documents/useStoreProject';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -32,7 +32,7 @@ export function ImportScreen({ navigation, route }: Props) {
   const track = useColor('border');
   const [count, setCount] = useState(0);
   const started = useRef(false);
-  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  const lang = useLangCode();
 
   useBack(() => true);
 
@@ -67,14 +67,14 @@ export function ImportScreen({ navigation, route }: Props) {
           // Nothing was added: close, say so, and take the copied file away with its folder.
           console.warn('PDF pages could not be rendered', error);
           registry.unRegister(callbackId);
-          showToast(failedText);
+          showToast(importMessage(lang, importFailure(error)));
           if (navigation.canGoBack()) navigation.goBack();
           getNativeModule<NativeFileModule>('NativeFile')
             .deleteFolderInFile(id)
             .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
         },
       );
-  }, [uri, id, name, size, numberPage, isView, callbackId, failedText, storeProject, trigger, registry, navigation]);
+  }, [uri, id, name, size, numberPage, isView, callbackId, lang, storeProject, trigger, registry, navigation]);
 
   const percent = progressPercent(count, numberPage);
   return (

@@ -1,7 +1,8 @@
 /**
  * One run of the document scanner: a full-window surface of its own over the app, a live
  * camera preview, a crop step per page (four draggable corners, straightened on Keep), and
- * Done or Cancel. Without a camera the pages come from picked photos.
+ * Done or Cancel. Without a camera the pages come from picked photos. It speaks the texts the
+ * app handed over last; Cancel with pages taken asks before throwing them away.
  */
 import type { ScannedPage } from '../../native/NativePDF';
 import { engineCall } from '../../engine/client';
@@ -11,6 +12,7 @@ import { CropEditor } from './CropEditor';
 import { detectDocument, insetQuad } from './detectDocument';
 import { straightenedSize, warpPerspective, type Pixels } from './perspective';
 import { installScannerStyles } from './scannerStyles';
+import { fill, scannerTexts, type ScannerTexts } from '../scannerTexts';
 
 /** The longer side of a straightened page, in pixels. */
 export const MAX_PAGE_SIDE = 2400;
@@ -30,6 +32,9 @@ export class ScanError extends Error {
 
 type Mode = 'starting' | 'camera' | 'no-camera' | 'crop';
 
+/** Camera errors that mean the user or the system refused the camera, not that it failed. */
+const REFUSALS = ['NotAllowedError', 'SecurityError', 'PermissionDeniedError'];
+
 function button(label: string, testId: string, className = 'qs-button'): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
@@ -40,6 +45,7 @@ function button(label: string, testId: string, className = 'qs-button'): HTMLBut
 }
 
 export class ScannerSession {
+  private readonly texts: ScannerTexts = scannerTexts();
   private readonly pages: ScannedPage[] = [];
   private readonly previews: string[] = [];
   private mode: Mode = 'starting';
@@ -59,14 +65,16 @@ export class ScannerSession {
   private readonly title = document.createElement('div');
   private readonly stage = document.createElement('div');
   private readonly message = document.createElement('div');
-  private readonly cancelButton = button('Cancel', 'scanner-cancel');
-  private readonly doneButton = button('Done', 'scanner-done', 'qs-button qs-primary');
+  private readonly cancelButton = button(this.texts.cancel, 'scanner-cancel');
+  private readonly doneButton = button(this.texts.done, 'scanner-done', 'qs-button qs-primary');
   private readonly shutter = button('', 'scanner-capture', 'qs-shutter');
-  private readonly importButton = button('Import', 'scanner-import');
+  private readonly importButton = button(this.texts.import, 'scanner-import');
   private readonly thumb = document.createElement('div');
-  private readonly retakeButton = button('Retake', 'scanner-retake');
-  private readonly wholeButton = button('Whole photo', 'scanner-whole');
-  private readonly keepButton = button('Keep', 'scanner-keep', 'qs-button qs-primary');
+  private readonly retakeButton = button(this.texts.retake, 'scanner-retake');
+  private readonly wholeButton = button(this.texts.wholePhoto, 'scanner-whole');
+  private readonly keepButton = button(this.texts.keep, 'scanner-keep', 'qs-button qs-primary');
+  private readonly confirm = document.createElement('div');
+  private readonly confirmText = document.createElement('div');
   private readonly fileInput = document.createElement('input');
   private readonly empty = document.createElement('div');
   private backSubscription: { remove(): void } | null = null;
@@ -87,7 +95,7 @@ export class ScannerSession {
     installScannerStyles();
     this.root.className = 'qs-root';
     this.root.dataset.testid = 'scanner';
-    this.root.setAttribute('aria-label', 'Document scanner');
+    this.root.setAttribute('aria-label', this.texts.scanner);
 
     const top = document.createElement('div');
     top.className = 'qs-bar';
@@ -102,8 +110,9 @@ export class ScannerSession {
 
     this.empty.className = 'qs-empty qs-hidden';
     const emptyText = document.createElement('div');
-    emptyText.textContent = 'No camera is available. Choose photos of your pages instead.';
-    const choose = button('Choose photos', 'scanner-choose', 'qs-button qs-primary');
+    emptyText.textContent = this.texts.noCamera;
+    emptyText.dataset.testid = 'scanner-empty-text';
+    const choose = button(this.texts.choosePhotos, 'scanner-choose', 'qs-button qs-primary');
     choose.addEventListener('click', () => this.fileInput.click());
     this.empty.append(emptyText, choose);
     this.stage.append(this.empty);
@@ -112,8 +121,32 @@ export class ScannerSession {
     bottom.className = 'qs-bottom';
     this.thumb.className = 'qs-thumb';
     this.thumb.dataset.testid = 'scanner-thumb';
-    this.shutter.setAttribute('aria-label', 'Capture page');
+    this.shutter.setAttribute('aria-label', this.texts.capturePage);
+    // Three columns: what stands at the start, the shutter (or Whole photo) in the middle, and
+    // what stands at the end; the middle one stays centred whatever the sides hold.
+    this.thumb.classList.add('qs-start');
+    this.retakeButton.classList.add('qs-start');
+    this.shutter.classList.add('qs-middle');
+    this.wholeButton.classList.add('qs-middle');
+    this.importButton.classList.add('qs-end');
+    this.keepButton.classList.add('qs-end');
     bottom.append(this.thumb, this.retakeButton, this.shutter, this.wholeButton, this.importButton, this.keepButton);
+
+    this.confirm.className = 'qs-confirm qs-hidden';
+    this.confirm.dataset.testid = 'scanner-confirm';
+    this.confirm.setAttribute('role', 'alertdialog');
+    const card = document.createElement('div');
+    card.className = 'qs-confirm-card';
+    this.confirmText.dataset.testid = 'scanner-confirm-text';
+    const keepScanning = button(this.texts.keepScanning, 'scanner-keep-scanning');
+    const discard = button(this.texts.discard, 'scanner-discard', 'qs-button qs-danger');
+    keepScanning.addEventListener('click', () => this.showConfirm(false));
+    discard.addEventListener('click', () => void this.discard());
+    const actions = document.createElement('div');
+    actions.className = 'qs-confirm-actions';
+    actions.append(keepScanning, discard);
+    card.append(this.confirmText, actions);
+    this.confirm.append(card);
 
     this.fileInput.type = 'file';
     this.fileInput.accept = 'image/*';
@@ -121,7 +154,7 @@ export class ScannerSession {
     this.fileInput.className = 'qs-hidden';
     this.fileInput.dataset.testid = 'scanner-file-input';
 
-    this.root.append(top, this.stage, this.message, bottom, this.fileInput);
+    this.root.append(top, this.stage, this.message, bottom, this.fileInput, this.confirm);
     document.body.append(this.root);
     this.root.showModal();
     // Escape reaches the back button handling below; the dialog must not close on its own.
@@ -145,7 +178,8 @@ export class ScannerSession {
     // The back button leaves the crop step, or else cancels the scan, as on the phone.
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (this.busy) return true;
-      if (this.mode === 'crop') this.leaveCrop();
+      if (this.confirming) this.showConfirm(false);
+      else if (this.mode === 'crop') this.leaveCrop();
       else void this.cancel();
       return true;
     });
@@ -168,7 +202,9 @@ export class ScannerSession {
       this.setMode('camera');
     } catch (error) {
       if (this.settled) return;
-      this.say(`The camera could not be opened (${(error as Error).name || 'error'}).`);
+      const refused = REFUSALS.includes((error as Error).name);
+      if (!refused) console.warn('The camera could not be opened:', error);
+      this.say(refused ? this.texts.cameraRefused : this.texts.cameraFailed);
       this.setMode('no-camera');
     }
   }
@@ -189,7 +225,7 @@ export class ScannerSession {
   private render(): void {
     const crop = this.mode === 'crop';
     const count = this.pages.length;
-    this.title.textContent = count === 0 ? 'Scan' : `Scan · ${count} ${count === 1 ? 'page' : 'pages'}`;
+    this.title.textContent = count === 0 ? this.texts.title : `${this.texts.title} (${count})`;
     this.doneButton.disabled = this.busy || (crop ? count === 0 && !this.cropUsable : count === 0);
     this.cancelButton.disabled = this.busy;
     this.camera?.video.classList.toggle('qs-hidden', this.mode !== 'camera');
@@ -210,20 +246,21 @@ export class ScannerSession {
       badge.textContent = String(count);
       this.thumb.append(badge);
     }
-    if (this.full && !crop) this.say(`Page limit reached: ${this.maxPages} ${this.maxPages === 1 ? 'page' : 'pages'}. Tap Done.`);
+    if (this.full && !crop) this.say(fill(this.texts.pageLimit, this.maxPages));
   }
 
   private capture(): void {
     if (!this.camera || this.busy || this.full) return;
     if (!this.camera.video.videoWidth) {
-      this.say('The camera is not ready yet.');
+      this.say(this.texts.cameraNotReady);
       return;
     }
     let photo: Pixels;
     try {
       photo = this.camera.capture();
     } catch (error) {
-      this.say(`The picture could not be taken: ${(error as Error).message}`);
+      console.warn('The picture could not be taken:', error);
+      this.say(this.texts.captureFailed);
       return;
     }
     this.openCrop(photo);
@@ -237,7 +274,7 @@ export class ScannerSession {
       this.cropUsable = usable;
       this.keepButton.disabled = this.busy || !usable;
       this.doneButton.disabled = this.busy || (this.pages.length === 0 && !usable);
-      this.say(usable ? 'Drag the corners onto the page, then tap Keep.' : 'Move the corners so that they frame the page.');
+      this.say(usable ? this.texts.dragCorners : this.texts.frameThePage);
     });
     this.stage.append(this.editor.element);
     this.setMode('crop');
@@ -262,7 +299,7 @@ export class ScannerSession {
     try {
       this.openCrop(await fileToPixels(file));
     } catch {
-      this.say(`"${file.name}" is not a picture that can be read.`);
+      this.say(fill(this.texts.notAPicture, file.name));
       this.leaveCrop();
     }
   }
@@ -273,7 +310,7 @@ export class ScannerSession {
     const photo = this.editorPhoto;
     if (!editor || !photo || this.busy || !this.cropUsable) return false;
     this.busy = true;
-    this.say('Saving the page…');
+    this.say(this.texts.saving);
     this.render();
     try {
       const quad = editor.getQuad();
@@ -289,7 +326,8 @@ export class ScannerSession {
       return true;
     } catch (error) {
       this.busy = false;
-      this.say(`The page could not be saved: ${(error as Error).message}`);
+      console.warn('The page could not be saved:', error);
+      this.say(this.texts.saveFailed);
       this.render();
       return false;
     }
@@ -307,7 +345,26 @@ export class ScannerSession {
     this.resolve([...this.pages]);
   }
 
+  private get confirming(): boolean {
+    return !this.confirm.classList.contains('qs-hidden');
+  }
+
+  private showConfirm(shown: boolean): void {
+    this.confirmText.textContent = fill(this.texts.discardQuestion, this.pages.length);
+    this.confirm.classList.toggle('qs-hidden', !shown);
+  }
+
+  /** Pages already taken are thrown away only once the user says so. */
   private async cancel(): Promise<void> {
+    if (this.busy || this.settled) return;
+    if (this.pages.length > 0) {
+      this.showConfirm(true);
+      return;
+    }
+    await this.discard();
+  }
+
+  private async discard(): Promise<void> {
     if (this.busy || this.settled) return;
     const stored = this.pages.map((page) => page.uri);
     this.close();

@@ -8,7 +8,8 @@
  * - Done answers the kept pages in capture order as {uri, width, height}; it is disabled
  *   while no page is kept.
  * - Cancel (also the back button outside the crop step) rejects with a `ScanError` of code
- *   "SCAN_CANCELED" and removes the pages kept so far.
+ *   "SCAN_CANCELED" and removes the pages kept so far; with pages kept, it asks first.
+ * - It speaks the texts last handed to `setScannerTexts` (English until then).
  * - Without a camera (none, or access refused) the pages come from picked photos, through
  *   the same crop step.
  * - One scan at a time: a second call while one is open rejects with "SCAN_BUSY".

@@ -14,7 +14,14 @@ const CSS = `
 .qs-stage video{width:100%;height:100%;object-fit:contain;background:#000}
 .qs-empty{max-width:280px;text-align:center;display:flex;flex-direction:column;gap:16px;align-items:center;color:#ddd}
 .qs-message{min-height:20px;padding:6px 14px;text-align:center;color:#ffd479;background:#111}
-.qs-bottom{display:flex;align-items:center;justify-content:space-between;padding:14px 18px 22px;background:#111;min-height:84px}
+.qs-bottom{display:grid;grid-template-columns:1fr auto 1fr;align-items:center;gap:12px;padding:14px 18px 22px;background:#111;min-height:84px}
+.qs-start{grid-column:1;grid-row:1;justify-self:start}
+.qs-middle{grid-column:2;grid-row:1;justify-self:center}
+.qs-end{grid-column:3;grid-row:1;justify-self:end}
+.qs-danger{background:#c0392b}
+.qs-confirm{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.6);padding:24px}
+.qs-confirm-card{background:#1c1c1c;border-radius:14px;padding:20px;max-width:320px;display:flex;flex-direction:column;gap:18px;text-align:center}
+.qs-confirm-actions{display:flex;gap:12px;justify-content:center;flex-wrap:wrap}
 .qs-shutter{width:68px;height:68px;border-radius:50%;border:4px solid #fff;background:#fff;box-shadow:inset 0 0 0 3px #111;cursor:pointer}
 .qs-shutter:disabled{opacity:.35;cursor:default}
 .qs-thumb{width:48px;height:60px;border-radius:4px;background:#222 center/cover no-repeat;border:1px solid #444;position:relative}

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PDFDocument } from 'pdf-lib';
+import { openApp, screenshot, type AppSession } from './support/browser';
+import { endSession } from './support/session';
+import { seed } from './support/seed';
+import { pdfFile } from './support/homeFixtures';
+import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+const longAgo = String(Date.now() - 30 * 86_400_000);
+const startIn = (language: string) =>
+  seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo, like_rate: 'true', language, 'ads.test': { default: { fill: false } } });
+
+function fixture(name: string, bytes: Uint8Array): string {
+  const path = join(tmpdir(), `${Date.now()}-${name}`);
+  writeFileSync(path, bytes);
+  return path;
+}
+
+const FILES: Record<string, () => Promise<string>> = {
+  password: async () => fixture('locked.pdf', new Uint8Array(Buffer.from(PASSWORD_PDF_BASE64, 'base64'))),
+  // A file cut off after its first kilobyte, as a broken download leaves it.
+  damaged: async () => fixture('broken.pdf', new Uint8Array((await import('node:fs')).readFileSync(await pdfFile('whole.pdf', 4))).slice(0, 1024)),
+  'no pages': async () => fixture('nopages.pdf', await (await PDFDocument.create()).save({ addDefaultPage: false })),
+  'no bytes': async () => fixture('nothing.pdf', new Uint8Array()),
+};
+
+const IMPORT_PDF: Record<string, string> = { de: 'PDF importieren', us: 'Import PDF', sa: 'استيراد PDF' };
+
+describe('a PDF that cannot be opened says why', () => {
+  it.each([
+    ['de', 'password', 'Diese PDF-Datei ist mit einem Passwort geschützt und kann nicht geöffnet werden'],
+    ['de', 'damaged', 'Diese PDF-Datei ist beschädigt und kann nicht geöffnet werden'],
+    ['de', 'no pages', 'Diese PDF-Datei ist leer: Sie hat keine Seiten'],
+    ['us', 'no bytes', 'This PDF is empty: it has no pages'],
+    ['sa', 'password', 'ملف PDF هذا محمي بكلمة مرور ولا يمكن فتحه'],
+  ])('%s, %s', async (language, kind, message) => {
+    session = await openApp({ initScript: startIn(language) });
+    const { page } = session;
+    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: IMPORT_PDF[language] }).first().click();
+    await (await chooser).setFiles(await FILES[kind]!());
+    const toast = page.getByTestId('toast').filter({ hasText: message });
+    await toast.waitFor();
+    // The message stands clear of the raised Scan button.
+    const shown = await toast.boundingBox();
+    const scan = await page.getByTestId('scan-button').boundingBox();
+    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThan(scan?.y ?? 0);
+    await screenshot(page, `pdf-refused-${language}-${kind.replace(' ', '-')}`);
+    const projects = await page.evaluate(() => (window as unknown as { __app: { store: { getState(): { project: { all: unknown[] } } } } }).__app.store.getState().project.all);
+    expect(projects).toEqual([]);
+  });
+});
