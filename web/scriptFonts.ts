@@ -6,30 +6,6 @@
  * Each of the app's families is one weight, so each gets the Noto faces of its own weight:
  * a bold heading stays bold in every script.
  */
-import latinScripts400 from '@fontsource/noto-sans/400.css?raw';
-import arabic400 from '@fontsource/noto-sans-arabic/400.css?raw';
-import devanagari400 from '@fontsource/noto-sans-devanagari/400.css?raw';
-import thai400 from '@fontsource/noto-sans-thai/400.css?raw';
-import japanese400 from '@fontsource/noto-sans-jp/400.css?raw';
-import korean400 from '@fontsource/noto-sans-kr/400.css?raw';
-import simplifiedChinese400 from '@fontsource/noto-sans-sc/400.css?raw';
-import traditionalChinese400 from '@fontsource/noto-sans-tc/400.css?raw';
-import latinScripts500 from '@fontsource/noto-sans/500.css?raw';
-import arabic500 from '@fontsource/noto-sans-arabic/500.css?raw';
-import devanagari500 from '@fontsource/noto-sans-devanagari/500.css?raw';
-import thai500 from '@fontsource/noto-sans-thai/500.css?raw';
-import japanese500 from '@fontsource/noto-sans-jp/500.css?raw';
-import korean500 from '@fontsource/noto-sans-kr/500.css?raw';
-import simplifiedChinese500 from '@fontsource/noto-sans-sc/500.css?raw';
-import traditionalChinese500 from '@fontsource/noto-sans-tc/500.css?raw';
-import latinScripts700 from '@fontsource/noto-sans/700.css?raw';
-import arabic700 from '@fontsource/noto-sans-arabic/700.css?raw';
-import devanagari700 from '@fontsource/noto-sans-devanagari/700.css?raw';
-import thai700 from '@fontsource/noto-sans-thai/700.css?raw';
-import japanese700 from '@fontsource/noto-sans-jp/700.css?raw';
-import korean700 from '@fontsource/noto-sans-kr/700.css?raw';
-import simplifiedChinese700 from '@fontsource/noto-sans-sc/700.css?raw';
-import traditionalChinese700 from '@fontsource/noto-sans-tc/700.css?raw';
 import { FONT_FAMILY, type FontFamily } from '../app/theme/fonts';
 
 const FILE_URLS = import.meta.glob('../node_modules/@fontsource/noto-sans*/files/*-{400,500,700}-normal.woff2', {
@@ -83,42 +59,68 @@ function facesOf(css: string, keepLatin = false): Face[] {
   return faces;
 }
 
-type ScriptFaces = Record<'latinScripts' | 'arabic' | 'devanagari' | 'thai' | 'japanese' | 'korean' | 'simplifiedChinese' | 'traditionalChinese', Face[]>;
+const SCRIPT_PACKAGES = {
+  latinScripts: 'noto-sans',
+  arabic: 'noto-sans-arabic',
+  devanagari: 'noto-sans-devanagari',
+  thai: 'noto-sans-thai',
+  japanese: 'noto-sans-jp',
+  korean: 'noto-sans-kr',
+  simplifiedChinese: 'noto-sans-sc',
+  traditionalChinese: 'noto-sans-tc',
+} as const;
+type Script = keyof typeof SCRIPT_PACKAGES;
 
-/** The faces of every script, for each of the app's families by its weight. */
-const SCRIPTS_BY_FAMILY: Record<FontFamily, ScriptFaces> = {
-  [FONT_FAMILY.regular]: {
-    latinScripts: facesOf(latinScripts400, true),
-    arabic: facesOf(arabic400),
-    devanagari: facesOf(devanagari400),
-    thai: facesOf(thai400),
-    japanese: facesOf(japanese400),
-    korean: facesOf(korean400),
-    simplifiedChinese: facesOf(simplifiedChinese400),
-    traditionalChinese: facesOf(traditionalChinese400),
-  },
-  [FONT_FAMILY.medium]: {
-    latinScripts: facesOf(latinScripts500, true),
-    arabic: facesOf(arabic500),
-    devanagari: facesOf(devanagari500),
-    thai: facesOf(thai500),
-    japanese: facesOf(japanese500),
-    korean: facesOf(korean500),
-    simplifiedChinese: facesOf(simplifiedChinese500),
-    traditionalChinese: facesOf(traditionalChinese500),
-  },
-  [FONT_FAMILY.bold]: {
-    latinScripts: facesOf(latinScripts700, true),
-    arabic: facesOf(arabic700),
-    devanagari: facesOf(devanagari700),
-    thai: facesOf(thai700),
-    japanese: facesOf(japanese700),
-    korean: facesOf(korean700),
-    simplifiedChinese: facesOf(simplifiedChinese700),
-    traditionalChinese: facesOf(traditionalChinese700),
-  },
+const WEIGHT_OF_FAMILY: Record<FontFamily, 400 | 500 | 700> = {
+  [FONT_FAMILY.regular]: 400,
+  [FONT_FAMILY.medium]: 500,
+  [FONT_FAMILY.bold]: 700,
 };
-type Script = keyof ScriptFaces;
+
+// Each stylesheet is a chunk of its own, fetched only when its script is wanted: the Han ones
+// alone are hundreds of kilobytes of face declarations.
+const STYLESHEETS = import.meta.glob<string>('../node_modules/@fontsource/noto-sans*/{400,500,700}.css', {
+  query: '?raw',
+  import: 'default',
+});
+
+function stylesheet(script: Script, weight: number): Promise<string> {
+  const load = STYLESHEETS[`../node_modules/@fontsource/${SCRIPT_PACKAGES[script]}/${weight}.css`];
+  return load ? load() : Promise.resolve('');
+}
+
+/** The faces of a script for each of the app's families, by its weight. */
+type ScriptFaces = Record<FontFamily, Face[]>;
+const loaded = new Map<Script, Promise<ScriptFaces>>();
+
+function loadScript(script: Script): Promise<ScriptFaces> {
+  let faces = loaded.get(script);
+  if (!faces) {
+    faces = Promise.all(
+      Object.entries(WEIGHT_OF_FAMILY).map(async ([family, weight]) => [family, facesOf(await stylesheet(script, weight), script === 'latinScripts')] as const),
+    ).then((entries) => Object.fromEntries(entries) as ScriptFaces);
+    faces.catch(() => loaded.delete(script));
+    loaded.set(script, faces);
+  }
+  return faces;
+}
+
+/** The script an app language is written in beyond Latin, if any. */
+const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
+  sa: 'arabic',
+  in: 'devanagari',
+  th: 'thai',
+  jp: 'japanese',
+  kr: 'korean',
+  zh_cn: 'simplifiedChinese',
+  zh_tw: 'traditionalChinese',
+  vn: 'latinScripts',
+  ru: 'latinScripts',
+};
+
+/** Other scripts follow once the start is over, for texts in them (a document's name, say). */
+const OTHER_SCRIPTS_AFTER_MS = 3000;
+
 
 /**
  * Faces declared later win where ranges overlap (the Han characters of Chinese, Japanese and
@@ -132,17 +134,15 @@ function scriptOrder(lang: string | undefined): Script[] {
 }
 
 const STYLE_ID = 'app-script-font-faces';
-let appliedOrder: string | null = null;
+let appliedKey: string | null = null;
+let currentLang: string | undefined;
+let othersScheduled = false;
 
-export function applyScriptFonts(lang: string | undefined, doc: Document = document): void {
-  // Most languages share one order: rewriting the faces then would only make every text load them anew.
-  const order = scriptOrder(lang);
-  if (appliedOrder === order.join()) return;
-  appliedOrder = order.join();
+function writeFaces(doc: Document, order: Script[], faces: Map<Script, ScriptFaces>): void {
   const rules: string[] = [];
-  for (const [family, scripts] of Object.entries(SCRIPTS_BY_FAMILY)) {
+  for (const family of Object.keys(WEIGHT_OF_FAMILY) as FontFamily[]) {
     for (const script of order) {
-      for (const face of scripts[script]) {
+      for (const face of faces.get(script)?.[family] ?? []) {
         const url = urlByFileName.get(face.fileName);
         if (!url) continue;
         rules.push(
@@ -158,4 +158,31 @@ export function applyScriptFonts(lang: string | undefined, doc: Document = docum
     doc.head.appendChild(style);
   }
   style.textContent = rules.join('\n');
+}
+
+async function declareFaces(lang: string | undefined, doc: Document, all: boolean): Promise<void> {
+  const order = scriptOrder(lang);
+  const wantedScript = SCRIPT_OF_LANGUAGE[lang ?? ''];
+  const wanted = all ? order : order.filter((script) => script === wantedScript || loaded.has(script));
+  const faces = new Map<Script, ScriptFaces>();
+  await Promise.all(wanted.map(async (script) => faces.set(script, await loadScript(script))));
+  // Most languages share one order and set: rewriting the faces then would only make every text load them anew.
+  const key = `${order.join()}|${[...faces.keys()].sort().join()}`;
+  if (lang !== currentLang || appliedKey === key) return;
+  appliedKey = key;
+  writeFaces(doc, order, faces);
+}
+
+/**
+ * Declares the script faces the app language needs at once, and the others a little after the
+ * start, so that an English start fetches none of the Han face declarations.
+ */
+export function applyScriptFonts(lang: string | undefined, doc: Document = document): void {
+  currentLang = lang;
+  void declareFaces(lang, doc, false).catch((error: unknown) => console.warn('script fonts not declared', error));
+  if (othersScheduled) return;
+  othersScheduled = true;
+  setTimeout(() => {
+    void declareFaces(currentLang, doc, true).catch((error: unknown) => console.warn('script fonts not declared', error));
+  }, OTHER_SCRIPTS_AFTER_MS);
 }

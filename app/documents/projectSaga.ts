@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { AppState } from 'react-native';
+import { AppState, NativeEventEmitter } from 'react-native';
 import { settleProjectsStored, settleRequest } from './projectStored';
 import { actionChannel, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
@@ -41,7 +41,6 @@ import {
   deleteProjectsSQL,
   initDatabaseSQlite,
   insetProject,
-  releaseDatabase,
   removeImagesSQL,
   renameProjectSQL,
   restoreImagesSQL,
@@ -338,39 +337,39 @@ function* initDatabase() {
   }
 }
 
-function appStateChanges(): EventChannel<string> {
-  return eventChannel<string>((emit) => {
-    const subscription = AppState.addEventListener('change', (state) => emit(state));
-    return () => subscription.remove();
+type DatabaseChange = 'resumed' | 'active';
+
+/**
+ * The database module's "database_resumed" (this tab has the database files back after being
+ * in the background) and every return of the app to the foreground.
+ */
+function databaseChanges(): EventChannel<DatabaseChange> {
+  return eventChannel<DatabaseChange>((emit) => {
+    const module = getNativeModule<ConstructorParameters<typeof NativeEventEmitter>[0]>('NativeSQLite');
+    const resumed = new NativeEventEmitter(module).addListener('database_resumed', () => emit('resumed'));
+    const app = AppState.addEventListener('change', (state) => {
+      if (state === 'active') emit('active');
+    });
+    return () => {
+      resumed.remove();
+      app.remove();
+    };
   });
 }
 
 /**
- * In the background the app lets go of the database, so that the app open in another tab
- * can take it over; the next statement here takes it back. Back in front, the lists are read
- * again: the other tab may have changed them, or held the database when they were last read.
+ * The lists are read again when the database comes back to this tab (the app in another tab
+ * may have changed them), and on a return to the foreground after they could not be read.
  */
-function* releaseInBackground() {
-  const changes: EventChannel<string> = yield call(appStateChanges);
-  let released = false;
+function* reloadWhenDatabaseReturns() {
+  const changes: EventChannel<DatabaseChange> = yield call(databaseChanges);
   try {
     while (true) {
-      const state: string = yield take(changes);
-      if (state === 'active') {
-        const failed: boolean = yield select((app: ProjectState) => app.project.loading === Status.ERROR);
-        if (released || failed) {
-          released = false;
-          yield put(preloadDataRequest());
-          yield put(fetchSign());
-        }
-        continue;
-      }
-      if (state !== 'background') continue;
-      try {
-        yield call(releaseDatabase);
-        released = true;
-      } catch (error) {
-        report('release database', error);
+      const change: DatabaseChange = yield take(changes);
+      const failed: boolean = yield select((app: ProjectState) => app.project.loading === Status.ERROR);
+      if (change === 'resumed' || failed) {
+        yield put(preloadDataRequest());
+        yield put(fetchSign());
       }
     }
   } finally {
@@ -381,7 +380,7 @@ function* releaseInBackground() {
 export function* projectSaga() {
   yield fork(watchPageRequests);
   yield fork(initDatabase);
-  yield fork(releaseInBackground);
+  yield fork(reloadWhenDatabaseReturns);
   yield fork(sweepAfterFirstLoad);
   yield fork(keepStorageOnceUsed);
   // New projects are never cut off: a failed insert must still take its project back.

@@ -53,13 +53,6 @@ export async function closeDBConnection(): Promise<void> {
   await sqlite().close(DB_NAME);
 }
 
-/**
- * Lets go of the database files while the app is in the background, so that the app in
- * another tab can use them; the next statement takes them back.
- */
-export async function releaseDatabase(): Promise<void> {
-  await sqlite().release();
-}
 
 /** Resolves when this tab can write the database; rejects (busy) while another tab holds it. */
 export async function checkDatabaseAvailable(): Promise<void> {

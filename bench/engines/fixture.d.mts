@@ -1,2 +1,2 @@
-/** Bytes of a PDF of `pageCount` A4 pages, each with an image and the text "P<n>". */
-export declare function makeBenchPdf(pageCount?: number): Promise<Uint8Array>;
+/** Bytes of a PDF of `pageCount` A4 pages, each with an image and the text "<label><n>". */
+export declare function makeBenchPdf(pageCount?: number, label?: string): Promise<Uint8Array>;

@@ -6,8 +6,9 @@ import { setFileStoreRoot, writeNewFile } from '../../platform/engine/files';
 import { measureAll } from './operations.mjs';
 
 it('measures the engine in Node', { timeout: 900_000 }, async () => {
-  const { pdf, store, out, runs, pages } = JSON.parse(process.env.BENCH_INPUT ?? '{}') as {
+  const { pdf, second, store, out, runs, pages } = JSON.parse(process.env.BENCH_INPUT ?? '{}') as {
     pdf: string;
+    second: string;
     store: string;
     out: string;
     runs: number;
@@ -15,8 +16,9 @@ it('measures the engine in Node', { timeout: 900_000 }, async () => {
   };
   setFileStoreRoot(store);
   const documentPath = await writeNewFile('benchsource', 'pdf', new Uint8Array(readFileSync(pdf)), 'doc');
+  const secondPath = await writeNewFile('benchsource', 'pdf', new Uint8Array(readFileSync(second)), 'doc');
   const call = (method: string, args: unknown[]) => engineCall(method, args);
-  const figures = (await measureAll(call, documentPath, pages, runs)) as Record<string, number>;
+  const figures = await measureAll(call, [documentPath, secondPath], pages, runs);
 
   const samples: number[] = [];
   const listener = onEngineEvent('extract_page', () => samples.push(process.memoryUsage().rss / 2 ** 20));

@@ -1,61 +1,96 @@
 // The measured operations, the same in Node and in the browser page. Self-contained (no
 // imports): the browser run injects this file's source into the page.
 
-/** Runs one operation once through `call(method, args)` and answers its time in ms. */
-export async function runOperation(call, operation, documentPath, pageCount, folder) {
+/** Runs one operation once through `call(method, args)`; answers its time in ms and what it made. */
+export async function runOperation(call, operation, documents, pageCount, folder) {
+  const [documentPath, secondPath] = documents;
+  const timed = async (work) => {
+    const start = performance.now();
+    const output = await work();
+    return { ms: performance.now() - start, output };
+  };
   switch (operation) {
-    case 'merge': {
-      const start = performance.now();
-      await call('NativePDF.merge', [[documentPath, documentPath], folder]);
-      return performance.now() - start;
-    }
-    case 'split': {
-      const start = performance.now();
-      await call('NativePDF.splitFixed', [documentPath, 1]);
-      return performance.now() - start;
-    }
+    case 'merge':
+      // Two different documents: a file merged with itself lets a tool share the page contents.
+      return timed(() => call('NativePDF.merge', [[documentPath, secondPath], folder]));
+    case 'split':
+      return timed(() => call('NativePDF.splitFixed', [documentPath, 1]));
     case 'reorder': {
       const [copy] = await call('NativeFile.copyFilesToFolder', [[documentPath], folder]);
       const reversed = Array.from({ length: pageCount }, (_, i) => pageCount - 1 - i);
-      const start = performance.now();
-      await call('NativePDF.reorder', [copy.new, reversed]);
-      return performance.now() - start;
+      const result = await timed(() => call('NativePDF.reorder', [copy.new, reversed]));
+      return { ...result, output: copy.new };
     }
-    case 'render': {
-      const start = performance.now();
-      await call('NativePDF.getImages', [documentPath, folder]);
-      return performance.now() - start;
-    }
-    case 'text': {
-      const start = performance.now();
-      for (let i = 0; i < pageCount; i++) await call('NativePDF.getText', [documentPath, i]);
-      return performance.now() - start;
-    }
+    case 'render':
+      return timed(() => call('NativePDF.getImages', [documentPath, folder]));
     case 'textFirst': {
       // A document read for the first time: opened, and no page text known yet.
       const [copy] = await call('NativeFile.copyFilesToFolder', [[documentPath], folder]);
-      const start = performance.now();
-      for (let i = 0; i < pageCount; i++) await call('NativePDF.getText', [copy.new, i]);
-      return performance.now() - start;
+      return timed(async () => {
+        const texts = [];
+        for (let i = 0; i < pageCount; i++) texts.push(await call('NativePDF.getText', [copy.new, i]));
+        return texts;
+      });
     }
     default:
       throw new Error(`unknown operation ${operation}`);
   }
 }
 
-export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'text', 'textFirst'];
+export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'textFirst'];
 
-/** Warm-up once, then the median of `runs` runs, for each operation. */
-export async function measureAll(call, documentPath, pageCount, runs) {
+/** Throws unless an operation's output is the whole, right result. */
+export async function checkOutput(call, operation, output, pageCount) {
+  const fail = (what) => {
+    throw new Error(`${operation}: ${what}`);
+  };
+  const pagesOf = async (path) => (await call('NativePDF.getMetadataProjectPDF', [path, 'benchcheck'])).numberPage;
+  const textOf = (path, index) => call('NativePDF.getText', [path, index]);
+  switch (operation) {
+    case 'merge': {
+      if ((await pagesOf(output.uri)) !== pageCount * 2) fail('wrong page count');
+      if (!(await textOf(output.uri, pageCount)).includes('Q1 ')) fail('the second document does not follow the first');
+      return;
+    }
+    case 'split': {
+      if (output.length !== pageCount) fail(`${output.length} pieces`);
+      const last = output[output.length - 1];
+      if (last.from !== pageCount || !(await textOf(last.uri, 0)).includes(`P${pageCount} `)) fail('wrong last piece');
+      return;
+    }
+    case 'reorder':
+      if (!(await textOf(output, 0)).includes(`P${pageCount} `) || !(await textOf(output, pageCount - 1)).includes('P1 ')) fail('pages not reversed');
+      return;
+    case 'render':
+      if (output.length !== pageCount || output.some((image) => image.width !== 1000 || !(image.height > 0))) fail('wrong page images');
+      return;
+    case 'textFirst':
+      if (output.length !== pageCount || !output[pageCount - 1].includes(`P${pageCount} `)) fail('wrong page texts');
+      return;
+    default:
+      fail('unknown');
+  }
+}
+
+/**
+ * Each operation: the first run (cold, right after the start for the first one), then `runs`
+ * warm runs as min / median / max, and the outputs checked after the timed runs.
+ */
+export async function measureAll(call, documents, pageCount, runs) {
   const figures = {};
   let folderNumber = 0;
   const folder = () => `bench${String(folderNumber++).padStart(6, '0')}xxxxxxxxx`.slice(0, 20);
   for (const operation of OPERATIONS) {
-    await runOperation(call, operation, documentPath, pageCount, folder());
-    const times = [];
-    for (let run = 0; run < runs; run++) times.push(await runOperation(call, operation, documentPath, pageCount, folder()));
-    times.sort((a, b) => a - b);
-    figures[operation] = times[Math.floor(times.length / 2)];
+    const cold = await runOperation(call, operation, documents, pageCount, folder());
+    const warm = [];
+    let last = cold;
+    for (let run = 0; run < runs; run++) {
+      last = await runOperation(call, operation, documents, pageCount, folder());
+      warm.push(last.ms);
+    }
+    await checkOutput(call, operation, last.output, pageCount);
+    warm.sort((a, b) => a - b);
+    figures[operation] = { cold: cold.ms, min: warm[0], median: warm[Math.floor(warm.length / 2)], max: warm[warm.length - 1] };
   }
   return figures;
 }

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// The engine benchmarks: a generated 200-page PDF with an image per page; merge of two copies,
-// split into single pages, reorder reversed, render every page at 1000 px wide to JPEG and the
-// text of every page (again, and of a document read for the first time), each measured in the engine worker in headless Chromium and in Node,
-// side by side with qpdf, pdftoppm and pdftotext run as processes, in one run.
+// The engine benchmarks: a generated 200-page PDF with an image per page; merge with a second,
+// different document, split into single pages, reorder reversed, render every page at 1000 px
+// wide to JPEG (the same quality on both sides) and the text of every page of a document read
+// for the first time, each measured in the engine worker in headless Chromium and in Node,
+// side by side with qpdf, pdftoppm and pdftotext run as processes, in one run. Each figure is
+// the first run (cold) and min / median / max of the warm runs; every output is checked.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -41,9 +43,12 @@ function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
 }
 
-function median(values) {
+// The engine's page JPEG quality (platform/engine/image), given to pdftoppm too.
+const JPEG_QUALITY = 85;
+
+function spread(cold, values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return { cold, min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
 function timeProcess(command, args, cwd) {
@@ -54,36 +59,36 @@ function timeProcess(command, args, cwd) {
   return ms;
 }
 
-function measureNative(pdf) {
+function measureNative(pdf, second) {
   const dir = join(WORK, 'native');
   const fresh = () => {
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
   };
   const commands = {
-    merge: () => timeProcess('qpdf', ['--empty', '--pages', pdf, pdf, '--', 'merged.pdf'], dir),
+    merge: () => timeProcess('qpdf', ['--empty', '--pages', pdf, second, '--', 'merged.pdf'], dir),
     split: () => timeProcess('qpdf', ['--split-pages', pdf, 'piece-%d.pdf'], dir),
     reorder: () => timeProcess('qpdf', [pdf, '--pages', pdf, 'z-1', '--', 'reversed.pdf'], dir),
-    render: () => timeProcess('pdftoppm', ['-jpeg', '-scale-to-x', '1000', '-scale-to-y', '-1', pdf, 'page'], dir),
-    text: () => timeProcess('pdftotext', [pdf, 'text.txt'], dir),
+    render: () =>
+      timeProcess('pdftoppm', ['-jpeg', '-jpegopt', `quality=${JPEG_QUALITY}`, '-scale-to-x', '1000', '-scale-to-y', '-1', pdf, 'page'], dir),
+    textFirst: () => timeProcess('pdftotext', [pdf, 'text.txt'], dir),
   };
-  commands.textFirst = commands.text;
   const figures = {};
   for (const [name, run] of Object.entries(commands)) {
     fresh();
-    run();
+    const cold = run();
     const times = [];
     for (let i = 0; i < RUNS; i++) {
       fresh();
       times.push(run());
     }
-    figures[name] = median(times);
+    figures[name] = spread(cold, times);
   }
   rmSync(dir, { recursive: true, force: true });
   return figures;
 }
 
-function measureNode(pdf) {
+function measureNode(pdf, second) {
   const store = join(WORK, 'store');
   rmSync(store, { recursive: true, force: true });
   mkdirSync(store, { recursive: true });
@@ -91,7 +96,7 @@ function measureNode(pdf) {
   const result = spawnSync('node_modules/.bin/vitest', ['run', '--config', 'bench/engines/vitest.config.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BENCH_INPUT: JSON.stringify({ pdf, store, out, runs: RUNS, pages: PAGES }) },
+    env: { ...process.env, BENCH_INPUT: JSON.stringify({ pdf, second, store, out, runs: RUNS, pages: PAGES }) },
   });
   rmSync(store, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('the Node measurement failed');
@@ -109,7 +114,28 @@ function freePort() {
   });
 }
 
-async function measureBrowser(pdf) {
+/** Resident memory of the browser that uses this profile, all its processes together, in MB. */
+function browserMemory(profile) {
+  const listing = spawnSync('ps', ['-eo', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' }).stdout ?? '';
+  const processes = listing
+    .split('\n')
+    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/))
+    .filter(Boolean)
+    .map(([, pid, ppid, rss, args]) => ({ pid, ppid, kib: Number(rss), args }));
+  const inTree = new Set(processes.filter((p) => p.args.includes(profile) && !p.args.includes('--type=')).map((p) => p.pid));
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const p of processes) {
+      if (!inTree.has(p.pid) && inTree.has(p.ppid)) {
+        inTree.add(p.pid);
+        grown = true;
+      }
+    }
+  }
+  return processes.filter((p) => inTree.has(p.pid)).reduce((sum, p) => sum + p.kib, 0) / 1024;
+}
+
+async function measureBrowser(pdf, second) {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.warn('Chromium not found (set CHROMIUM_PATH): the browser figures are skipped.');
@@ -118,6 +144,7 @@ async function measureBrowser(pdf) {
   const env = { ...process.env, OUT_DIR };
   execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
+  copyFileSync(second, join(ROOT, OUT_DIR, 'bench-second.pdf'));
   const port = await freePort();
   // --bypass-lock: browser tests may have their own preview of this project running.
   const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
@@ -153,7 +180,11 @@ async function measureBrowser(pdf) {
     page.setDefaultTimeout(600_000);
     const source = readFileSync(new URL('./operations.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
     await page.addScriptTag({ content: `${source}\nwindow.__bench = { measureAll };` });
-    return await page.evaluate(
+    const memory = { before: browserMemory(profile), peak: 0, after: 0 };
+    const sampler = setInterval(() => {
+      memory.peak = Math.max(memory.peak, browserMemory(profile));
+    }, 200);
+    const measured = await page.evaluate(
       async ({ pages, runs }) => {
         const modules = window.__app.NativeModules;
         const call = (method, args) => {
@@ -161,7 +192,12 @@ async function measureBrowser(pdf) {
           return modules[module][name](...args);
         };
         const documentPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'document.pdf', 'benchsource');
-        const figures = await window.__bench.measureAll(call, documentPath, pages, runs);
+        const secondPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-second.pdf`, 'second.pdf', 'benchsource');
+        const figures = await window.__bench.measureAll(call, [documentPath, secondPath], pages, runs);
+        // The engine's rule for its render helpers: a core each beside its own, one per GiB, at most 8.
+        const cores = navigator.hardwareConcurrency || 2;
+        const gib = navigator.deviceMemory;
+        const helpers = Math.min(8, Math.max(1, cores - 1), gib ? Math.max(1, Math.floor(gib)) : 8);
         // One call per page, as the text figure makes, with next to no work in the engine.
         const callsStart = performance.now();
         for (let i = 0; i < pages; i++) await modules.NativePDF.getMetadataProjectPDF(documentPath, 'benchsource');
@@ -206,10 +242,15 @@ async function measureBrowser(pdf) {
           floorWorker.postMessage({ size, count: pages });
         });
         floorWorker.terminate();
-        return { figures, floor: { ...floor, size, calls } };
+        return { figures, helpers, floor: { ...floor, size, calls } };
       },
       { pages: PAGES, runs: RUNS },
     );
+    clearInterval(sampler);
+    // Helpers retire and documents close once the work is done: memory is read again after a pause.
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    memory.after = browserMemory(profile);
+    return { ...measured, memory };
   } finally {
     await browser?.close();
     preview.kill('SIGTERM');
@@ -217,41 +258,44 @@ async function measureBrowser(pdf) {
   }
 }
 
-const TARGETS = { merge: 0.5, split: 0.5, reorder: 0.5, render: 1.0, text: 1.0, textFirst: 1.0 };
+const TARGETS = { merge: 0.5, split: 0.5, reorder: 0.5, render: 0.3, textFirst: 1.0 };
 const LABELS = { textFirst: 'text, first read' };
-const TOOLS = { merge: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', text: 'pdftotext', textFirst: 'pdftotext' };
+const TOOLS = { merge: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', textFirst: 'pdftotext' };
 
 function printTable(native, browser, node) {
-  const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
-  const ratio = (ours, theirs) => (ours === undefined ? '-' : `${(ours / theirs).toFixed(2)}×`);
-  const rows = [['operation', 'native tool', 'native', 'worker (Chromium)', 'ratio', 'Node', 'ratio', 'target']];
+  const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)}`);
+  const cell = (figure) => (figure ? `${ms(figure.cold)} | ${ms(figure.min)} / ${ms(figure.median)} / ${ms(figure.max)}` : '-');
+  const ratio = (ours, theirs) => (ours ? `${(ours.median / theirs.median).toFixed(2)}×` : '-');
+  const rows = [['operation', 'native tool', 'native ms: cold | min / median / max', 'worker (Chromium)', 'ratio', 'Node', 'ratio', 'target']];
   for (const name of Object.keys(TARGETS)) {
     rows.push([
       LABELS[name] ?? name,
       TOOLS[name],
-      ms(native[name]),
-      ms(browser?.figures[name]),
+      cell(native[name]),
+      cell(browser?.figures[name]),
       ratio(browser?.figures[name], native[name]),
-      ms(node.figures[name]),
+      cell(node.figures[name]),
       ratio(node.figures[name], native[name]),
       `≤ ${TARGETS[name].toFixed(1)}×`,
     ]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  for (const row of rows) console.log(row.map((text, column) => text.padEnd(widths[column])).join('  '));
 }
 
 ensureTools();
 mkdirSync(WORK, { recursive: true });
 const pdf = join(WORK, `document-${PAGES}.pdf`);
-if (!existsSync(pdf)) {
-  console.log(`Generating a ${PAGES}-page PDF with an image per page...`);
-  writeFileSync(pdf, await makeBenchPdf(PAGES));
+const second = join(WORK, `second-${PAGES}.pdf`);
+if (!existsSync(pdf) || !existsSync(second)) {
+  console.log(`Generating two ${PAGES}-page PDFs with an image per page...`);
+  writeFileSync(pdf, await makeBenchPdf(PAGES, 'P'));
+  writeFileSync(second, await makeBenchPdf(PAGES, 'Q'));
 }
-console.log(`Document: ${PAGES} pages, ${(readFileSync(pdf).length / 2 ** 20).toFixed(1)} MB; median of ${RUNS} warm runs each.`);
-const native = measureNative(pdf);
-const node = measureNode(pdf);
-const browser = await measureBrowser(pdf);
+console.log(`Documents: ${PAGES} pages, ${(readFileSync(pdf).length / 2 ** 20).toFixed(1)} MB each; the first run, then ${RUNS} warm runs of each operation.`);
+const native = measureNative(pdf, second);
+const node = measureNode(pdf, second);
+const browser = await measureBrowser(pdf, second);
 console.log('');
 printTable(native, browser, node);
 if (browser?.floor) {
@@ -261,6 +305,13 @@ if (browser?.floor) {
       `(the merged file), ${many.toFixed(0)} ms to make ${PAGES} folders with a file each (the split).`,
   );
   console.log(`${PAGES} engine calls from the page that do next to nothing: ${calls.toFixed(0)} ms (the text figure makes one call per page).`);
+}
+if (browser) {
+  const { before, peak, after } = browser.memory;
+  console.log(
+    `\nBrowser (${browser.helpers} render helpers): ${before.toFixed(0)} MB before the work, peak ${peak.toFixed(0)} MB ` +
+      `(+${(peak - before).toFixed(0)} MB), ${after.toFixed(0)} MB five seconds after it (resident, all of the browser's processes).`,
+  );
 }
 const { tenth, last, peak } = node.memory;
 console.log(`\nNode memory while rendering all pages: ${tenth.toFixed(0)} MB at page ${Math.floor(PAGES / 10)}, ${last.toFixed(0)} MB at the last page, peak ${peak.toFixed(0)} MB (resident).`);

@@ -1,7 +1,8 @@
 /**
  * Stored PDFs kept open between calls (reading the text of every page one call at a time
  * should not parse the file every time). A document is reopened when its file was written
- * since, and closed only when no call still uses it.
+ * since, and closed only when no call still uses it. Once no call has come for a while, every
+ * document is closed: an open one holds its whole file in the engine's memory.
  */
 import { fileVersion, readFileInto } from '../files';
 import { PdfDocument } from './document';
@@ -15,7 +16,23 @@ interface Entry {
 }
 
 const KEEP_OPEN = 2;
+const CLOSE_WHEN_IDLE_MS = 30_000;
 const entries: Entry[] = [];
+let idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+function closeIdle(): void {
+  idleTimer = null;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].users > 0) continue;
+    dispose(entries[i]);
+    entries.splice(i, 1);
+  }
+}
+
+/** How many documents are open now. */
+export function openDocumentCount(): number {
+  return entries.length;
+}
 
 function dispose(entry: Entry): void {
   void entry.document.then((document) => document.close(), () => undefined);
@@ -59,10 +76,13 @@ export async function withStoredPdf<T>(path: string, work: (document: PdfDocumen
     entries.unshift(entry);
   }
   entry.users++;
+  if (idleTimer) clearTimeout(idleTimer);
+  idleTimer = null;
   try {
     return await work(await entry.document);
   } finally {
     entry.users--;
     evict();
+    if (entries.every((candidate) => candidate.users === 0)) idleTimer = setTimeout(closeIdle, CLOSE_WHEN_IDLE_MS);
   }
 }

@@ -127,6 +127,33 @@ async function pool(): Promise<RenderHelper[]> {
  * what they wrote is known), then the failure is thrown.
  */
 async function runOnPool(document: PdfDocument, count: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
+  running++;
+  if (retireTimer) clearTimeout(retireTimer);
+  retireTimer = null;
+  try {
+    await runJobs(document, count, job);
+  } finally {
+    running--;
+    if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
+  }
+}
+
+/**
+ * A helper's memory only grows (its PDFium heap, its copy of each document, its canvases), so
+ * the helpers are let go once no work has come for a while: the next job starts new ones from
+ * the engine's compiled PDFium, which costs a few milliseconds each.
+ */
+const RETIRE_WHEN_IDLE_MS = 2000;
+let running = 0;
+let retireTimer: ReturnType<typeof setTimeout> | null = null;
+
+function retireHelpers(): void {
+  retireTimer = null;
+  if (running > 0) return;
+  for (const helper of helpers.splice(0)) helper.worker.terminate();
+}
+
+async function runJobs(document: PdfDocument, count: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
   const workers = await pool();
   let source: Uint8Array | null = null;
   const bytesOf = () => (source ??= document.sourceBytes());

@@ -16,7 +16,16 @@ export interface SqlStatement {
  */
 export const DATABASE_BUSY = 'E_DB_BUSY';
 
+/**
+ * The module's events. The module lets go of the database files by itself while the app is in
+ * the background, so that the app open in another tab can use them; back in front it sends
+ * "database_resumed": what the lists hold may have changed meanwhile.
+ */
+export const NATIVE_SQLITE_EVENTS = ['database_resumed'] as const;
+
 export interface NativeSQLiteModule {
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
   /** Opens (or creates) the database file of that name. */
   open(name: string): Promise<void>;
   query(name: string, sql: string, bind: SqlValue[]): Promise<SqlRow[]>;
@@ -24,6 +33,4 @@ export interface NativeSQLiteModule {
   /** Runs the statements as one unit: all take effect or none; answers each statement's rows. */
   transaction(name: string, statements: SqlStatement[]): Promise<SqlRow[][]>;
   close(name: string): Promise<void>;
-  /** Lets go of the database files so that the app in another tab can use them. */
-  release(): Promise<void>;
 }

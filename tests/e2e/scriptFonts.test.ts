@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentRoute, openApp, type AppSession } from './support/browser';
+import { endSession } from './support/session';
+import { seed } from './support/seed';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+const longAgo = String(Date.now() - 30 * 86_400_000);
+const startIn = (language?: string) =>
+  seed({
+    first_open: longAgo,
+    completed_onboard: longAgo,
+    last_show_rate: longAgo,
+    like_rate: 'true',
+    'ads.test': { default: { fill: false } },
+    ...(language ? { language } : {}),
+  });
+
+const declared = (session: AppSession, font: string) =>
+  session.page.evaluate((name) => document.getElementById('app-script-font-faces')?.textContent?.includes(name) ?? false, font);
+
+describe('script fonts', () => {
+  it('an English start declares no Han faces; they follow once the start is over', async () => {
+    session = await openApp({ initScript: startIn() });
+    await expect.poll(() => currentRoute(session!.page), { timeout: 20000 }).toBe('Main');
+    expect(await declared(session, 'noto-sans-jp')).toBe(false);
+    await expect.poll(() => declared(session!, 'noto-sans-jp'), { timeout: 15000 }).toBe(true);
+  });
+
+  it('a Japanese start declares its own faces at once', async () => {
+    session = await openApp({ initScript: startIn('jp') });
+    await expect.poll(() => currentRoute(session!.page), { timeout: 20000 }).toBe('Main');
+    expect(await declared(session, 'noto-sans-jp')).toBe(true);
+  });
+});
