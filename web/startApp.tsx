@@ -2,6 +2,7 @@
 import { AppRegistry, DeviceEventEmitter, NativeModules, type RootTag } from 'react-native';
 import { BackHandler } from '../platform/services/backHandler';
 import { settings } from '../platform/settings';
+import { TEST_HOOKS } from '../platform/testHooks';
 import { App } from '../app/core/App';
 import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
@@ -21,8 +22,8 @@ const applyPageLanguage = () => {
 applyPageLanguage();
 store.subscribe(applyPageLanguage);
 
-// A handle for browser tests and for a developer's console; the app itself never reads it.
-Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
+// A handle for browser tests, in the test build only; the app itself never reads it.
+if (TEST_HOOKS) Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
 
 // "?preview=ui-kit" shows the shared widgets alone, for browser tests; users never open it.
 // "?preview=footer-labels" shows every tool footer in every language at a phone's width.

@@ -181,6 +181,35 @@ describe('trigger timing', () => {
   });
 });
 
+describe('fast repeated presses', () => {
+  it('a press while the work of the last one still runs is dropped; once it ends, the next runs', async () => {
+    const { trigger } = setUp();
+    let finish: () => void = () => undefined;
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    void trigger('press_import_pdf', work);
+    void trigger('press_import_pdf', work);
+    void trigger('press_import_pdf', work);
+    expect(work).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    void trigger('press_import_pdf', work);
+    expect(work).toHaveBeenCalledTimes(2);
+    finish();
+  });
+
+  it('with an interstitial, a second press while the ad shows opens no second cover nor a second screen', async () => {
+    setRemoteValues({ press_scan: { ads: 'inter_scan' } });
+    const { trigger, next, journal } = setUp();
+    void trigger('press_scan', next);
+    void trigger('press_scan', next);
+    await vi.advanceTimersByTimeAsync(1000);
+    void trigger('press_scan', next);
+    closeShownAd();
+    expect(journal.filter((entry) => entry === 'cover+')).toHaveLength(1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('trigger configuration and errors', () => {
   it('upper-cases every preload entry and skips the log when told', () => {
     setRemoteValues({ press_x: { preload: ['native_language', 'inter_common'], log: false } });

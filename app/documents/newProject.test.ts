@@ -36,7 +36,10 @@ describe('fileNameToProjectName', () => {
     ['notes', 'notes'],
     ['a.', 'a'],
     ['statement.pdf', 'statement'],
-  ])('%s becomes %s', (file, name) => {
+    ['invoice\u202Egpj.exe.pdf', 'invoicegpj.exe'],
+    ['\u2067bill\u2069\u200F.pdf', 'bill'],
+    ['tab\there\u0000.pdf', 'tabhere'],
+  ])('%j becomes %j', (file, name) => {
     expect(fileNameToProjectName(file)).toBe(name);
   });
 });

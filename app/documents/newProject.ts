@@ -31,10 +31,21 @@ export function listToObject<T, V>(
   return result;
 }
 
+// Control characters and the marks that turn text direction around: inside a name from outside
+// they could make "invoice\u202Egpj.exe" show as "invoice" + "exe.jpg".
+// eslint-disable-next-line no-control-regex
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A name from outside (a picked or handed-over file) as it may be shown and stored. */
+export function cleanOutsideName(name: string): string {
+  return name.replace(HIDDEN_CHARACTERS, '').trim();
+}
+
 /** The file name without its extension, unless its only dot stands first (".pdf"). */
 export function fileNameToProjectName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot > 0 ? fileName.slice(0, dot) : fileName;
+  const clean = cleanOutsideName(fileName);
+  const dot = clean.lastIndexOf('.');
+  return dot > 0 ? clean.slice(0, dot) : clean;
 }
 
 /** Scanned documents: 24-hour clock. */
@@ -76,10 +87,11 @@ function nativeFile(): NativeFileModule {
 /**
  * Lets the user pick one PDF and copies it into the folder `folderId`. The copy's file
  * name is a safe form of the picked name; the result keeps the picked display name.
- * A cancelled picker rejects.
+ * A cancelled picker rejects. `prompt` labels the button that asks for a tap when the one
+ * that started the pick is too long ago for the picker to open.
  */
-export async function pickPDF(folderId: string): Promise<PickedPDF> {
-  const [picked] = await DocumentPicker.pick({ type: [documentTypes.pdf], allowMultiSelection: false });
+export async function pickPDF(folderId: string, prompt?: string): Promise<PickedPDF> {
+  const [picked] = await DocumentPicker.pick({ type: [documentTypes.pdf], allowMultiSelection: false, prompt });
   if (!picked) throw Object.assign(new Error('No file was picked'), { code: 'DOCUMENT_PICKER_CANCELED' });
   const fileCopyUri = await nativeFile().copyContentToFolder(picked.uri, safePdfFileName(picked.name || 'a.pdf'), folderId);
   return { ...picked, fileCopyUri };

@@ -362,7 +362,13 @@ function databaseChanges(): EventChannel<DatabaseChange> {
  * may have changed them), and on a return to the foreground after they could not be read.
  */
 function* reloadWhenDatabaseReturns() {
-  const changes: EventChannel<DatabaseChange> = yield call(databaseChanges);
+  let changes: EventChannel<DatabaseChange>;
+  try {
+    changes = yield call(databaseChanges);
+  } catch (error) {
+    report('watch the database', error);
+    return;
+  }
   try {
     while (true) {
       const change: DatabaseChange = yield take(changes);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { getNativeModule } from '../../platform/native/registry';
-import { isOpenedPdf } from '../../platform/services/openedFiles';
+import { isOpenedPdf, takeRefusedOpenRequest } from '../../platform/services/openedFiles';
 import { showToast } from '../../platform/services/toast';
 import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { STEP, StepStatus } from '../core/constants';
@@ -18,16 +19,27 @@ export function openedFileName(displayName: string | null | undefined, url: stri
 }
 
 /** Copies an opened PDF and shows it; anything that is not a PDF is refused and nothing is copied. */
-export async function handleOpenedUrl(url: string, notAPdfText: string): Promise<void> {
+export async function handleOpenedUrl(url: string, notAPdfText: string, unreadableText = notAPdfText): Promise<void> {
   if (!(await isOpenedPdf(url))) {
     showToast(notAPdfText);
     return;
   }
   const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
-  const [pair] = await nativeFile.copyFromContentUri([url]);
-  if (!pair) throw new Error('The opened file was not copied');
-  const displayName = await nativeFile.getFileNameFromUri(url);
-  const navigate = () => navigationRef.navigate('ViewSystem', { uri: pair.new, name: openedFileName(displayName, url) });
+  let pair: { new: string } | undefined;
+  let displayName: string;
+  try {
+    [pair] = await nativeFile.copyFromContentUri([url]);
+    if (!pair) throw new Error('The opened file was not copied');
+    displayName = await nativeFile.getFileNameFromUri(url);
+  } catch (error) {
+    // A handed-over file that cannot be read is refused in words, not only in the console.
+    showToast(unreadableText);
+    throw error;
+  }
+  const copy = pair;
+  // Pushed, not navigated to: a second file handed over opens over the first instead of replacing it.
+  const navigate = () =>
+    navigationRef.dispatch(StackActions.push('ViewSystem', { uri: copy.new, name: openedFileName(displayName, url) }));
   if (navigationRef.isReady()) navigate();
   else setTimeout(navigate, 0);
 }
@@ -37,21 +49,28 @@ export async function handleOpenedUrl(url: string, notAPdfText: string): Promise
  * app-open ad is pending, then opens it in "ViewSystem".
  */
 export function useListenFile(): void {
-  const [pending, setPending] = useState('');
+  // Every file handed over waits its turn: several at once (a drop of many) are all opened.
+  const [pending, setPending] = useState<string[]>([]);
   const { value: rateStep } = useStep(STEP.SHOW_RATE_OPEN);
   const { waitShowOpenAds } = useShouldShowOpenAds();
   const ready = rateStep?.status === StepStatus.SUCCESS;
   const notAPdfText = importMessage(useLangCode(), 'notAPdf');
+  const unreadableText = importMessage(useLangCode(), 'pdfNotOpened');
+
+  useEffect(() => {
+    if (takeRefusedOpenRequest()) showToast(unreadableText);
+  }, [unreadableText]);
 
   useEffect(() => {
     let alive = true;
+    const add = (url: string) => setPending((list) => [...list, url]);
     Linking.getInitialURL().then(
       (url) => {
-        if (alive && url) setPending(url);
+        if (alive && url) add(url);
       },
       (error: unknown) => console.warn('initial URL unreadable', error),
     );
-    const subscription = Linking.addEventListener('url', ({ url }) => setPending(url));
+    const subscription = Linking.addEventListener('url', ({ url }) => add(url));
     return () => {
       alive = false;
       subscription.remove();
@@ -59,8 +78,11 @@ export function useListenFile(): void {
   }, []);
 
   useEffect(() => {
-    if (!pending || !ready || waitShowOpenAds) return;
-    setPending('');
-    handleOpenedUrl(pending, notAPdfText).catch((error: unknown) => console.warn('opened file not handled', error));
-  }, [pending, ready, waitShowOpenAds, notAPdfText]);
+    if (pending.length === 0 || !ready || waitShowOpenAds) return;
+    const [next] = pending;
+    setPending((list) => list.slice(1));
+    handleOpenedUrl(next, notAPdfText, unreadableText).catch((error: unknown) =>
+      console.warn('opened file not handled', error),
+    );
+  }, [pending, ready, waitShowOpenAds, notAPdfText, unreadableText]);
 }

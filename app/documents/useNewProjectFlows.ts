@@ -140,6 +140,7 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
   const { change } = useShouldShowOpenAds();
   const { show, hide } = useLoading('import_files');
   const lang = useLangCode();
+  const chooseText = importMessage(lang, 'choosePdf');
   const storeAvailable = useStoreAvailable();
   return useCallback(
     (options) => {
@@ -149,7 +150,7 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         const id = makeid(20);
         try {
           change(false);
-          const picked = await pickPDF(id);
+          const picked = await pickPDF(id, chooseText);
           if (!picked.fileCopyUri || !picked.name) throw new Error('The picker answered no file');
           if (!picked.size) throw emptyPdf();
           const metadata = await nativePDF().getMetadataProjectPDF(picked.fileCopyUri, id);
@@ -183,6 +184,6 @@ export function useImportPDFFlow(): (options: ImportOptions) => void {
         }
       });
     },
-    [trigger, registry, navigation, change, show, hide, lang, storeAvailable],
+    [trigger, registry, navigation, change, show, hide, lang, chooseText, storeAvailable],
   );
 }

@@ -142,7 +142,7 @@ async function measureBrowser(pdf, second) {
     return null;
   }
   const env = { ...process.env, OUT_DIR };
-  execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
+  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
   copyFileSync(second, join(ROOT, OUT_DIR, 'bench-second.pdf'));
   const port = await freePort();

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { createRecord, readState, writeState } from './standInState';
+import { createRecord, readState, readTestOverride, writeState } from './standInState';
 
 /**
  * The analytics service: events with parameters, an app-instance id that survives restarts
@@ -71,7 +71,7 @@ export function createAnalytics(options: Options): AnalyticsService & {
   };
 }
 
-const testSettings = readState<{ sessionTimeoutMs?: number }>('analytics.test');
+const testSettings = readTestOverride<{ sessionTimeoutMs?: number }>('analytics.test');
 const service = createAnalytics({
   sessionTimeoutMs: testSettings?.sessionTimeoutMs ?? settings.analyticsSessionTimeoutMs,
   received: createRecord<AnalyticsEvent>('analytics'),

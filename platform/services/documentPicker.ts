@@ -15,6 +15,11 @@ export interface PickOptions {
   /** MIME types (or extensions) accepted. */
   type?: string[];
   allowMultiSelection?: boolean;
+  /**
+   * The label of a button shown when the tap that asked for the picker is too long ago for
+   * the browser to open it (an ad came in between): a tap on it opens the picker.
+   */
+  prompt?: string;
 }
 
 export const types = {
@@ -60,15 +65,50 @@ export function hasUserActivation(): boolean {
   return activation ? activation.isActive : true;
 }
 
+/**
+ * A button over the page that asks for the tap the browser wants before it opens a picker;
+ * resolves true on that tap, false when the user taps beside it.
+ */
+function askForTap(label: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.dataset.testid = 'picker-prompt';
+    backdrop.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;background:#00000066';
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.style.cssText =
+      'font:600 16px system-ui,sans-serif;color:#fff;background:#04c29f;border:0;border-radius:10px;padding:14px 28px;cursor:pointer';
+    backdrop.appendChild(button);
+    const end = (answer: boolean) => {
+      backdrop.remove();
+      resolve(answer);
+    };
+    button.addEventListener('click', (event) => {
+      event.stopPropagation();
+      end(true);
+    });
+    backdrop.addEventListener('click', () => end(false));
+    document.body.appendChild(backdrop);
+    button.focus();
+  });
+}
+
 /** Opens the picker; one at a time (a new pick dismisses the one still open). */
-export function pick(options: PickOptions = {}): Promise<PickedDocument[]> {
+export async function pick(options: PickOptions = {}): Promise<PickedDocument[]> {
   if (typeof document === 'undefined') {
-    return Promise.reject(new PickerError('UNAVAILABLE', 'No document picker on this platform'));
+    throw new PickerError('UNAVAILABLE', 'No document picker on this platform');
   }
   if (!hasUserActivation()) {
-    // the browser would not show the picker, and the pick would never end
-    return Promise.reject(new PickerError('NO_USER_ACTIVATION', 'The picker opens only right after a tap'));
+    // The browser would not show the picker, and the pick would never end: ask for a tap first.
+    if (!options.prompt) throw new PickerError('NO_USER_ACTIVATION', 'The picker opens only right after a tap');
+    if (!(await askForTap(options.prompt))) throw new PickerError(CANCELED, 'User canceled document picker');
   }
+  return openPicker(options);
+}
+
+function openPicker(options: PickOptions): Promise<PickedDocument[]> {
   if (pending) pending.dispatchEvent(new Event('cancel'));
   return new Promise<PickedDocument[]>((resolve, reject) => {
     const input = document.createElement('input');

@@ -29,17 +29,44 @@ function emit(event: KeyboardEventName): void {
 }
 
 let installed = false;
+let visible = false;
+let pointersDown = 0;
+let hideWhenReleased = false;
+
+function hideUnlessTyping(): void {
+  setTimeout(() => {
+    if (!visible || isTextField(document.activeElement)) return;
+    visible = false;
+    emit('keyboardDidHide');
+  }, 0);
+}
+
 function install(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   document.addEventListener('focusin', (event) => {
     if (!isTextField(event.target)) return;
+    visible = true;
     emit('keyboardWillShow');
     // the viewport has shrunk by the next frames where the keyboard pushes the page
     requestAnimationFrame(() => requestAnimationFrame(() => emit('keyboardDidShow')));
   });
+  // A touch elsewhere takes the focus as it begins, but a phone's keyboard goes only once the
+  // touch has ended: whatever the touch ends on still finds the keyboard up.
+  document.addEventListener('pointerdown', () => pointersDown++, true);
+  const release = () => {
+    pointersDown = Math.max(0, pointersDown - 1);
+    if (pointersDown === 0 && hideWhenReleased) {
+      hideWhenReleased = false;
+      hideUnlessTyping();
+    }
+  };
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
   document.addEventListener('focusout', (event) => {
-    if (isTextField(event.target)) setTimeout(() => !isTextField(document.activeElement) && emit('keyboardDidHide'), 0);
+    if (!isTextField(event.target)) return;
+    if (pointersDown > 0) hideWhenReleased = true;
+    else hideUnlessTyping();
   });
 }
 
@@ -50,9 +77,15 @@ export const Keyboard = {
     return { remove: () => listeners[event].delete(listener) };
   },
   isVisible(): boolean {
-    return typeof document !== 'undefined' && isTextField(document.activeElement);
+    install();
+    return visible || (typeof document !== 'undefined' && isTextField(document.activeElement));
   },
   dismiss(): void {
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (typeof document === 'undefined') return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (visible) {
+      visible = false;
+      emit('keyboardDidHide');
+    }
   },
 };

@@ -31,9 +31,26 @@ export function openFile(file: File): string {
   return url;
 }
 
+function decodedOrAsIs(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export function openUrl(url: string, name?: string, type = ''): void {
-  const fallbackName = decodeURIComponent(url.split(/[?#]/)[0]?.split('/').pop() || 'document.pdf');
+  const fallbackName = decodedOrAsIs(url.split(/[?#]/)[0]?.split('/').pop() || 'document.pdf');
   announce({ url, name: name ?? fallbackName, type });
+}
+
+let refusedAddress = false;
+
+/** Whether the page was asked to open an address it could not read (a malformed `?open=`); asked once. */
+export function takeRefusedOpenRequest(): boolean {
+  const refused = refusedAddress;
+  refusedAddress = false;
+  return refused;
 }
 
 export function getOpenedFile(url: string): OpenedFile | undefined {
@@ -92,11 +109,20 @@ let installed = false;
 export function installOpenedFileSources(target: Window = window): void {
   if (installed) return;
   installed = true;
-  const param = new URL(target.location.href).searchParams.get('open');
-  if (param) {
-    const resolved = new URL(param, target.location.href);
-    // Only same-origin files: an opened file is the user's, not an address to fetch from anywhere.
-    if (resolved.origin === target.location.origin) openUrl(resolved.href);
+  try {
+    const param = new URL(target.location.href).searchParams.get('open');
+    if (param) {
+      const resolved = new URL(param, target.location.href);
+      // Only same-origin files: an opened file is the user's, not an address to fetch from anywhere.
+      if (resolved.origin === target.location.origin) {
+        decodeURIComponent(resolved.pathname);
+        openUrl(resolved.href);
+      } else refusedAddress = true;
+    }
+  } catch (error) {
+    // A malformed address opens nothing; the app starts all the same and says so.
+    console.warn('the address to open is malformed', error);
+    refusedAddress = true;
   }
   target.addEventListener('dragover', (event) => event.preventDefault());
   target.addEventListener('drop', (event) => {

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { createRecord, readState, writeState } from './standInState';
+import { createRecord, readState, readTestOverride, writeState } from './standInState';
 
 /**
  * The remote-configuration service: defaults set by the app, values fetched from a source
@@ -171,7 +171,7 @@ export function createRemoteConfig(options: {
 }
 
 function behaviourFromSettings(): SourceBehaviour {
-  const fromTest = readState<SourceBehaviour>(TEST_KEY);
+  const fromTest = readTestOverride<SourceBehaviour>(TEST_KEY);
   if (fromTest) return fromTest;
   const mode = settings.remoteConfigMode;
   return {

@@ -3,6 +3,8 @@
  * localStorage, or memory where there is none) and the records of what each stand-in was asked,
  * which browser tests read from `window.__services`.
  */
+import { TEST_HOOKS } from '../testHooks';
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const memory = new Map<string, string>();
@@ -33,6 +35,14 @@ export function readState<T>(key: string): T | null {
   }
 }
 
+/**
+ * A test setting of a stand-in (`ads.test`, `consent`, ...), read from localStorage only in
+ * the test build; the build users get never takes its behaviour from the page's storage.
+ */
+export function readTestOverride<T>(key: string): T | null {
+  return TEST_HOOKS ? readState<T>(key) : null;
+}
+
 export function writeState(key: string, value: unknown): void {
   const raw = JSON.stringify(value as Json);
   const store = localStore();
@@ -50,6 +60,7 @@ export function writeState(key: string, value: unknown): void {
 /** The list in which a stand-in records what it received, reachable by tests under its name. */
 export function createRecord<T>(service: string): T[] {
   const records: T[] = [];
+  if (!TEST_HOOKS) return records;
   const root = globalThis as typeof globalThis & { __services?: Record<string, unknown> };
   root.__services = root.__services ?? {};
   root.__services[service] = records;

@@ -3,30 +3,39 @@
  * (`VITE_*` in `.env` files or the environment). Secrets default to empty and are never printed.
  */
 import { readAdUnitIds } from './adUnits';
+import { SETTING_NAMES } from './settingNames';
 
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  // Written out as `import.meta.env`: the bundler fills in the variables only where it sees that expression.
-  const fromVite: Env = (import.meta.env as Env | undefined) ?? {};
+  // The build puts in only the variables named in SETTING_NAMES (see vite.config.ts).
+  const fromVite: Env = typeof __APP_SETTINGS__ === 'undefined' ? {} : __APP_SETTINGS__;
   const fromProcess: Env = typeof process !== 'undefined' && process.env ? process.env : {};
   return { ...fromProcess, ...fromVite };
 }
 
 const env = readEnv();
+const known = new Set(SETTING_NAMES);
+
+/** The value of a setting; its name must be listed in SETTING_NAMES, or the build leaves it out. */
+function read(name: string): string | undefined {
+  if (!known.has(name)) throw new Error(`The setting ${name} is not listed in SETTING_NAMES`);
+  return env[`VITE_${name}`];
+}
 
 export function text(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
+  const value = read(name);
   return value === undefined || value === '' ? fallback : value;
 }
 
 export function number(name: string, fallback: number): number {
-  const value = Number(env[`VITE_${name}`]);
-  return Number.isFinite(value) && env[`VITE_${name}`] !== '' && env[`VITE_${name}`] !== undefined ? value : fallback;
+  const raw = read(name);
+  const value = Number(raw);
+  return Number.isFinite(value) && raw !== '' && raw !== undefined ? value : fallback;
 }
 
 export function flag(name: string, fallback: boolean): boolean {
-  const value = env[`VITE_${name}`];
+  const value = read(name);
   if (value === undefined || value === '') return fallback;
   return value === 'true' || value === '1';
 }

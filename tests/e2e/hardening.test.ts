@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support/browser';
+import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { pdfFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 
@@ -150,5 +151,80 @@ describe('the browser language', () => {
       await page.waitForTimeout(600);
       await screenshot(page, 'hardening-language-ja');
     }
+  });
+});
+
+describe('a malformed address to open', () => {
+  it('?open=%25 is ignored with a short message, and the app starts', async () => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
+    const { page } = session;
+    await waitForHome(page);
+    await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
+  });
+});
+
+describe('Home tool tiles', () => {
+  it('a tap on the label under a tile opens its tool, as a tap on the tile does', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await page.getByTestId('home-tab').getByText('Import PDF', { exact: true }).first().click();
+    await chooser;
+  });
+});
+
+describe('fast repeated taps', () => {
+  it('a double tap on Import PDF opens the picker once', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    let choosers = 0;
+    page.on('filechooser', () => {
+      choosers += 1;
+    });
+    // The slide from Loading to Home ends before the taps.
+    await page.waitForTimeout(600);
+    const box = await page.getByRole('button', { name: 'Import PDF' }).first().boundingBox();
+    if (!box) throw new Error('no Import PDF tile');
+    // Three taps as fast as a finger gives them, whatever covers the tile after the first.
+    for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => choosers, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    expect(choosers).toBe(1);
+  });
+});
+
+describe('a picker asked for too long after the tap', () => {
+  it('when the tap\'s activation has run out (a slow ad in between): a "Choose a PDF" prompt whose tap opens the picker', async () => {
+    // The browser reports the tap that started the import as spent, as after a slow ad.
+    const spentTap = `Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: () => ({ isActive: false, hasBeenActive: true }) });`;
+    session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    const prompt = page.getByTestId('picker-prompt');
+    await prompt.waitFor();
+    await screenshot(page, 'hardening-choose-a-pdf');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await prompt.getByRole('button', { name: 'Choose a PDF' }).click();
+    await chooser;
+    expect(await page.getByText('This PDF could not be opened').count()).toBe(0);
+  });
+});
+
+describe('several files handed over at once', () => {
+  it('none is dropped: each opens, one over the other', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('handed.pdf', 1)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const launch = `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
+      window.__launch = () => consumer({ files: ['first.pdf', 'second.pdf'].map((name) => ({ getFile: async () => new File([${bytes}], name, { type: 'application/pdf' }) })) });
+    } } });`;
+    session = await openApp({ initScript: `${RETURNING}\n${launch}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
   });
 });

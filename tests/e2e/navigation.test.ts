@@ -78,7 +78,7 @@ describe('root navigator', () => {
     const { page } = session;
     await navigate(session, 'View', { id: 'a' });
     await navigate(session, 'Split', { id: 'a' });
-    await page.getByTestId('placeholder-Split').waitFor();
+    await page.getByTestId('split-screen').waitFor();
 
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('View');

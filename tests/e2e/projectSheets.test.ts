@@ -160,6 +160,16 @@ describe('rename, delete and share', () => {
     const after = (await storedProjects(page))[0];
     expect(after.name).toBe("Lease 'final' ");
     expect(after.modifiedDate).toBeGreaterThan(before);
+
+    // with the keyboard up a touch on the backdrop only puts it away; the next one closes
+    await page.getByTestId('view-title').click();
+    await page.getByTestId('rename-input').focus();
+    await page.mouse.click(195, 200);
+    await page.waitForTimeout(200);
+    expect(await stackRoutes(page)).toEqual(['Home', 'View', 'Rename']);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await page.mouse.click(195, 200);
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
   });
 
   it('deletes from the viewer: folders go, the stack returns to Home, then the records go', async () => {
@@ -181,6 +191,34 @@ describe('rename, delete and share', () => {
     expect(pageImage).toBe(404);
     // a folder that is already gone counts as deleted
     await expect(native(page, 'NativeFile', 'deleteFolderInFile', project.id)).resolves.toBeUndefined();
+  });
+
+  it('deletes what it can: records of deleted folders go, a failed one stays, and the user is told', async () => {
+    session = await openHome();
+    const { page } = session;
+    const good = await seedImageProject(page, 'Deletable', 1);
+    const stuck = await seedImageProject(page, 'Stuck', 1);
+    // the file module cannot delete this one folder (a file of it held open elsewhere)
+    await page.evaluate((id) => {
+      const file = (window as unknown as ProjectWindow).__app.NativeModules.NativeFile;
+      const original = file.deleteFolderInFile;
+      file.deleteFolderInFile = async (folder: unknown) => {
+        if (folder === id) throw Object.assign(new Error('The folder is in use'), { code: 'E_BUSY' });
+        return original(folder);
+      };
+    }, stuck.id);
+    await navigate(page, 'ConfirmDelete', { ids: [stuck.id] });
+    await page.getByTestId('delete-apply').click();
+    await page.getByTestId('toast').getByText('Some documents could not be deleted').waitFor();
+    expect(await stackRoutes(page)).toEqual(['Home', 'ConfirmDelete']);
+    expect((await storedProjects(page)).map((p) => p.name).sort()).toEqual(['Deletable', 'Stuck']);
+
+    await page.getByTestId('delete-cancel').click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    await navigate(page, 'ConfirmDelete', { ids: [good.id, stuck.id] });
+    await page.getByTestId('delete-apply').click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    await expect.poll(async () => (await storedProjects(page)).map((p) => p.name)).toEqual(['Stuck']);
   });
 
   it('shares two documents of one name as two archives of numbered JPEG pages, and as PDFs', async () => {

@@ -29,15 +29,23 @@ if (!chromium) {
   console.error('Browser tests need Chromium: install the Debian package "chromium" (or set CHROMIUM_PATH).');
   process.exit(1);
 }
-const outDir = process.env.OUT_DIR ?? 'dist';
+// The tests run on the test build: the build users get has none of the handles they need.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-test';
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: outDir },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 if (!existsSync(`${outDir}/index.html`)) {
-  console.error(`No build in ${outDir}/: run "npm run build" first.`);
+  console.error(`No test build in ${outDir}/: run "npm run build:test" first.`);
   process.exit(1);
 }
 
 const result = spawnSync(
   'node_modules/.bin/vitest',
   ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, OUT_DIR: outDir } },
 );
 process.exit(result.status ?? 1);

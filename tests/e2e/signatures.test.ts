@@ -88,13 +88,13 @@ describe('signature pad', () => {
     expect(signs).toHaveLength(1);
     expect(signs[0]).toMatch(/^\/files\/sign\/[^/]+\.png$/);
     // The crop of the stroke's points with 10 dp margins at ratio 2. The stroke starts where the
-    // finger's first step took it past the start distance: (95, 115) to (220, 160) dp.
+    // finger's first small step took it, 4 dp on from (80, 100): (82.83, 102.83) to (220, 160) dp.
     const size = await page.evaluate((src) => new Promise<number[]>((resolve) => {
       const img = new Image();
       img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
       img.src = src;
     }), signs[0]);
-    expect(size).toEqual([(125 + 20) * 2, (45 + 20) * 2]);
+    expect(size).toEqual([Math.ceil((220 - 82.83 + 20) * 2), Math.ceil((160 - 102.83 + 20) * 2)]);
   });
 });
 

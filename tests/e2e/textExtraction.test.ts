@@ -223,3 +223,22 @@ describe('text extraction in the browser', () => {
     expect(panel!.height).toBeLessThan(picture!.height);
   });
 });
+
+describe('NativeOCR in the browser', () => {
+  it('reads a full-size page scan in reading order, with data from the app\'s own origin only', async () => {
+    session = await openApp();
+    const { page } = session;
+    const paragraphs = [
+      ['Annual meeting of the garden club', 'held in the town hall on Friday'],
+      ['The treasurer reported a small surplus', 'and the members thanked the volunteers', 'who repaired the old greenhouse roof'],
+      ['Next year the club will plant roses', 'along the river path near the school', 'and hold a summer fair for families'],
+      ['Members are asked to pay their fees', 'before the end of the month'],
+    ];
+    const scan = await drawTextPage({ width: 2480, height: 3508, paragraphs, fontSize: 64 });
+    const blocks = await page.evaluate(
+      (url) => (window as unknown as ExtractionWindow).__app.NativeModules.NativeOCR.ocr(url, 'en') as Promise<{ text: string }[]>,
+      dataUrl(scan, 'image/png'),
+    );
+    expect(blocks.map((block) => block.text).join('\n')).toBe(paragraphs.flat().join('\n'));
+  });
+});

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
-import { navigate, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
+import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -144,5 +144,39 @@ describe('project viewer', () => {
     }, project.id);
     await expect.poll(() => counter(page)).toBe('0 / 0');
     expect((await storedProjects(page)).find((p) => p.id === project.id)?.numberPage).toBe(0);
+  });
+
+  it('adds scanned pages at the end of a PDF project, to its file too', async () => {
+    session = await openHome();
+    const { page } = session;
+    const project = await seedPdfProject(page, 'Growing', 3);
+    // the scanner hands back two pictures, as the camera scanner would
+    await page.evaluate(
+      ([a, b]) => {
+        const toUrl = (b64: string) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
+        const pdf = (window as unknown as ProjectWindow).__app.NativeModules.NativePDF;
+        pdf.scan = async () => [
+          { uri: toUrl(a), width: 700, height: 1000 },
+          { uri: toUrl(b), width: 700, height: 1000 },
+        ];
+      },
+      [pageJpeg('S1', '#884400'), pageJpeg('S2', '#004488')] as const,
+    );
+    await navigate(page, 'View', { id: project.id });
+    await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
+    await page.getByTestId('view-footer-add').click();
+    await expect.poll(() => counter(page)).toBe('1 / 5');
+    const stored = (await storedProjects(page)).find((p) => p.id === project.id)!;
+    expect(stored.data.slice(3).map((p) => p.id.length)).toEqual([20, 20]);
+    expect(stored.data.slice(3).every((p) => p.uri.startsWith(`/files/${project.id}/`))).toBe(true);
+    const pdfPages = await page.evaluate(
+      (uri) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
+      project.uri!,
+    );
+    expect(pdfPages).toEqual({ numberPage: 5 });
+    // the PDF view has reopened the longer file
+    const pageHeight = (390 * 420) / 300 + 5;
+    await scrollList(page, 'view-pdf', pageHeight * 4 + 2);
+    await expect.poll(() => counter(page)).toBe('5 / 5');
   });
 });

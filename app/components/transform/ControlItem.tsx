@@ -39,6 +39,10 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   const centerPointRotation = useSharedValue<Vec>({ x: 0, y: 0 });
   const topPointRotation = useSharedValue<Vec>({ x: 0, y: 0 });
   const boundRect = useSharedValue<Rect>({ topLeft: { x: 0, y: 0 }, width: 0, height: 0 });
+  // Where the finger went down: the travel counts from there, in the page's (the window's) frame,
+  // including the distance it took the gesture to be recognised.
+  const moveTouch = useSharedValue<Vec>({ x: 0, y: 0 });
+  const turnTouch = useSharedValue<Vec>({ x: 0, y: 0 });
   const active = useDerivedValue(() => pressed.value.rotaion || pressed.value.pan || pressed.value.pinch, [pressed]);
 
   function flag(name: 'pan' | 'pinch' | 'rotaion', on: boolean) {
@@ -63,6 +67,10 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
 
   const { moveAndResize, turn } = useMemo(() => {
     const move = Gesture.Pan()
+      .onBegin((event) => {
+        'worklet';
+        moveTouch.value = { x: event.absoluteX, y: event.absoluteY };
+      })
       .onStart(() => {
         'worklet';
         flag('pan', true);
@@ -70,7 +78,11 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
       })
       .onUpdate((event) => {
         'worklet';
-        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.translationX, event.translationY) };
+        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - moveTouch.value.x, event.absoluteY - moveTouch.value.y) };
+      })
+      .onEnd((event) => {
+        'worklet';
+        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - moveTouch.value.x, event.absoluteY - moveTouch.value.y) };
       })
       .onFinalize(() => {
         'worklet';
@@ -94,6 +106,10 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
     // The handle lies inside the item's frame: its turn wins, the frame's move waits for it to fail.
     const rotate = Gesture.Pan()
       .blocksExternalGesture(move)
+      .onBegin((event) => {
+        'worklet';
+        turnTouch.value = { x: event.absoluteX, y: event.absoluteY };
+      })
       .onStart(() => {
         'worklet';
         flag('rotaion', true);
@@ -109,7 +125,24 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
       })
       .onUpdate((event) => {
         'worklet';
-        const rotation = turnedRotation(savedRotation.value, centerPointRotation.value, topPointRotation.value, event.translationX, event.translationY);
+        const rotation = turnedRotation(
+          savedRotation.value,
+          centerPointRotation.value,
+          topPointRotation.value,
+          event.absoluteX - turnTouch.value.x,
+          event.absoluteY - turnTouch.value.y,
+        );
+        rotations.value = { ...rotations.value, [id]: { rotation } };
+      })
+      .onEnd((event) => {
+        'worklet';
+        const rotation = turnedRotation(
+          savedRotation.value,
+          centerPointRotation.value,
+          topPointRotation.value,
+          event.absoluteX - turnTouch.value.x,
+          event.absoluteY - turnTouch.value.y,
+        );
         rotations.value = { ...rotations.value, [id]: { rotation } };
       })
       .onFinalize(() => {
@@ -151,7 +184,9 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
 
   const stemStyle = useAnimatedStyle(
     () => ({
-      left: ((dimentions.value[id]?.width ?? 0) - 1) / 2,
+      // Children are placed inside the frame's border: step back over it, so the handle's centre
+      // lies at (width / 2, −19) from the frame's outer corner, where a turn is measured from.
+      left: ((dimentions.value[id]?.width ?? 0) - 1) / 2 - LINE,
       borderColor: active.value ? HIGHLIGHT : IDLE,
     }),
     [dimentions, active, id],
@@ -181,7 +216,7 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
 const styles = StyleSheet.create({
   bound: { position: 'absolute', borderWidth: LINE, borderStyle: 'dashed', opacity: 0.5 },
   frame: { position: 'absolute', borderWidth: LINE, borderStyle: 'dashed' },
-  stem: { position: 'absolute', top: -STEM_LENGTH, height: STEM_LENGTH, width: 0, borderLeftWidth: LINE, borderStyle: 'dashed' },
+  stem: { position: 'absolute', top: -STEM_LENGTH - LINE, height: STEM_LENGTH, width: 0, borderLeftWidth: LINE, borderStyle: 'dashed' },
   handle: {
     position: 'absolute',
     top: -ROTATION_SIZE,

@@ -20,6 +20,7 @@ import { IconCheckCircle, IconChevronDown } from '../../theme/icons';
 import { AlbumList } from './AlbumList';
 import { fetchAlbum, fetchPhotos, showAlbum } from './gallerySlice';
 import { PhotoCell } from './PhotoCell';
+import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
 
@@ -37,6 +38,8 @@ export function GalleryScreen({ navigation, route }: Props) {
   const primary = useColor('primary');
   const frame = useSafeAreaFrame();
   const cellSize = frame.width / COLUMNS;
+  // The list asks for the layout of rows, not photos: one cell high each.
+  const rowLayout = useMemo(() => gridRowLayout(cellSize), [cellSize]);
 
   const albums = useAppSelector((state) => state.gallery.albums.list);
   const current = useAppSelector((state) => state.gallery.current);
@@ -124,7 +127,7 @@ export function GalleryScreen({ navigation, route }: Props) {
           data={photos ?? []}
           numColumns={COLUMNS}
           keyExtractor={(photo) => photo.uri}
-          getItemLayout={(_data, index) => ({ length: cellSize, offset: cellSize * Math.floor(index / COLUMNS), index })}
+          getItemLayout={rowLayout}
           renderItem={({ item }) => <PhotoCell photo={item} size={cellSize} selected={selectedUris.has(item.uri)} onPress={onTap} />}
           extraData={selectedUris}
           testID="gallery-grid"

@@ -13,27 +13,21 @@ export interface ActionItemProps {
   onPress: () => void;
 }
 
-/** A quick-action tile of the Home tab. */
+/** A quick-action tile of the Home tab; the label under the tile takes the tap as the tile does. */
 export function ActionItem({ icon, title, onPress }: ActionItemProps) {
   // A title wraps at word breaks; a word alone too wide for the column makes the title smaller.
   const fit = useFittedFontSize({ text: title, fontSize: TITLE_SIZE, fontWeight: 'medium', mode: 'words', inset: 0 });
   return (
-    <View style={styles.column} onLayout={fit.onLayout}>
+    <Pressable style={styles.column} onLayout={fit.onLayout} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <ViewTheme color={{ light: '#f6fbfa', dark: '#ffffff15' }} style={styles.tile}>
-        <Pressable
-          style={styles.press}
-          android_ripple={{ color: '#00000010' }}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-        >
+        <View style={styles.press}>
           <IconTheme icon={icon} extractSize={7} keyColor="primary" />
-        </Pressable>
+        </View>
       </ViewTheme>
       <TextThemeBase fontWeight="medium" numberOfLines={2} style={{ fontSize: fit.fontSize, textAlign: 'center' }}>
         {title}
       </TextThemeBase>
-    </View>
+    </Pressable>
   );
 }
 

@@ -26,7 +26,7 @@ export function DetailAction({ icon, title, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', gap: 5 },
+  item: { alignItems: 'center', gap: 5, minWidth: 44 },
   circle: {
     width: 38,
     height: 38,

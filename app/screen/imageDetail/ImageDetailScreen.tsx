@@ -7,9 +7,11 @@ import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { Share } from '../../../platform/services/share';
 import { showToast } from '../../../platform/services/toast';
 import { useTriggerAction } from '../../ads/useTriggerAction';
+import { touchArea } from '../../components/touchArea';
 import { useLoading } from '../../components/useLoading';
 import ZoomContent from '../../components/zoom/ZoomContent';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
+import { fileNameOfUri } from '../../documents/fileNameOfUri';
 import { getImageSize } from '../../documents/newProject';
 import { useProjectById } from '../../documents/useProjectById';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -52,7 +54,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
 
   const onShare = () =>
     void trigger('press_share_from_image_detail', () => {
-      Share.share({ files: [{ name: fileNameOf(page.uri), url: page.uri }] }).catch((error: unknown) =>
+      Share.share({ files: [{ name: fileNameOfUri(page.uri, 'page.jpeg'), url: page.uri }] }).catch((error: unknown) =>
         console.warn('page not shared', error),
       );
     });
@@ -88,10 +90,12 @@ export function ImageDetailScreen({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        style={[styles.back, { top: insets.top + 20 }]}
+        style={[styles.back, touchArea(38), { top: insets.top + 20 }]}
         testID="image-detail-back"
       >
-        <IconTheme icon={IconBack} fill="#ffffff" />
+        <View style={styles.backCircle}>
+          <IconTheme icon={IconBack} fill="#ffffff" />
+        </View>
       </Pressable>
       <View style={styles.actions}>
         <DetailAction icon={IconEdit} title={values.Edit ?? ''} onPress={onEdit} testID="image-detail-edit" />
@@ -107,24 +111,14 @@ export function ImageDetailScreen({ navigation, route }: Props) {
   );
 }
 
-function fileNameOf(uri: string): string {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(name) || 'page.jpeg';
-  } catch {
-    return name || 'page.jpeg';
-  }
-}
-
 export default ImageDetailScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   black: { backgroundColor: '#000' },
   page: { width: '100%', height: '100%' },
-  back: {
-    position: 'absolute',
-    left: 15,
+  back: { position: 'absolute', left: 15 },
+  backCircle: {
     width: 38,
     height: 38,
     borderRadius: 19,

@@ -4,6 +4,7 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ActionModalGroup } from '../../components/ActionModalGroup';
 import { ActionModalItem } from '../../components/ActionModalItem';
 import { PageThumbnail } from '../../components/PageThumbnail';
+import { touchArea } from '../../components/touchArea';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { useLangCode } from '../../documents/importMessages';
 import { usePDFToImage } from '../../documents/usePDFToImage';
@@ -97,13 +98,15 @@ export function MoreScreen({ navigation, route }: Props) {
             </TextThemeBase>
           </View>
           <Pressable
-            style={styles.close}
+            style={[styles.close, touchArea(30)]}
             onPress={() => void trigger('press_back_more', goBack)}
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="more-close"
           >
-            <IconTheme icon={IconClose} fill="#ffffff" />
+            <View style={styles.closeCircle}>
+              <IconTheme icon={IconClose} fill="#ffffff" />
+            </View>
           </Pressable>
         </View>
         {moreRows(project.type).map((group, g) => (
@@ -143,7 +146,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   name: { fontSize: 15, lineHeight: 20.5 },
   date: { fontSize: 11, lineHeight: 15 },
-  close: {
+  close: { alignItems: 'center', justifyContent: 'center' },
+  closeCircle: {
     width: 30,
     height: 30,
     borderRadius: 15,

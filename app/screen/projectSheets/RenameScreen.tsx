@@ -98,7 +98,7 @@ export default RenameScreen;
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 15 },
   input: { height: 45, borderWidth: 0.5, borderRadius: 10, paddingLeft: 12, paddingRight: 40, fontSize: 14 },
-  clear: { position: 'absolute', right: 0, top: 0, width: 40, height: 45, alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', right: 0, top: 0, width: 44, height: 45, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 15 },
   button: { flex: 1, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,7 +18,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import { IconImage, IconPdf } from '../../theme/icons';
-import { fileNameOfUri } from './fileNameOfUri';
+import { fileNameOfUri } from '../../documents/fileNameOfUri';
 import { pdfFilesOf, zipEntriesOf } from './sheetLogic';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;

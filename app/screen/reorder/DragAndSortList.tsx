@@ -33,6 +33,9 @@ export interface DragAndSortListProps<T> {
 }
 
 const ITEM_SPACE = 8;
+// Cells mount a batch per frame, so a long document never blocks the screen in one long task.
+const FIRST_BATCH = 16;
+const BATCH = 16;
 /** Milliseconds of auto-scroll per layout unit of distance. */
 const SCROLL_MS_PER_UNIT = 2;
 
@@ -57,6 +60,13 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
   useEffect(() => {
     itemPositions.value = initPosition;
   }, [initPosition, itemPositions]);
+
+  const [mounted, setMounted] = useState(FIRST_BATCH);
+  useEffect(() => {
+    if (mounted >= list.length) return undefined;
+    const frame = requestAnimationFrame(() => setMounted((count) => Math.min(list.length, count + BATCH)));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, list.length]);
 
   const numberRow = Math.ceil(list.length / numberCol);
   const itemWidth = (frameWidth - 2 * space) / numberCol;
@@ -109,7 +119,7 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
 
   const cells = useMemo(
     () =>
-      list.map((item, index) => {
+      list.slice(0, mounted).map((item, index) => {
         const key = keyExtractor(item);
         return (
           <MoveAbleItem
@@ -135,7 +145,7 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
           />
         );
       }),
-    [list, keyExtractor, renderItem, itemWidth, itemHeight, space, initPosition, itemPositions, clampX, clampY, numberCol, numberRow, scrollY, scrollAction, containerHeight],
+    [list, mounted, keyExtractor, renderItem, itemWidth, itemHeight, space, initPosition, itemPositions, clampX, clampY, numberCol, numberRow, scrollY, scrollAction, containerHeight],
   );
 
   return (

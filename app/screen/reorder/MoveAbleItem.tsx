@@ -74,7 +74,8 @@ function MoveAbleItemInner<T>(props: MoveAbleItemProps<T>) {
   } = props;
   const primary = useColor('primary') ?? '#04c29f';
 
-  const start = indexToPosition(initPosition[itemKey] ?? index, numberCol);
+  // a cell mounted after a drag has begun starts in the slot it holds by now
+  const start = indexToPosition(itemPositions.value[itemKey] ?? initPosition[itemKey] ?? index, numberCol);
   const top = useSharedValue(start.row * itemHeight);
   const left = useSharedValue(start.col * itemWidth + paddingLeft);
   const moving = useSharedValue(false);

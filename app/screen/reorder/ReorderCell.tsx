@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PageThumbnail } from '../../components/PageThumbnail';
 import { useAppSelector } from '../../core/hooks';
 import { selectImage } from '../../documents/selectors';
 import type { CellSize } from './MoveAbleItem';
@@ -14,14 +15,13 @@ export function ReorderCell({ projectId, pageIndex, size }: Props) {
   const image = useAppSelector((state) => selectImage(state, pageIndex, projectId));
   return (
     <View style={[styles.cell, size]}>
-      {image ? <Image source={{ uri: image.uri }} resizeMode="contain" style={styles.image} /> : null}
+      {image ? <PageThumbnail uri={image.uri} width={size.width} height={size.height} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { borderRadius: 6, overflow: 'hidden' },
-  image: { flex: 1 },
 });
 
 export default ReorderCell;

@@ -24,8 +24,9 @@ import { useColor } from '../../theme/useColor';
 import { IconFiles, IconPlus } from '../../theme/icons';
 import { copyIntoProject } from './copyIntoProject';
 import { copyPageRecords } from './copyPages';
+import { newProjectOfPages } from './newProjectPages';
 import { copyFlowKeys } from './copyRoutes';
-import { ascending, pagesInDocumentOrder } from './pageSelection';
+import { ascending } from './pageSelection';
 
 type Props = StackScreenProps<RootStackParamList, 'CopyTo'>;
 
@@ -63,14 +64,8 @@ export function CopyToScreen({ navigation, route }: Props) {
     if (!source) return;
     const newId = makeid(20);
     try {
-      const data = await copyPageRecords(pagesInDocumentOrder(source.data, indexes), newId);
-      let record: Project = { id: newId, name: `${source.name}(1)`, type: 'IMAGE', modifiedDate: Date.now(), data, numberPage: indexes.length };
-      if (source.type === 'PDF') {
-        if (!source.uri) throw new Error(`PDF project ${id} has no file`);
-        const pdf = await nativePDF().movePageToNewFile(source.uri, newId, indexes);
-        record = { ...record, type: 'PDF', uri: pdf.uri, size: pdf.size };
-      }
-      await storeProject(record);
+      const record = await newProjectOfPages(source, indexes, newId, `${source.name}(1)`);
+      await storeProject({ ...record, numberPage: indexes.length });
     } catch (error) {
       console.warn('copy to a new project failed', error);
       nativeFile().deleteFolderInFile(newId).catch((cleanup: unknown) => console.warn('copy: copies left over', cleanup));

@@ -10,15 +10,13 @@ import { useLoading } from '../../components/useLoading';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import type { RootState } from '../../core/store';
-import { nativeFile, nativePDF } from '../../documents/nativeAccess';
-import type { Project } from '../../documents/types';
+import { nativeFile } from '../../documents/nativeAccess';
 import { useStoreProject } from '../../documents/useStoreProject';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
-import { copyPageRecords } from './copyPages';
-import { ascending, pagesInDocumentOrder } from './pageSelection';
+import { newProjectOfPages } from './newProjectPages';
 import { SelectComponent } from './SelectComponent';
 
 type Props = StackScreenProps<RootStackParamList, 'ExtractPage'>;
@@ -42,14 +40,7 @@ export function ExtractPageScreen({ navigation, route }: Props) {
       if (!source) return;
       const newId = makeid(20);
       try {
-        const data = await copyPageRecords(pagesInDocumentOrder(source.data, selected), newId);
-        let record: Project = { id: newId, name: source.name, data, numberPage: data.length, type: 'IMAGE', modifiedDate: Date.now() };
-        if (source.type === 'PDF') {
-          if (!source.uri) throw new Error(`PDF project ${id} has no file`);
-          const pdf = await nativePDF().movePageToNewFile(source.uri, newId, ascending(selected));
-          record = { ...record, type: 'PDF', uri: pdf.uri, size: pdf.size };
-        }
-        await storeProject(record);
+        await storeProject(await newProjectOfPages(source, selected, newId, source.name));
       } catch (error) {
         console.warn('extract pages failed', error);
         // nothing refers to the new folder: take its copies away again

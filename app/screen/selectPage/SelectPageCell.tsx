@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PageThumbnail } from '../../components/PageThumbnail';
 import type { ProjectImage } from '../../documents/types';
 import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -18,6 +19,7 @@ export interface SelectPageCellProps {
 }
 
 const WHITE = { light: '#ffffff', dark: '#ffffff' };
+const CELL_PADDING = 4;
 
 /** One page of the selection grid: its picture, its shown number and, while selected, a frame and a check. */
 function SelectPageCellView({ page, pageIndex, position, width, height, selected, onPress }: SelectPageCellProps) {
@@ -31,7 +33,7 @@ function SelectPageCellView({ page, pageIndex, position, width, height, selected
       testID={`select-page-${pageIndex}`}
     >
       <View style={[styles.card, selected ? { borderWidth: 2.5, borderColor: primary } : null]}>
-        {page ? <Image source={{ uri: page.uri }} resizeMode="contain" style={styles.image} /> : null}
+        {page ? <PageThumbnail uri={page.uri} width={width - 2 * CELL_PADDING} height={height - 2 * CELL_PADDING} /> : null}
       </View>
       <View style={styles.label} pointerEvents="none">
         <TextThemeBase style={styles.labelText} color={WHITE}>
@@ -50,9 +52,8 @@ function SelectPageCellView({ page, pageIndex, position, width, height, selected
 export const SelectPageCell = memo(SelectPageCellView);
 
 const styles = StyleSheet.create({
-  cell: { padding: 4 },
+  cell: { padding: CELL_PADDING },
   card: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#00000020' },
-  image: { flex: 1 },
   label: {
     position: 'absolute',
     top: 10,

@@ -79,42 +79,57 @@ export function ImageView({ project, mode, currentMode, currentIndex, setIndex }
   const padBottom = bottomPadding(frame.height, last ? (grid ? cell.height : last.height) : undefined);
   const initialIndex = clampPageIndex(currentIndex, pageCount);
 
+  const renderItem = useCallback(
+    ({ item }: { item: PageLayout }) => (
+      <PageCell
+        id={item.id}
+        uri={item.uri}
+        index={item.index}
+        width={grid ? cell.width : item.width}
+        height={grid ? cell.height : item.height}
+        thumbnail={grid}
+        onPress={openPage}
+      />
+    ),
+    [grid, cell.width, cell.height, openPage],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<PageLayout> | null | undefined, index: number) =>
+      grid
+        ? { length: cell.height, offset: index * cell.height, index }
+        : { length: layouts[index]?.height ?? 0, offset: layouts[index]?.top ?? 0, index },
+    [grid, cell.height, layouts],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: grid ? GRID_SIDE_PADDING : 0, paddingBottom: padBottom }),
+    [grid, padBottom],
+  );
+
   return (
     <FlatList
       ref={list}
       data={layouts}
       key={grid ? 'grid' : 'single'}
       numColumns={grid ? 2 : 1}
-      keyExtractor={(entry) => entry.id}
-      renderItem={({ item }) => (
-        <PageCell
-          id={item.id}
-          uri={item.uri}
-          index={item.index}
-          width={grid ? cell.width : item.width}
-          height={grid ? cell.height : item.height}
-          thumbnail={grid}
-          onPress={openPage}
-        />
-      )}
-      getItemLayout={(_data, index) =>
-        grid
-          ? { length: cell.height, offset: index * cell.height, index }
-          : { length: layouts[index]?.height ?? 0, offset: layouts[index]?.top ?? 0, index }
-      }
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
       initialScrollIndex={pageCount > 0 ? (grid ? Math.floor(initialIndex / 2) : initialIndex) : undefined}
       initialNumToRender={grid ? 8 : 2}
+      maxToRenderPerBatch={grid ? 6 : 2}
       windowSize={5}
       removeClippedSubviews
       onScroll={handleScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       style={styles.list}
-      contentContainerStyle={{ paddingHorizontal: grid ? GRID_SIDE_PADDING : 0, paddingBottom: padBottom }}
+      contentContainerStyle={contentStyle}
       testID={grid ? 'view-grid' : 'view-single'}
     />
   );
 }
+
+const keyOf = (entry: PageLayout) => entry.id;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

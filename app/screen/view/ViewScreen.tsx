@@ -6,6 +6,7 @@ import { BannerAdSize } from '../../../platform/services/ads';
 import BannerWrapper from '../../ads/BannerWrapper';
 import { ID_ADS } from '../../ads/placements';
 import { Header } from '../../components/Header';
+import { touchArea } from '../../components/touchArea';
 import { useEventCallback } from '../../components/useEventCallback';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { useProjectById } from '../../documents/useProjectById';
@@ -58,7 +59,7 @@ export function ViewScreen({ navigation, route }: Props) {
   const buttons = (
     <View style={styles.buttons}>
       <Pressable
-        style={styles.button}
+        style={[styles.button, touchArea(30)]}
         onPress={() => navigation.push('Select', { id: project.id, index })}
         accessibilityRole="button"
         accessibilityLabel="Select"
@@ -67,7 +68,7 @@ export function ViewScreen({ navigation, route }: Props) {
         <IconTheme icon={IconCheckCircle} />
       </Pressable>
       <Pressable
-        style={styles.button}
+        style={[styles.button, touchArea(30)]}
         onPress={() => setMode((m) => (m === 'single' ? 'multiple' : 'single'))}
         accessibilityRole="button"
         accessibilityLabel={mode === 'single' ? 'Grid' : 'List'}
@@ -113,8 +114,9 @@ export default ViewScreen;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
-  buttons: { flexDirection: 'row', gap: 5 },
-  button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // two 30-wide buttons whose 44-wide touch areas just meet
+  buttons: { flexDirection: 'row', gap: 14 },
+  button: { alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
     top: 10,

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import type { NativePDFModule } from '../../../platform/native/NativePDF';
-import { fileNameToProjectName } from '../../documents/newProject';
+import { cleanOutsideName, fileNameToProjectName } from '../../documents/newProject';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -55,7 +55,7 @@ export function ViewPDFSystemScreen({ navigation, route }: Props) {
 
   return (
     <ViewTheme style={styles.root} testID="view-system">
-      <Header title={name} titleProps={{ numberOfLines: 1, fontWeight: 'bold' }} backActionName="press_back_view_pdf" />
+      <Header title={cleanOutsideName(name)} titleProps={{ numberOfLines: 1, fontWeight: 'bold' }} backActionName="press_back_view_pdf" />
       <View style={styles.body}>
         <PdfPages uri={uri} />
         <Pressable

@@ -81,6 +81,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
             getImages: (path, projectId) => pdf.getImages(path, projectId),
             storeProject,
             deleteFolder: (folder) => file.deleteFolderInFile(folder),
+            deleteFiles: (paths) => file.deleteFiles(paths),
             makeId: () => makeid(20),
             now: () => Date.now(),
           },

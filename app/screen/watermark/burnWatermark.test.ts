@@ -25,6 +25,7 @@ function deps(overrides: Partial<BurnWatermarkDeps> = {}) {
     getImages: vi.fn(async () => pages),
     storeProject: vi.fn(async () => undefined),
     deleteFolder: vi.fn(async () => undefined),
+    deleteFiles: vi.fn(async () => undefined),
     makeId: () => 'newAAAAAAAAAAAAAAAAA',
     now: () => 1234,
     ...overrides,
@@ -50,6 +51,7 @@ describe('burning the watermark in', () => {
     });
     expect(d.storeProject).toHaveBeenCalledWith(made);
     expect(d.deleteFolder).not.toHaveBeenCalled();
+    expect(d.deleteFiles).toHaveBeenCalledWith(['/files/cache/w.pdf']);
   });
 
   it.each([

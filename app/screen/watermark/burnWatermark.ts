@@ -16,6 +16,7 @@ export interface BurnWatermarkDeps {
   /** Adds the project; resolves once its rows are written, rejects when they were not. */
   storeProject(project: Project): Promise<void>;
   deleteFolder(projectId: string): Promise<unknown>;
+  deleteFiles(paths: string[]): Promise<unknown>;
   makeId(): string;
   now(): number;
 }
@@ -36,6 +37,8 @@ export async function burnWatermark(
   const id = deps.makeId();
   try {
     const uri = await deps.moveToProject(output.uri, id);
+    // The engine's stamped copy has its place in the new folder now; the one it left behind goes.
+    if (uri !== output.uri) deps.deleteFiles([output.uri]).catch((cleanup: unknown) => console.warn('stamped copy left on disk', cleanup));
     const data = await deps.getImages(uri, id);
     const next: Project = {
       id,

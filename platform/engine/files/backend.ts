@@ -49,6 +49,12 @@ export interface FileBackend {
    * (writing nothing) when the name is taken. A failed write leaves no file behind.
    */
   create(folder: string, name: string, produce: ByteProducer): Promise<number | null>;
+  /**
+   * Copies a stored file into a new file (the folder made when absent) without passing its
+   * bytes through memory, and answers its length; answers null (copying nothing) when the name
+   * is taken. Backends without a cheaper way than reading and writing leave it out.
+   */
+  copyNew?(fromFolder: string, fromName: string, folder: string, name: string): Promise<number | null>;
   exists(folder: string, name: string): Promise<boolean>;
   size(folder: string, name: string): Promise<number>;
   /** Removes a file; a missing file is not an error. */

@@ -51,6 +51,29 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
         throw error;
       }
     },
+    async copyNew(fromFolder, fromName, folder, name) {
+      const source = at(fromFolder, fromName);
+      if (!fsSync.existsSync(source)) throw notFound(fromFolder, fromName);
+      makeFolder(folder);
+      const target = at(folder, name);
+      try {
+        // A stored file is never written in place (writes replace it by a rename), so a second
+        // link to it is as good as a copy; the system copies where it cannot link.
+        try {
+          fsSync.linkSync(source, target);
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw error;
+          fsSync.copyFileSync(source, target, fsSync.constants.COPYFILE_EXCL);
+        }
+        return fsSync.statSync(target).size;
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        if (code === 'EEXIST') return null;
+        if (code === 'ENOENT') knownFolders.delete(at(folder));
+        fsSync.rmSync(target, { force: true });
+        throw error;
+      }
+    },
     async read(folder, name) {
       try {
         return new Uint8Array(await fs.readFile(at(folder, name)));

@@ -7,6 +7,7 @@ import {
   SIGN_FOLDER,
   assertFolderId,
   clearOlderFiles,
+  copyStoredFile,
   deleteFile,
   deleteFolder,
   ensureFolder,
@@ -25,6 +26,7 @@ import {
   writeNewFile,
 } from './index';
 import { getThumbnail } from './thumbnails';
+import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -36,6 +38,7 @@ function stringList(value: unknown, what: string): string[] {
 }
 
 async function copyInto(source: string, folder: string): Promise<string> {
+  if (toStoreLocation(source)) return copyStoredFile(source, folder);
   const file = await readSource(source);
   const extension = guessExtension(file.name, file.bytes, file.type);
   return writeNewFile(folder, extension, file.bytes);
@@ -45,8 +48,23 @@ export async function copyFilesToFolder(paths: string[], folderId: string): Prom
   stringList(paths, 'paths');
   assertFolderId(folderId);
   await ensureFolder(folderId);
-  const pairs: FileCopyPair[] = [];
-  for (const path of paths) pairs.push({ old: path, new: await copyInto(path, folderId) });
+  return copyAll(paths, folderId);
+}
+
+// Copies overlap a few at a time: each one mostly waits on the file system.
+const COPY_POOL = 6;
+
+/** Copies every file into the folder, a few at once; the pairs come back in input order. */
+async function copyAll(paths: readonly string[], folder: string): Promise<FileCopyPair[]> {
+  const pairs = new Array<FileCopyPair>(paths.length);
+  let next = 0;
+  const copyNext = async (): Promise<void> => {
+    while (next < paths.length) {
+      const index = next++;
+      pairs[index] = { old: paths[index], new: await copyInto(paths[index], folder) };
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(COPY_POOL, paths.length) }, copyNext));
   return pairs;
 }
 
@@ -131,6 +149,23 @@ export async function moveToProject(path: string, folderName: string): Promise<s
   return copyInto(path, folderName);
 }
 
+/** The picture as JPEG bytes: JPEG data as it is, any other picture re-encoded on white. */
+async function asJpeg(bytes: Uint8Array): Promise<Uint8Array> {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return bytes;
+  const images = await getImageBackend();
+  const picture = await images.decodeImage(bytes);
+  const canvas = images.createCanvas(picture.width, picture.height);
+  try {
+    canvas.context.fillStyle = '#ffffff';
+    canvas.context.fillRect(0, 0, picture.width, picture.height);
+    canvas.drawImage(picture, 0, 0, picture.width, picture.height);
+    return await canvas.encodeJpeg(PAGE_JPEG_QUALITY);
+  } finally {
+    picture.close();
+    canvas.release();
+  }
+}
+
 export async function zip(entries: ZipEntry[], zipName: string): Promise<string> {
   if (!Array.isArray(entries) || entries.length === 0) throw new EngineError('E_ARGS', 'An archive needs at least one file');
   const files: Zippable = {};
@@ -138,7 +173,9 @@ export async function zip(entries: ZipEntry[], zipName: string): Promise<string>
     let name = safeSegment(entry?.name, 'file');
     const wanted = name;
     for (let n = 2; name in files; n++) name = numberedName(wanted, n);
-    const { bytes } = await readSource(entry.uri);
+    const source = (await readSource(entry.uri)).bytes;
+    // An entry named as a JPEG holds JPEG data, whatever format the page image was stored in.
+    const bytes = /^jpe?g$/.test(extensionOf(name)) ? await asJpeg(source) : source;
     // JPEG and PNG are compressed already: stored as they are.
     const stored = IMAGE_EXTENSIONS.has(extensionOf(name)) || IMAGE_EXTENSIONS.has(guessExtension('', bytes));
     files[name] = [bytes, { level: stored ? 0 : 6 }];

@@ -148,6 +148,26 @@ export async function writeNewFileFrom(folder: string, extension: string, produc
   return { path: storePath(folder, name), size };
 }
 
+/**
+ * Copies a stored file into the folder under a fresh unique name, keeping its extension, and
+ * answers the new path; where the store can, the bytes never pass through memory.
+ */
+export async function copyStoredFile(path: string, folder: string): Promise<string> {
+  const from = assertStoreLocation(path);
+  assertFolderId(folder);
+  const store = await getBackend();
+  const extension = extensionOf(from.name);
+  if (!store.copyNew || !extension) {
+    const bytes = await store.read(from.folder, from.name);
+    return writeNewFile(folder, guessExtension(from.name, bytes), bytes);
+  }
+  const kept = extension === 'jpg' ? 'jpeg' : extension;
+  let name = uniqueFileName(kept);
+  while ((await store.copyNew(from.folder, from.name, folder, name)) === null) name = uniqueFileName(kept);
+  touch(folder, name);
+  return storePath(folder, name);
+}
+
 /** Picks a free name in the folder: the safe form of `wanted`, or it with " (n)" before the extension. */
 export async function freeName(folder: string, wanted: string, fallback = 'file'): Promise<string> {
   assertFolderId(folder);

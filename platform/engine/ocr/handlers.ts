@@ -15,7 +15,7 @@ export async function recognizePage(uri: string, lang: string): Promise<OcrBlock
   } else {
     model = modelForLanguage(lang).model;
   }
-  return toOcrBlocks(await recognizeBlocks(page.image, model), page);
+  return toOcrBlocks(await recognizeBlocks(page, model), page);
 }
 
 export const NATIVE_OCR_HANDLERS: Record<string, EngineHandler> = {

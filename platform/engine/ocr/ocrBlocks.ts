@@ -1,12 +1,5 @@
 import type { OcrBlock, OcrBox } from '../../native/NativeOCR';
-import type { RecognizedBlock } from './recognizer';
-
-interface Bbox {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
+import type { Bbox, RecognizedBlock } from './lineJobs';
 
 /** A box of the recognised image, in the pixels of the source image (factor = source ÷ read). */
 function sourceBox(box: Bbox, factor: number, sourceWidth: number, sourceHeight: number): OcrBox {
@@ -34,8 +27,7 @@ export function toOcrBlocks(
   const box = (bbox: Bbox) => sourceBox(bbox, factor, page.sourceWidth, page.sourceHeight);
   const answer: OcrBlock[] = [];
   for (const block of blocks) {
-    const lines = block.paragraphs
-      .flatMap((paragraph) => paragraph.lines)
+    const lines = block.lines
       .map((line) => ({ text: lineText(line.text), box: box(line.bbox) }))
       .filter((line) => line.text.trim() !== '');
     if (lines.length === 0) continue;

@@ -18,6 +18,8 @@ export const MAX_SIDE = 4096;
 export interface PreparedPage {
   /** Binary PGM of the grey page. */
   image: Uint8Array;
+  /** Where the pixels start in it, after the header. */
+  pixelOffset: number;
   width: number;
   height: number;
   /** Upright size of the source image; boxes are given in its pixels. */
@@ -32,7 +34,7 @@ export function recognitionScale(width: number, height: number): number {
   return Math.min(1, byArea, bySide);
 }
 
-export function greyPgm(rgba: Uint8ClampedArray, width: number, height: number): Uint8Array {
+export function greyPgm(rgba: Uint8ClampedArray, width: number, height: number): { image: Uint8Array; pixelOffset: number } {
   const header = new TextEncoder().encode(`P5\n${width} ${height}\n255\n`);
   const out = new Uint8Array(header.length + width * height);
   out.set(header);
@@ -42,7 +44,7 @@ export function greyPgm(rgba: Uint8ClampedArray, width: number, height: number):
     const luma = 0.299 * rgba[i] + 0.587 * rgba[i + 1] + 0.114 * rgba[i + 2];
     out[o] = Math.round(luma * alpha + 255 * (1 - alpha));
   }
-  return out;
+  return { image: out, pixelOffset: header.length };
 }
 
 export async function preparePage(uri: string): Promise<PreparedPage> {
@@ -61,7 +63,7 @@ export async function preparePage(uri: string): Promise<PreparedPage> {
     try {
       canvas.context.imageSmoothingEnabled = true;
       canvas.drawImage(picture, 0, 0, width, height);
-      return { image: greyPgm(canvas.readRgba(), width, height), width, height, sourceWidth, sourceHeight };
+      return { ...greyPgm(canvas.readRgba(), width, height), width, height, sourceWidth, sourceHeight };
     } finally {
       canvas.release();
     }

@@ -1,5 +1,5 @@
 import { settings } from '../../settings';
-import { readState, writeState } from '../../services/standInState';
+import { readState, readTestOverride, writeState } from '../../services/standInState';
 import type { DeviceInfo, NativeCoreModule } from './index';
 import { phoneLanguageTag } from './phoneLanguageTag';
 
@@ -45,7 +45,7 @@ function regionOf(tag: string | undefined): string {
 }
 
 export function createNativeCore(now: () => number = Date.now): NativeCoreModule {
-  const test = readState<TestSettings>('native_core.test') ?? {};
+  const test = readTestOverride<TestSettings>('native_core.test') ?? {};
   const fails = (question: Question) => {
     if (test.fail?.includes(question)) throw new Error(`NativeCore: ${question} unavailable`);
   };

@@ -1,4 +1,5 @@
 import { settings } from '../../settings';
+import { TEST_HOOKS } from '../../testHooks';
 
 /**
  * How the ads stand-in answers, per ad unit id.
@@ -53,6 +54,7 @@ function parse(text: string | null | undefined): AdsBehaviour {
 }
 
 function fromPage(): AdsBehaviour {
+  if (!TEST_HOOKS) return {};
   try {
     return typeof window !== 'undefined' && window.localStorage ? parse(window.localStorage.getItem('ads.test')) : {};
   } catch {

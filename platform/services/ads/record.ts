@@ -1,3 +1,5 @@
+import { TEST_HOOKS } from '../../testHooks';
+
 /** One thing the ads stand-in was asked to do. */
 export interface AdsRecordEntry {
   kind: 'initialize' | 'interstitial' | 'app_open' | 'native' | 'banner' | 'show';
@@ -10,9 +12,11 @@ export interface AdsRecordEntry {
 /** Everything asked of the stand-in, oldest first; browser tests read `window.__services.ads`. */
 export const adsRecord: AdsRecordEntry[] = [];
 
-const root = globalThis as typeof globalThis & { __services?: Record<string, unknown> };
-root.__services = root.__services ?? {};
-root.__services.ads = adsRecord;
+if (TEST_HOOKS) {
+  const root = globalThis as typeof globalThis & { __services?: Record<string, unknown> };
+  root.__services = root.__services ?? {};
+  root.__services.ads = adsRecord;
+}
 
 export function record(kind: AdsRecordEntry['kind'], unitId: string, outcome: string): AdsRecordEntry {
   const entry: AdsRecordEntry = { kind, unitId, outcome, time: Date.now() };

@@ -7,7 +7,7 @@
  * writing the stand-in state "consent" (see `ConsentBehaviour`) before the app loads.
  */
 import { settings } from '../../settings';
-import { createRecord, readState, writeState } from '../standInState';
+import { createRecord, readState, readTestOverride, writeState } from '../standInState';
 
 export type ConsentInfoStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
 
@@ -57,7 +57,7 @@ function behaviour(): ConsentBehaviour {
     delayMs: settings.consentInfoDelayMs,
     form: settings.consentForm,
   };
-  const override = readState<Partial<ConsentBehaviour>>(STATE_KEY) ?? {};
+  const override = readTestOverride<Partial<ConsentBehaviour>>(STATE_KEY) ?? {};
   return { ...base, ...override, status: override.status ? toStatus(override.status) : base.status };
 }
 

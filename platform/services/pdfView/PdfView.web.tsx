@@ -82,13 +82,15 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   const report = useCallback(
     (y: number) => {
       if (boxes.length === 0) return;
-      const page = pageAt(boxes, y);
+      // Scrolled to the end, the last page is the one being read, though its top cannot reach the top.
+      const atEnd = y + frame.height >= contentHeight(boxes) - 1;
+      const page = atEnd ? boxes.length - 1 : pageAt(boxes, y);
       if (page !== shownPage.current) {
         shownPage.current = page;
         callbacks.current.onPageChanged?.(page + 1, boxes.length);
       }
     },
-    [boxes],
+    [boxes, frame.height],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -15,7 +15,7 @@ export function returningUser(extra: Record<string, unknown> = {}): string {
 
 type AppWindow = Window & {
   __app: {
-    store: { getState(): Record<string, unknown>; dispatch(action: { type: string; payload?: unknown }): void };
+    store: { getState(): Record<string, unknown> & { project?: { loading?: number } }; dispatch(action: { type: string; payload?: unknown }): void };
     navigationRef: { navigate(name: string, params?: object): void; getRootState(): { routes: { name: string; key: string }[] } };
   };
 };
@@ -129,6 +129,8 @@ function nativeCall<T>(page: Page, module: string, method: string, ...args: unkn
 
 /** Adds a one-page project to the store: an IMAGE project of a white page, or a PDF project rendered from the file. */
 export async function seedProject(page: Page, type: 'IMAGE' | 'PDF', id: string, file: Uint8Array): Promise<SeededPage> {
+  // The stored list is loaded at start; a project added before that load ends is not kept by it.
+  await page.waitForFunction(() => (window as unknown as AppWindow).__app.store.getState().project?.loading === 2);
   let pages: SeededPage[];
   let pdfUri: string | null = null;
   if (type === 'IMAGE') {

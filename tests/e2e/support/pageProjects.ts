@@ -47,6 +47,8 @@ export async function openAppOnHome(extra: Record<string, unknown> = {}): Promis
   await session.page.getByTestId('home-tab').waitFor();
   await session.page.getByTestId('lock-home').waitFor({ state: 'detached' });
   await session.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
+  // projects seeded before the stored list is read would be replaced by it
+  await session.page.waitForFunction(() => (window as unknown as { __app: { store: { getState(): { project: { loading: number } } } } }).__app.store.getState().project.loading >= 2);
   return session;
 }
 

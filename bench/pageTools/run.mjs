@@ -1,0 +1,260 @@
+#!/usr/bin/env node
+// The page tools on a 500-page PDF project with an image per page, through the whole app in
+// headless Chromium: the drag grid and the selection grid mounting and scrolling (the longest
+// main-thread task), and Save of the reorder screen, extract of 250 pages and export of all 500
+// from their buttons until the result is stored or shown, each beside qpdf doing the same page
+// work in the same run.
+// Run: node bench/pageTools/run.mjs   (BENCH_PAGES, BENCH_RUNS to change the size)
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { makeBenchPdf } from '../engines/fixture.mjs';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const PAGES = Number(process.env.BENCH_PAGES || 500);
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const WORK = join(tmpdir(), 'page-tools-bench');
+const OUT_DIR = 'dist-bench-pages';
+const PROJECT = 'benchPageToolsAAAAAA';
+const LONG_TASK_MS = 50;
+
+function onPath(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).status === 0;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  return null;
+}
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
+};
+
+function timeQpdf(args) {
+  const times = [];
+  for (let run = 0; run <= RUNS; run++) {
+    const start = performance.now();
+    const result = spawnSync('qpdf', args, { cwd: WORK, stdio: ['ignore', 'ignore', 'pipe'] });
+    if (result.status !== 0) throw new Error(`qpdf failed: ${result.stderr}`);
+    // the first run warms the file cache, as the app's first run warms its engine
+    if (run > 0) times.push(performance.now() - start);
+  }
+  return stats(times);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+/** Page numbers (from 1) of every second page: the 250 of 500 that the extract keeps. */
+const everySecond = Array.from({ length: Math.floor(PAGES / 2) }, (_, i) => 2 * i + 1);
+
+async function main() {
+  if (!onPath('qpdf')) {
+    console.error("The benchmark compares with Debian's qpdf: install it first.");
+    process.exit(1);
+  }
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.error('Chromium not found (set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(WORK, { recursive: true });
+  const pdfPath = join(WORK, 'document.pdf');
+  writeFileSync(pdfPath, await makeBenchPdf(PAGES));
+
+  const native = {
+    reorder: timeQpdf(['document.pdf', '--pages', 'document.pdf', '1-z', '--', 'reordered.pdf']),
+    extract: timeQpdf(['--empty', '--pages', 'document.pdf', everySecond.join(','), '--', 'extracted.pdf']),
+    export: timeQpdf(['--empty', '--pages', 'document.pdf', '1-z', '--', 'exported.pdf']),
+  };
+
+  const env = { ...process.env, OUT_DIR };
+  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
+  writeFileSync(join(ROOT, OUT_DIR, 'bench-document.pdf'), await makeBenchPdf(PAGES));
+  const port = await freePort();
+  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+    cwd: ROOT,
+    env,
+    stdio: 'ignore',
+  });
+  const { chromium } = await import('playwright-core');
+  let context;
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    let up = false;
+    for (let i = 0; i < 150 && !up; i++) {
+      try {
+        up = (await fetch(`${base}/`)).ok;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
+    if (!up) throw new Error(`the app's preview server did not start at ${base}`);
+    const profile = join(WORK, 'chromium-profile');
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath,
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
+    });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const entries = { 'ads.test': JSON.stringify({ default: { fill: false } }), first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' };
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.setDefaultTimeout(600_000);
+    await page.goto(`${base}/`);
+    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+
+    // The project, stored the way an import stores it: file, one page image per page, rows.
+    await page.evaluate(async (id) => {
+      const { NativeModules, store } = window.__app;
+      const uri = await NativeModules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'Bench.pdf', id);
+      const data = await NativeModules.NativePDF.getImages(uri, id);
+      store.dispatch({ type: 'project/addProject', payload: { id, name: 'Bench', type: 'PDF', modifiedDate: Date.now(), uri, size: 0, data, numberPage: data.length } });
+    }, PROJECT);
+    await page.waitForTimeout(2000);
+
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const longestTask = async (work) => {
+      await page.evaluate(() => {
+        window.__longTasks.length = 0;
+      });
+      await work();
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(() => [...window.__longTasks]);
+      return { longest: tasks.length ? Math.max(...tasks) : 0, over: tasks.filter((ms) => ms > LONG_TASK_MS).length };
+    };
+    const navigate = (name, params) => page.evaluate(([n, p]) => window.__app.navigationRef.navigate(n, p), [name, params]);
+    const goHome = async () => {
+      await page.evaluate(() => {
+        const ref = window.__app.navigationRef;
+        const state = ref.getRootState();
+        ref.dispatch({ type: 'RESET', payload: { ...state, routes: state.routes.slice(0, 1), index: 0 }, target: state.key });
+      });
+      await page.waitForTimeout(500);
+    };
+    const scrollThrough = (selector) =>
+      page.evaluate(async (testId) => {
+        const list = document.querySelector(`[data-testid="${testId}"]`);
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+          list.scrollTop += 600;
+          await frame();
+        }
+      }, selector);
+
+    const grids = {};
+    grids.dragMount = await longestTask(async () => {
+      await navigate('Reorder', { id: PROJECT });
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="drag-cell-"]').length === n, PAGES);
+    });
+    grids.dragScroll = await longestTask(() => scrollThrough('drag-sort-list'));
+    await goHome();
+    grids.selectMount = await longestTask(async () => {
+      await navigate('Select', { id: PROJECT, index: 0 });
+      await page.getByTestId('select-page-0').waitFor();
+    });
+    grids.selectScroll = await longestTask(() => scrollThrough('select-page-grid'));
+    await goHome();
+
+    /** Time from the press of a button (pointer down) until `done` holds in the page. */
+    const timed = async (testId, done, arg) => {
+      await page.evaluate(() => {
+        window.__pressedAt = undefined;
+        document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true, once: true });
+      });
+      await page.getByTestId(testId).click();
+      const end = await page.waitForFunction(done, arg, { polling: 'raf' });
+      const finishedAt = await end.jsonValue();
+      return finishedAt - (await page.evaluate(() => window.__pressedAt));
+    };
+
+    const app = { reorder: [], extract: [], export: [] };
+    for (let run = 0; run <= RUNS; run++) {
+      await navigate('Reorder', { id: PROJECT });
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="drag-cell-"]').length === n, PAGES);
+      const before = await page.evaluate((id) => window.__app.store.getState().project.all.find((p) => p.id === id).modifiedDate, PROJECT);
+      const ms = await timed(
+        'reorder-save',
+        ([id, since]) => {
+          const project = window.__app.store.getState().project.all.find((p) => p.id === id);
+          const closed = window.__app.navigationRef.getCurrentRoute()?.name !== 'Reorder';
+          return project.modifiedDate !== since && closed ? performance.now() : false;
+        },
+        [PROJECT, before],
+      );
+      if (run > 0) app.reorder.push(ms);
+      await goHome();
+
+      await navigate('ExtractPage', { id: PROJECT, index: 0 });
+      await page.getByTestId('select-page-0').waitFor();
+      for (let index = 1; index < PAGES; index += 2) {
+        const cell = page.getByTestId(`select-page-${index}`);
+        await cell.scrollIntoViewIfNeeded();
+        await cell.click();
+      }
+      const count = await page.evaluate(() => window.__app.store.getState().project.all.length);
+      app.extract.push(
+        await timed('extract-pages', (n) => (window.__app.store.getState().project.all.length > n && window.__app.navigationRef.getCurrentRoute()?.name === 'View' ? performance.now() : false), count),
+      );
+      if (run === 0) app.extract.pop();
+      await goHome();
+
+      await navigate('Select', { id: PROJECT, index: 0 });
+      await page.getByTestId('select-page-0').waitFor();
+      await page.getByTestId('select-all-pages').click();
+      const exportMs = await timed('footer-export', () => (window.__app.navigationRef.getCurrentRoute()?.name === 'Export' ? performance.now() : false));
+      if (run > 0) app.export.push(exportMs);
+      await goHome();
+    }
+
+    const round = (figure) => Object.fromEntries(Object.entries(figure).map(([k, v]) => [k, Math.round(v)]));
+    console.log(`\nPage tools on a ${PAGES}-page PDF project (${RUNS} runs after a warm-up)\n`);
+    console.log('Longest main-thread task (limit 50 ms):');
+    for (const [name, figure] of Object.entries(grids)) console.log(`  ${name.padEnd(13)} ${Math.round(figure.longest)} ms, ${figure.over} task(s) over 50 ms`);
+    console.log('\nThrough the app vs qpdf, ms (min / median / max), ratio of medians (limit 1.0):');
+    for (const name of ['reorder', 'extract', 'export']) {
+      const ours = round(stats(app[name]));
+      const theirs = round(native[name]);
+      console.log(
+        `  ${name.padEnd(8)} app ${ours.min} / ${ours.median} / ${ours.max}   qpdf ${theirs.min} / ${theirs.median} / ${theirs.max}   ratio ${(ours.median / theirs.median).toFixed(2)}`,
+      );
+    }
+  } finally {
+    await context?.close();
+    preview.kill('SIGTERM');
+    rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
+    rmSync(WORK, { recursive: true, force: true });
+  }
+}
+
+await main();

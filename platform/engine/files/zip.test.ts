@@ -1,0 +1,36 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { createCanvas } from '@napi-rs/canvas';
+import { unzipSync } from 'fflate';
+import { engineCall } from '../client';
+import { readImageSize } from '../image';
+import { readFile, writeNewFile } from './index';
+import { createTemporaryFileStore } from './testing';
+
+const store = createTemporaryFileStore();
+afterAll(() => store.cleanup());
+const FOLDER = 'zipProjectAAAAAAAAAA';
+
+function jpeg(width: number, height: number, colour: string): Uint8Array {
+  const canvas = createCanvas(width, height);
+  const context = canvas.getContext('2d');
+  context.fillStyle = colour;
+  context.fillRect(0, 0, width, height);
+  return new Uint8Array(canvas.toBuffer('image/jpeg'));
+}
+
+describe('page archives', () => {
+  it('holds JPEG data under a ".jpeg" entry, also for a page stored as PNG', async () => {
+    const canvas = createCanvas(30, 40);
+    canvas.getContext('2d').fillRect(0, 0, 30, 40);
+    const png = await writeNewFile(FOLDER, 'png', new Uint8Array(canvas.toBuffer('image/png')));
+    const jpg = await writeNewFile(FOLDER, 'jpeg', jpeg(30, 40, '#123'));
+    const first = await engineCall<string>('NativeFile.zip', [[{ uri: png, name: 'page_1.jpeg' }, { uri: jpg, name: 'page_2.jpeg' }], 'Same']);
+    const second = await engineCall<string>('NativeFile.zip', [[{ uri: jpg, name: 'page_1.jpeg' }], 'Same']);
+    expect(second).not.toBe(first);
+    const entries = unzipSync(await readFile(first));
+    expect(Object.keys(entries)).toEqual(['page_1.jpeg', 'page_2.jpeg']);
+    expect([...entries['page_1.jpeg'].subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect(entries['page_2.jpeg']).toEqual(await readFile(jpg));
+    expect(await readImageSize(entries['page_1.jpeg'])).toEqual({ width: 30, height: 40 });
+  });
+});
