@@ -123,6 +123,7 @@ async function main() {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    page.on('console', (m) => (m.type() === 'warning' || m.type() === 'error') && console.log('page:', m.text().slice(0, 300)));
     page.setDefaultTimeout(600_000);
     await page.goto(`${base}/`);
     await page.getByTestId('home-tab').waitFor();
@@ -199,7 +200,7 @@ async function main() {
         document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true, once: true });
       });
       await page.getByTestId(testId).click();
-      const end = await page.waitForFunction(done, arg, { polling: 'raf' });
+      const end = await page.waitForFunction(done, arg, { polling: 'raf', timeout: 120_000 });
       const finishedAt = await end.jsonValue();
       return finishedAt - (await page.evaluate(() => window.__pressedAt));
     };
