@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { colourBox, fileStatus, Fingers, jpegPage, navigate, returningUser, seedProject, storeState, waitForHome, type SeededPage } from './support/drawing';
+import { currentRoute, screenshot, type AppSession } from './support/browser';
+import { colourBox, fileStatus, Fingers, jpegPage, navigate, seedProject, storeState, type SeededPage } from './support/drawing';
+import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
 
 let session: AppSession | undefined;
@@ -17,10 +18,8 @@ interface StoredProject {
 }
 
 async function start(): Promise<{ page: Page; fingers: Fingers }> {
-  session = await openApp({ initScript: returningUser(), touchPhone: true });
+  session = await openReturningApp({ touchPhone: true });
   const { page } = session;
-  await waitForHome(page);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
   return { page, fingers: await Fingers.of(page) };
 }
 
