@@ -12,8 +12,8 @@ import {
   pngBox,
   seedProject,
   storeBytes,
+  storedPage,
   storeState,
-  type SeededPage,
 } from './support/drawing';
 import { jpegFile } from './support/homeFixtures';
 import { openReturningApp } from './support/returningApp';
@@ -25,18 +25,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface StoredProject {
-  id: string;
-  data: SeededPage[];
-}
-
 async function onePagePdf(): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.addPage([300, 600]);
   return pdf.save();
 }
 
-const pageOf = async (page: Page, id: string) => (await storeState<StoredProject[]>(page, 'project.all')).find((p) => p.id === id)!.data[0];
 /** Within a pixel and a half: frames and the page box draw borders of their own. */
 const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(1.5);
 const centreOf = (box: { x: number; y: number; width: number; height: number }): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
@@ -97,7 +91,7 @@ describe('placing a signature on a page', () => {
 
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    const stored = await pageOf(page, 'placed');
+    const stored = await storedPage(page, 'placed');
     expect(stored.uri).not.toBe(seeded.uri);
     expect(await fileStatus(page, seeded.uri)).toBe(404);
     const red = await colourBox(page, stored.uri, [231, 76, 60]);
@@ -255,7 +249,7 @@ describe('pictures and imported signatures', () => {
     near((await item.boundingBox())!.height, 195);
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    const stored = await pageOf(page, 'pictured');
+    const stored = await storedPage(page, 'pictured');
     const blue = await colourBox(page, stored.uri, [27, 65, 151]);
     // 195 of 389.5 dp wide, 195 of 779 high, at the page's top-left corner.
     [0, 0, 195 / 389.5, 195 / 779].forEach((edge, i) => expect(blue.box[i]).toBeCloseTo(edge, 1));

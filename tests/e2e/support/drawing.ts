@@ -141,6 +141,12 @@ export async function seedProject(page: Page, type: 'IMAGE' | 'PDF', id: string,
   return pages[0];
 }
 
+/** The first page of a stored project, as the store holds it now. */
+export async function storedPage(page: Page, projectId: string): Promise<SeededPage> {
+  const projects = await storeState<{ id: string; data: SeededPage[] }[]>(page, 'project.all');
+  return projects.find((p) => p.id === projectId)!.data[0];
+}
+
 /** Where a stored picture holds pixels close to a colour: the box as fractions of the picture, and its share. */
 export function colourBox(page: Page, uri: string, rgb: [number, number, number]) {
   return page.evaluate(
