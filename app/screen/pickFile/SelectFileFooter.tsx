@@ -21,13 +21,13 @@ export type SelectNavigation = StackNavigationProp<RootStackParamList, 'SelectFi
 export function SelectFileFooter({ selected, projects, navigation }: SelectFooterProps<SelectNavigation>) {
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
-  const { show, hide } = useLoading('save_gallery');
+  const { show, hide, progress } = useLoading('save_gallery');
   const { granted, requestPermission } = useRequestPermissionGallery();
   const none = selected.length === 0;
 
   const save = async () => {
     show();
-    const done = await saveAll(pagesToSave(projects, selected), (uri) => PhotoLibrary.saveToAlbum(uri, GALLERY_ALBUM));
+    const done = await saveAll(pagesToSave(projects, selected), (uri) => PhotoLibrary.saveToAlbum(uri, GALLERY_ALBUM), progress);
     hide();
     if (done) showToast(values['Save Success'] ?? 'Save Success', 2000);
   };
