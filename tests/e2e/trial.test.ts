@@ -59,11 +59,11 @@ describe('Import PDF tile with a file the app cannot open', () => {
   };
 
   it.each([
-    ['password-protected', async () => write('locked.pdf', Buffer.from(PASSWORD_PDF_BASE64, 'base64'))],
-    ['truncated', async () => write('cut.pdf', readFileSync(await pdfFile('whole.pdf', 6)).subarray(0, 600))],
-    ['a photo named .pdf', async () => write('photo.pdf', readFileSync(jpegFile('photo.jpg', '#336699')))],
-    ['empty', async () => write('empty.pdf', new Uint8Array())],
-  ])('%s: says it could not be opened, adds nothing and stays on Home', async (_label, makeFile) => {
+    ['password-protected', async () => write('locked.pdf', Buffer.from(PASSWORD_PDF_BASE64, 'base64')), 'This PDF is protected by a password and cannot be opened'],
+    ['truncated', async () => write('cut.pdf', readFileSync(await pdfFile('whole.pdf', 6)).subarray(0, 600)), 'This PDF is damaged and cannot be opened'],
+    ['a photo named .pdf', async () => write('photo.pdf', readFileSync(jpegFile('photo.jpg', '#336699'))), 'This PDF is damaged and cannot be opened'],
+    ['empty', async () => write('empty.pdf', new Uint8Array()), 'This PDF is empty: it has no pages'],
+  ])('%s: says why it could not be opened, adds nothing and stays on Home', async (_label, makeFile, message) => {
     const file = await makeFile();
     session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
@@ -72,7 +72,7 @@ describe('Import PDF tile with a file the app cannot open', () => {
     await page.getByRole('button', { name: 'Import PDF' }).first().click();
     await (await chooser).setFiles(file);
 
-    await page.getByTestId('toast').getByText('This PDF could not be opened').waitFor();
+    await page.getByTestId('toast').getByText(message).waitFor();
     const state = () => page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState());
     await expect.poll(async () => (await state()).load.import_files ?? false).toBe(false);
     expect((await state()).project.all).toEqual([]);
