@@ -4,6 +4,7 @@ import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from 
 import { analyticsEvents } from './support/appState';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
+import { settled } from './support/settled';
 
 type AdsWindow = Window & {
   __app: {
@@ -97,7 +98,7 @@ describe('ads in the running app', () => {
     await page.getByTestId('ad-close').click();
     await waitHome(page);
     expect(await adPage(page).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'ads-after-close');
   });
 
@@ -118,7 +119,7 @@ describe('ads in the running app', () => {
     });
     expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
     expect(await adPage(page).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'ads-action-cover');
 
     await adPage(page).waitFor();

@@ -131,6 +131,38 @@ describe('colour filters', () => {
     expect(await servedFile(page, before.data[1].uri)).not.toBeNull();
   });
 
+  it('Apply to All sets every page with the next tile press; Original on all pages saves them as they were', async () => {
+    session = await openHome();
+    const { page } = session;
+    const id = 'allAAAAAAAAAAAAAAAAA';
+    const before = await seedImageProject(page, id, ['#c86428', '#2980b9']);
+    await navigate(page, 'EditProject', { id, pageIndex: 0 });
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-save').waitFor();
+    const filterScreen = page.getByTestId('filter-screen');
+
+    await page.getByTestId('filter-apply-all').click();
+    // turning it on changes nothing by itself
+    expect(await selectedTile(page)).toEqual(['filter-tile-Brighten']);
+    await page.getByTestId('filter-tile-original').click();
+    await filterScreen.getByTestId('pager-next').click();
+    expect(await selectedTile(page)).toEqual(['filter-tile-original']);
+    await page.getByTestId('filter-save').click();
+    await expect.poll(() => currentRoute(page)).toBe('EditProject');
+    await page.waitForTimeout(300);
+    expect((await projects(page))[0].data).toEqual(before.data);
+
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-apply-all').last().click();
+    await page.getByTestId('filter-tile-Grayscale').last().click();
+    await page.getByTestId('filter-save').last().click();
+    await expect.poll(async () => (await projects(page))[0].data.every((p, i) => p.uri !== before.data[i].uri)).toBe(true);
+    for (const saved of (await projects(page))[0].data) {
+      const [r, g, b] = await pixelAt((await servedFile(page, saved.uri))!);
+      expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(3);
+    }
+  });
+
   it('a page that cannot be filtered stops Save: the screen stays, the document and its files stay', async () => {
     session = await openHome();
     const { page } = session;
@@ -177,8 +209,11 @@ async function recordWatermarkCalls(page: Page): Promise<void> {
 
 const watermarkCalls = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__watermarkCalls);
 
+/** Opens the watermark the way a user gets there: viewer, edit hub, Add Watermark. */
 async function openWatermark(page: Page, pages: number) {
   const project = await seedPdfProject(page, 'wmkAAAAAAAAAAAAAAAAA', pages, 'Lease');
+  await navigate(page, 'View', { id: project.id });
+  await expect.poll(() => currentRoute(page)).toBe('View');
   await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
   await page.getByTestId('edit-tool-watermark').click();
   await page.getByTestId('watermark-row').first().waitFor();
@@ -314,7 +349,10 @@ describe('watermark', () => {
     await page.getByTestId('modal-done').waitFor();
     await screenshot(page, 'watermark-done');
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    // the hub and the watermark closed, and so did the viewer of the old document under them
     await expect.poll(() => stackNames(page)).toEqual(['Home', 'View']);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'watermark-new-document');
 
     const [call] = await watermarkCalls(page);
     expect(call[0]).toBe(old.uri);

@@ -5,6 +5,7 @@ import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { jpegFile, pdfFile } from './support/homeFixtures';
+import { settled } from './support/settled';
 
 interface StoredProject {
   id: string;
@@ -49,8 +50,7 @@ async function openHome(extra?: Record<string, unknown>, fakeCamera = false): Pr
 
 async function tab(page: Page, title: string) {
   await page.getByRole('tab', { name: title }).click();
-  // let the tab change animation end before looking
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function importPdf(page: Page, file: string) {
@@ -65,8 +65,7 @@ describe('Home route', () => {
     const { page } = session;
     await page.getByText('Recent Files').waitFor();
     await page.getByText('Scan now').waitFor();
-    // the stack's slide from Loading to Home ends before the picture
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'home-main-empty');
 
     await tab(page, 'Files');
@@ -123,7 +122,7 @@ describe('Home route', () => {
 
     await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
     await page.getByTestId(`project-item-${project!.id}`).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'home-main-with-project');
 
     await page.reload();
@@ -303,7 +302,7 @@ describe('picking and selecting projects', () => {
     await page.getByRole('button', { name: 'PDF to Img' }).click();
     await page.getByTestId('pick-file').waitFor();
     await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(2)');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-pick-file');
     await page.getByTestId('pick-search').fill('ALP');
     const picker = page.getByTestId('pick-file');
@@ -360,7 +359,7 @@ describe('files opened from another app', () => {
     await page.getByTestId('view-system').waitFor();
     await page.getByText('statement.pdf').waitFor();
     await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count()).toBe(3);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-view-system');
     await page.getByTestId('view-system-import').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
@@ -442,7 +441,7 @@ describe('failures', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByText('Why do we need permissions?').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-permission-sheet');
     await page.getByText('Allow', { exact: true }).click();
     await page.getByTestId('app-settings-page').waitFor();
@@ -536,7 +535,7 @@ describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
     session = await openApp({ initScript: seedNoAds({}) });
     await session.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
-    await session.page.waitForTimeout(400);
+    await settled(session.page);
     await screenshot(session.page, 'home-locked-first-start');
     await expect(session.page.getByText('Initializing the application').count()).resolves.toBe(1);
     expect(await analyticsEvents(session.page)).not.toContain('screen_home_is_ready');

@@ -223,6 +223,25 @@ describe('split', () => {
     expect(await pdfTexts(page, all[2]!.uri!, 2)).toEqual(['P3', 'P4']);
   });
 
+  it('draws the preview of a long document a part at a time', async () => {
+    session = await openHome();
+    const { page } = session;
+    await page.evaluate(() =>
+      (window as unknown as { __app: { store: { dispatch(action: object): void } } }).__app.store.dispatch({
+        type: 'project/addProject',
+        payload: { id: 'longDocumentAAAAAAAA', name: 'Long', type: 'PDF', modifiedDate: 1, data: [], numberPage: 300 },
+      }),
+    );
+    await navigate(page, 'SplitFixed', { id: 'longDocumentAAAAAAAA' });
+    await page.getByTestId('split-fixed-input').pressSequentially('1');
+    await page.getByTestId('split-cell-1').waitFor();
+    const drawn = await page.locator('[data-testid^="split-cell-"]').count();
+    expect(drawn).toBeGreaterThanOrEqual(20);
+    expect(drawn).toBeLessThan(300);
+    const side = await page.getByTestId('split-cell-2').evaluate((cell) => cell.parentElement!.getBoundingClientRect().width);
+    expect(side).toBeCloseTo((390 - 15) / 3, 0);
+  });
+
   it('checks the ranges before splitting them out', async () => {
     session = await openHome();
     const { page } = session;
@@ -288,5 +307,31 @@ describe('split', () => {
     ]);
     await page.waitForTimeout(600);
     await screenshot(page, 'split-all-home');
+  });
+
+  it('stays on the hub, adding nothing and leaving no folder, when a page file is missing', async () => {
+    session = await openHome();
+    const { page } = session;
+    const doc = await seedImageProject(page, 'Gap', ['#c0392b', '#27ae60', '#2980b9']);
+    const folders = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
+        const names: string[] = [];
+        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) if (name !== 'cache' && name !== 'thumbs') names.push(name);
+        return names.sort();
+      });
+    await page.evaluate(
+      (uri) => (window as unknown as { __app: { NativeModules: { NativeFile: { deleteFiles(p: string[]): Promise<void> } } } }).__app.NativeModules.NativeFile.deleteFiles([uri]),
+      doc.data[2]!.uri,
+    );
+    const before = await folders();
+    await navigate(page, 'Split', { id: doc.id });
+    await page.getByTestId('split-all').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { load: Record<string, boolean> } } } }).__app.store.getState().load.split_all_page))
+      .toBe(false);
+    expect(await currentRoute(page)).toBe('Split');
+    expect((await storedProjects(page)).map((p) => p.id)).toEqual([doc.id]);
+    expect(await folders()).toEqual(before);
   });
 });

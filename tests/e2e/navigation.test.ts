@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { endSession } from './support/session';
+import { settled } from './support/settled';
 
 type NavWindow = Window & {
   __app: {
@@ -45,7 +46,7 @@ describe('root navigator', () => {
           const xs: number[] = [];
           const started = performance.now();
           const sample = () => {
-            const el = document.querySelector('[data-testid="placeholder-View"]');
+            const el = document.querySelector('[data-testid="screen-Term"]');
             if (el) xs.push(Math.round(el.getBoundingClientRect().left));
             if (performance.now() - started < 600) requestAnimationFrame(sample);
             else resolve(xs);
@@ -53,47 +54,48 @@ describe('root navigator', () => {
           requestAnimationFrame(sample);
         }),
     );
-    await navigate(session, 'View', { id: 'x' });
+    await navigate(session, 'Term');
     const xs = await positions;
     const left = xs.at(-1) ?? -1;
     expect(xs.some((x) => x > left + 5)).toBe(true);
-    expect(await currentRoute(session.page)).toBe('View');
+    expect(await currentRoute(session.page)).toBe('Term');
   });
 
   it('keeps the screen below visible under a transparent modal', async () => {
     session = await openApp();
-    await navigate(session, 'View', { id: 'x' });
-    await session.page.getByTestId('placeholder-View').waitFor();
+    await navigate(session, 'Term');
+    await session.page.getByTestId('screen-Term').waitFor();
     await navigate(session, 'Sort');
-    await session.page.getByTestId('placeholder-Sort').waitFor();
-    await session.page.waitForTimeout(500);
-    await expect(session.page.getByText('View', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(session.page.getByText('Sort', { exact: true }).isVisible()).resolves.toBe(true);
+    await session.page.getByTestId('sort-sheet').waitFor();
+    await settled(session.page);
+    await expect(session.page.getByTestId('screen-Term').isVisible()).resolves.toBe(true);
+    await expect(session.page.getByTestId('sort-sheet').isVisible()).resolves.toBe(true);
     await screenshot(session.page, 'navigation-modal-over-stack');
-    expect(await stackRoutes(session.page)).toEqual(['Loading', 'View', 'Sort']);
+    expect(await stackRoutes(session.page)).toEqual(['Loading', 'Term', 'Sort']);
   });
 
   it('pops with the browser back button and Escape unless a listener keeps the screen', async () => {
     session = await openApp();
     const { page } = session;
-    await navigate(session, 'View', { id: 'a' });
+    await navigate(session, 'Term');
     await navigate(session, 'Split', { id: 'a' });
-    await page.getByTestId('split-screen').waitFor();
+    await expect.poll(() => currentRoute(page)).toBe('Split');
 
     await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe('View');
+    await expect.poll(() => currentRoute(page)).toBe('Term');
 
     await page.keyboard.press('Escape');
     await expect.poll(() => currentRoute(page)).toBe('Loading');
 
-    await navigate(session, 'View', { id: 'a' });
-    await page.getByTestId('placeholder-View').waitFor();
+    await navigate(session, 'Term');
+    await page.getByTestId('screen-Term').waitFor();
     await page.evaluate(() => {
       (window as unknown as NavWindow).__app.BackHandler.addEventListener('hardwareBackPress', () => true);
     });
     await page.keyboard.press('Escape');
     await page.goBack();
+    // Nothing to wait for: the check is that the screen stays.
     await page.waitForTimeout(300);
-    expect(await currentRoute(page)).toBe('View');
+    expect(await currentRoute(page)).toBe('Term');
   });
 });

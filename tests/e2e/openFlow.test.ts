@@ -4,6 +4,7 @@ import { openApp, screenshot, stackRoutes, type AppSession } from './support/bro
 import { analyticsEvents, appStep, storedItem } from './support/appState';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -59,7 +60,7 @@ describe('open flow', () => {
     await page.getByTestId('screen-Language').waitFor();
     await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
     await page.getByText('Set Language', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'open-flow-language');
 
     // Picking a language redraws the texts at once and is stored.
@@ -81,7 +82,7 @@ describe('open flow', () => {
     await stackBecomes(page, ['Home', 'Onboard'], 6000);
     expect((await analyticsEvents(page)).filter((n) => n === 'setting_language_done')).toHaveLength(1);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').waitFor();
-    await page.waitForTimeout(1000);
+    await settled(page);
     await screenshot(page, 'open-flow-onboard');
 
     // Five pages with ads on; the full-screen ad pages without an ad can be passed.
@@ -123,7 +124,7 @@ describe('open flow', () => {
     expect(await appStep(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
     expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
     expect(Number(await storedItem(page, 'last_show_rate'))).toBeGreaterThan(longAgo);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'open-flow-rate');
 
     // Back and the backdrop leave the prompt open; submitting needs a star.
@@ -282,7 +283,7 @@ describe('open flow', () => {
     await stackBecomes(page, ['Loading', 'Language', 'Loading']);
     const configScreen = page.getByTestId('screen-Loading').last();
     await configScreen.getByText('Setting up configuration', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'open-flow-loading-config');
     expect(await configScreen.getByText('This action may contain ads', { exact: true }).count()).toBe(0);
     expect(await configScreen.getByTestId('loading-logo').count()).toBe(0);

@@ -134,6 +134,24 @@ describe('placing a signature on a page', () => {
     expect(await currentRoute(page)).toBe('SignDraw');
     await drag(fingers, centreOf((await item.boundingBox())!), [80, 300]);
 
+    // Two fingers on the item resize it about its top-left corner, keeping its aspect; the page stays.
+    const small = (await item.boundingBox())!;
+    const startPage = (await page.getByTestId('zoom-box').boundingBox())!;
+    const [ix, iy] = centreOf(small);
+    // One finger first, the second a moment later: the item does not jump to the point between them.
+    await fingers.down({ 1: [ix - 30, iy] });
+    await fingers.move({ 1: [ix - 30, iy] });
+    await fingers.down({ 1: [ix - 30, iy], 2: [ix + 30, iy] });
+    for (let i = 1; i <= 15; i++) await fingers.move({ 1: [ix - 30 - 2 * i, iy], 2: [ix + 30 + 2 * i, iy] });
+    await fingers.up();
+    const grown = (await item.boundingBox())!;
+    // The fingers' spread doubled: so did the item.
+    expect(grown.width / small.width).toBeCloseTo(2, 1);
+    expect(grown.width / grown.height).toBeCloseTo(small.width / small.height, 1);
+    near(grown.x, small.x);
+    near(grown.y, small.y);
+    expect((await page.getByTestId('zoom-box').boundingBox())!.width).toBeCloseTo(startPage.width, 0);
+
     /** The item's box as fractions of the page box. */
     const onPage = async () => {
       const pageBox = (await page.getByTestId('zoom-box').boundingBox())!;

@@ -8,6 +8,7 @@ import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from 
 import { jpegFile, pdfFile } from './support/homeFixtures';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -38,11 +39,11 @@ describe('first start on a touch phone', () => {
     await page.getByTestId('language-continue').tap();
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'Onboard']);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await pageExtent(page)).toEqual({ scrollHeight: 844, scrollTop: 0, screen: 844 });
 
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').tap();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await pageExtent(page)).toEqual({ scrollHeight: 844, scrollTop: 0, screen: 844 });
     const next = await page.getByTestId('onboard-page-NATIVE_ONBOARD3').getByTestId('onboard-next').boundingBox();
     expect(next && next.y > 0 && next.y + next.height <= 844).toBe(true);
@@ -59,11 +60,11 @@ describe('Import PDF tile with a file the app cannot open', () => {
   };
 
   it.each([
-    ['password-protected', async () => write('locked.pdf', Buffer.from(PASSWORD_PDF_BASE64, 'base64')), 'This PDF is protected by a password and cannot be opened'],
-    ['truncated', async () => write('cut.pdf', readFileSync(await pdfFile('whole.pdf', 6)).subarray(0, 600)), 'This PDF is damaged and cannot be opened'],
-    ['a photo named .pdf', async () => write('photo.pdf', readFileSync(jpegFile('photo.jpg', '#336699'))), 'This PDF is damaged and cannot be opened'],
-    ['empty', async () => write('empty.pdf', new Uint8Array()), 'This PDF is empty: it has no pages'],
-  ])('%s: says why it could not be opened, adds nothing and stays on Home', async (_label, makeFile, message) => {
+    ['password-protected', 'This PDF is protected by a password and cannot be opened', async () => write('locked.pdf', Buffer.from(PASSWORD_PDF_BASE64, 'base64'))],
+    ['truncated', 'This PDF is damaged and cannot be opened', async () => write('cut.pdf', readFileSync(await pdfFile('whole.pdf', 6)).subarray(0, 600))],
+    ['a photo named .pdf', 'This PDF is damaged and cannot be opened', async () => write('photo.pdf', readFileSync(jpegFile('photo.jpg', '#336699')))],
+    ['empty', 'This PDF is empty: it has no pages', async () => write('empty.pdf', new Uint8Array())],
+  ])('%s: says why it cannot be opened, adds nothing and stays on Home', async (_label, message, makeFile) => {
     const file = await makeFile();
     session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
@@ -107,8 +108,7 @@ describe('Img to PDF with an empty photo library', () => {
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
     await page.getByTestId('gallery-empty-add').waitFor();
-    // the slide onto the picker ends before the picture
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'trial-gallery-empty');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-empty-add').click();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
+import { settled } from './support/settled';
 
 type KitWindow = Window & {
   __app: {
@@ -73,7 +74,7 @@ describe('shared widgets in the browser', () => {
 
     await page.getByTestId('open-sheet').click();
     await page.getByTestId('modal-sheet').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     const sheet = await page.getByTestId('modal-sheet').boundingBox();
     expect(sheet && sheet.y + sheet.height).toBeCloseTo(844, 0);
     expect(await colour(page, 'Delete')).toBe('rgb(255, 0, 0)');
@@ -90,7 +91,7 @@ describe('shared widgets in the browser', () => {
     const { page } = session;
     await dispatch(page, 'app/changeTheme', 'dark');
     await page.getByTestId('open-sheet').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await colour(page, 'Rename')).toBe('rgb(230, 230, 230)');
     expect(await colour(page, 'Name (A-Z)')).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'ui-kit-sheet-dark');
@@ -107,7 +108,7 @@ describe('shared widgets in the browser', () => {
     // The spinner is drawn by the player from our own data.
     await page.locator('[data-testid="busy-spinner"] svg path').first().waitFor();
     expect(await page.getByTestId('busy-spinner').boundingBox()).toMatchObject({ width: 50, height: 50 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'ui-kit-busy-overlay');
 
     // A touch on a footer item lands on the overlay instead.

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSharedValue } from 'react-native-reanimated';
@@ -70,6 +70,8 @@ export function DrawZoomScreen({ navigation, route }: Props) {
   const { stamp, services } = usePageStamp({ projectId, pageIndex, pageUri: params.uri });
 
   const leave = () => closeRoute(navigation, route.key);
+  // Pictures of the strokes made for the page writers: temporary files, gone once the page is saved.
+  const captures = useRef<string[]>([]);
 
   /** The strokes of those keys as one cropped picture, placed as fractions of the page. */
   const overlaysFor = async (keys: string[]): Promise<OverlayPlacement[]> => {
@@ -88,6 +90,7 @@ export function DrawZoomScreen({ navigation, route }: Props) {
         scale: params.width / fitted.width,
       },
     );
+    captures.current.push(capture.uri);
     return [
       {
         width: capture.width / fitted.width,
@@ -108,6 +111,10 @@ export function DrawZoomScreen({ navigation, route }: Props) {
       console.warn('the drawing could not be written into the page', error);
       loading.hide();
       return;
+    }
+    const temporary = captures.current.splice(0);
+    if (temporary.length > 0) {
+      services.files.deleteFiles(temporary).catch((error: unknown) => console.warn('temporary drawing files were left in the cache', error));
     }
     registry.unRegister(callbackId)?.({});
     void trigger('save_draw_success', leave);
