@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { holdTouchScroll } from '../../../platform/services/touchScroll';
 import { listToObject } from '../../documents/listToObject';
 import { DragSession } from './dragSession';
 import { clampPosition, type Positions } from './gridUtils';
@@ -156,6 +157,7 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
           const lifted = key === undefined ? undefined : session.cells.get(key);
           if (!key || !lifted) return;
           session.liftedKey = key;
+          session.releaseTouch = holdTouchScroll();
           lifted.moving.value = true;
         })
         .onChange((event) => {
@@ -175,6 +177,8 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
         })
         .onFinalize(() => {
           scrollAction.value = 'none';
+          session.releaseTouch?.();
+          session.releaseTouch = undefined;
           const key = session.liftedKey;
           session.liftedKey = undefined;
           const lifted = key === undefined ? undefined : session.cells.get(key);

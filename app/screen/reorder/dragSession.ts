@@ -25,6 +25,8 @@ export interface GridLayout {
 export class DragSession {
   readonly cells = new Map<string, CellMotion>();
   liftedKey: string | undefined;
+  /** Gives the page's touch scrolling back once the lifted cell is dropped. */
+  releaseTouch: (() => void) | undefined;
 
   constructor(
     readonly itemPositions: SharedValue<Positions>,
