@@ -22,7 +22,7 @@ import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import { getImageSize } from '../../documents/newProject';
-import type { OverlayPlacement } from '../../documents/nativeTypes';
+import type { OverlayPlacement } from '../../../platform/native/NativePDF';
 import { usePageStamp } from '../../documents/usePageStamp';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';

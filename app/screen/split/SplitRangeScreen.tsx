@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Header } from '../../components/Header';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
-import type { PageRange } from '../../documents/nativeTypes';
+import type { PageRange } from '../../../platform/native/NativePDF';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
