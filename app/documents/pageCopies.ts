@@ -1,6 +1,7 @@
 import { makeid } from '../core/remote';
 import { getNativeModule } from '../../platform/native/registry';
-import type { FileCopyPair, NativeFileModule, NativePDFModule } from './nativeTypes';
+import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
+import type { NativePDFModule } from '../../platform/native/NativePDF';
 import type { ProjectImage } from './types';
 
 // Looked up at each call: flows may load before the platform has registered its modules.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OverlayPlacement, PageOverlays } from './nativeTypes';
+import type { OverlayPlacement, PageOverlays } from '../../platform/native/NativePDF';
 import { PageStamp, type PageStampServices, type StampUnit } from './pageStamp';
 import type { Project } from './types';
 

@@ -1,4 +1,5 @@
-import type { OverlayPlacement, PageOverlays, NativeFileModule, NativePDFModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
+import type { OverlayPlacement, PageOverlays, NativePDFModule } from '../../platform/native/NativePDF';
 import { updateImageProjectRequest } from './projectSlice';
 import type { Project, ProjectImage } from './types';
 

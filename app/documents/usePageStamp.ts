@@ -2,7 +2,8 @@ import { useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { getNativeModule } from '../../platform/native/registry';
 import type { RootState } from '../core/store';
-import type { NativeFileModule, NativePDFModule } from './nativeTypes';
+import type { NativeFileModule } from '../../platform/native/NativeFile';
+import type { NativePDFModule } from '../../platform/native/NativePDF';
 import { PageStamp, type PageStampServices, type StampTarget } from './pageStamp';
 import { useDispatchAndWait } from './useStoreProject';
 

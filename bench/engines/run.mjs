@@ -135,7 +135,7 @@ function browserMemory(profile) {
   return processes.filter((p) => inTree.has(p.pid)).reduce((sum, p) => sum + p.kib, 0) / 1024;
 }
 
-async function measureBrowser(pdf, second) {
+async function measureBrowser(pdf, second, importPdf) {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.warn('Chromium not found (set CHROMIUM_PATH): the browser figures are skipped.');
@@ -145,6 +145,7 @@ async function measureBrowser(pdf, second) {
   execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
   copyFileSync(second, join(ROOT, OUT_DIR, 'bench-second.pdf'));
+  copyFileSync(importPdf, join(ROOT, OUT_DIR, 'bench-import.pdf'));
   const port = await freePort();
   // --bypass-lock: browser tests may have their own preview of this project running.
   const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
@@ -175,9 +176,11 @@ async function measureBrowser(pdf, second) {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
     });
     const page = browser.pages()[0] ?? (await browser.newPage());
+    page.setDefaultTimeout(600_000);
+    const imports = await measureImport(page, base);
+    const renderMemory = await measureRenderMemory(page, base, profile);
     await page.goto(`${base}/`);
     await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
-    page.setDefaultTimeout(600_000);
     const source = readFileSync(new URL('./operations.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
     await page.addScriptTag({ content: `${source}\nwindow.__bench = { measureAll };` });
     const memory = { before: browserMemory(profile), peak: 0, after: 0 };
@@ -250,12 +253,77 @@ async function measureBrowser(pdf, second) {
     // Helpers retire and documents close once the work is done: memory is read again after a pause.
     await new Promise((resolve) => setTimeout(resolve, 5000));
     memory.after = browserMemory(profile);
-    return { ...measured, memory };
+    return { ...measured, memory, imports, renderMemory };
   } finally {
     await browser?.close();
     preview.kill('SIGTERM');
     rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
   }
+}
+
+const IMPORT_PAGES = 60;
+
+/**
+ * The import of a picked PDF as the app does it (the file copied into a project folder, then
+ * every page rendered to an image): the first one right after a start of the app, then a warm
+ * one, once per start. Answers both as min / median / max over the starts.
+ */
+async function measureImport(page, base) {
+  const cold = [];
+  const warm = [];
+  for (let start = 0; start < RUNS; start++) {
+    await page.goto(`${base}/?bench=${start}`);
+    await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
+    for (const times of [cold, warm]) {
+      const { ms, pages } = await page.evaluate(async (folder) => {
+        const modules = window.__app.NativeModules;
+        const begin = performance.now();
+        const path = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-import.pdf`, 'import.pdf', folder);
+        const images = await modules.NativePDF.getImages(path, folder);
+        return { ms: performance.now() - begin, pages: images.filter((image) => image.width === 1000 && image.height > 0).length };
+      }, `benchimport${start}${times === cold ? 'c' : 'w'}`);
+      if (pages !== IMPORT_PAGES) throw new Error(`import: ${pages} page images of ${IMPORT_PAGES}`);
+      times.push(ms);
+    }
+  }
+  const spreadOf = (values) => spread(undefined, values);
+  return { cold: spreadOf(cold), warm: spreadOf(warm) };
+}
+
+/**
+ * The browser's memory around one render of every page of the document, alone, right after
+ * a start: before it (the document stored already), at its peak, and five seconds after it.
+ */
+async function measureRenderMemory(page, base, profile) {
+  const figures = [];
+  for (let start = 0; start < RUNS; start++) {
+    await page.goto(`${base}/?bench=memory${start}`);
+    await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
+    const folder = `benchmemory${start}`;
+    const path = await page.evaluate(
+      (into) => window.__app.NativeModules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'document.pdf', into),
+      folder,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const memory = { before: browserMemory(profile), peak: 0, after: 0 };
+    const sampler = setInterval(() => {
+      memory.peak = Math.max(memory.peak, browserMemory(profile));
+    }, 100);
+    const ms = await page.evaluate(
+      async ({ path, into }) => {
+        const begin = performance.now();
+        await window.__app.NativeModules.NativePDF.getImages(path, into);
+        return performance.now() - begin;
+      },
+      { path, into: folder },
+    );
+    clearInterval(sampler);
+    memory.peak = Math.max(memory.peak, browserMemory(profile));
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    memory.after = browserMemory(profile);
+    figures.push({ ...memory, ms });
+  }
+  return figures;
 }
 
 const TARGETS = { merge: 0.5, split: 0.5, reorder: 0.5, render: 0.3, textFirst: 1.0 };
@@ -295,7 +363,9 @@ if (!existsSync(pdf) || !existsSync(second)) {
 console.log(`Documents: ${PAGES} pages, ${(readFileSync(pdf).length / 2 ** 20).toFixed(1)} MB each; the first run, then ${RUNS} warm runs of each operation.`);
 const native = measureNative(pdf, second);
 const node = measureNode(pdf, second);
-const browser = await measureBrowser(pdf, second);
+const importPdf = join(WORK, `import-${IMPORT_PAGES}.pdf`);
+if (!existsSync(importPdf)) writeFileSync(importPdf, await makeBenchPdf(IMPORT_PAGES, 'R'));
+const browser = await measureBrowser(pdf, second, importPdf);
 console.log('');
 printTable(native, browser, node);
 if (browser?.floor) {
@@ -307,6 +377,23 @@ if (browser?.floor) {
   console.log(`${PAGES} engine calls from the page that do next to nothing: ${calls.toFixed(0)} ms (the text figure makes one call per page).`);
 }
 if (browser) {
+  const { cold, warm } = browser.imports;
+  const figure = (f) => `${f.min.toFixed(0)} / ${f.median.toFixed(0)} / ${f.max.toFixed(0)} ms`;
+  console.log(
+    `\nImport of a ${IMPORT_PAGES}-page PDF (copy + every page rendered), over ${RUNS} starts of the app: first after the start ` +
+      `${figure(cold)}, warm ${figure(warm)}; first / warm ${(cold.median / warm.median).toFixed(2)}× (target ≤ 1.2×).`,
+  );
+  console.log(`\nMemory of one render of all ${PAGES} pages right after a start (${browser.helpers} render helpers), per start:`);
+  for (const { before, peak, after, ms } of browser.renderMemory) {
+    console.log(
+      `  ${ms.toFixed(0)} ms; ${before.toFixed(0)} MB before, peak ${peak.toFixed(0)} MB (+${(peak - before).toFixed(0)} MB), ` +
+        `${after.toFixed(0)} MB five seconds after (${after - before >= 0 ? '+' : ''}${(after - before).toFixed(0)} MB)`,
+    );
+  }
+  const rises = browser.renderMemory.map(({ before, peak }) => peak - before).sort((a, b) => a - b);
+  const kept = browser.renderMemory.map(({ before, after }) => after - before).sort((a, b) => a - b);
+  const mmm = (values) => `${values[0].toFixed(0)} / ${values[Math.floor(values.length / 2)].toFixed(0)} / ${values[values.length - 1].toFixed(0)} MB`;
+  console.log(`  peak rise ${mmm(rises)} (target ≤ 250 MB), kept after ${mmm(kept)} (target ≤ 50 MB), min / median / max`);
   const { before, peak, after } = browser.memory;
   console.log(
     `\nBrowser (${browser.helpers} render helpers): ${before.toFixed(0)} MB before the work, peak ${peak.toFixed(0)} MB ` +

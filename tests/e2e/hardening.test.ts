@@ -445,3 +445,27 @@ describe('cache copies', () => {
     await expect.poll(cacheFiles).toEqual([]);
   });
 });
+
+describe('the cache copy of an opened file', () => {
+  it('leaves the cache once the preview is closed', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('shown.pdf', 1)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const open = `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`;
+    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const { page } = session;
+    const cacheFiles = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+        const cache = await root.getDirectoryHandle('cache', { create: true });
+        const names: string[] = [];
+        for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
+        return names;
+      });
+    await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
+    await expect.poll(cacheFiles).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    await expect.poll(cacheFiles).toEqual([]);
+  });
+});

@@ -386,7 +386,7 @@ describe('files opened from another app', () => {
     await page.getByTestId('home-tab').waitFor();
     if (source === 'launch') await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
     await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
-    await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count(), { timeout: 20_000 }).toBe(2);
     expect(await stackRoutes(page)).toEqual(['Home', 'ViewSystem']);
   });
 

@@ -71,4 +71,35 @@ describe('long work', () => {
     expect(frames.longest).toBeLessThan(500);
     await expect(page.getByTestId('busy-progress').count()).resolves.toBe(0);
   });
+
+  it('PDF to images counts the pages copied on the busy overlay and opens the new document', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    await (await chooser).setFiles(await pdfFile('pictures.pdf', PAGES));
+    await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('View');
+    const sourceId = await page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { params: { id: string } } } } }).__app.navigationRef.getCurrentRoute().params.id);
+
+    // Every count the overlay shows, however briefly.
+    await page.evaluate(() => {
+      const w = window as unknown as { __counts: string[] };
+      w.__counts = [];
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="busy-progress"]')?.textContent;
+        if (text && w.__counts.at(-1) !== text) w.__counts.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByText('More', { exact: true }).last().click();
+    await page.getByTestId('more-sheet').getByText('PDF to Img', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string; params?: { id?: string } } } } }).__app.navigationRef.getCurrentRoute()), { timeout: 30_000 })
+      .toMatchObject({ name: 'View', params: { id: expect.not.stringMatching(`^${sourceId}$`) } });
+    const counts = await page.evaluate(() => (window as unknown as { __counts: string[] }).__counts);
+    expect(counts[0]).toBe(`0 / ${PAGES}`);
+    expect(counts.at(-1)).toBe(`${PAGES} / ${PAGES}`);
+    expect(counts.length).toBeGreaterThan(2);
+    await expect(page.getByTestId('busy-progress').count()).resolves.toBe(0);
+  });
 });

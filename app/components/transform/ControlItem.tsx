@@ -125,6 +125,18 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
         pinchSpan.value = 0;
         flag('pinch', false);
       });
+    // The turn follows the finger's travel from where it went down, around the centre it had then.
+    const turnBy = (event: { absoluteX: number; absoluteY: number }) => {
+      'worklet';
+      const rotation = turnedRotation(
+        savedRotation.value,
+        centerPointRotation.value,
+        topPointRotation.value,
+        event.absoluteX - turnTouch.value.x,
+        event.absoluteY - turnTouch.value.y,
+      );
+      rotations.value = { ...rotations.value, [id]: { rotation } };
+    };
     // The handle lies inside the item's frame: its turn wins, the frame's move waits for it to fail.
     const rotate = Gesture.Pan()
       .blocksExternalGesture(move)
@@ -145,28 +157,8 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
         centerPointRotation.value = centre;
         topPointRotation.value = handle;
       })
-      .onUpdate((event) => {
-        'worklet';
-        const rotation = turnedRotation(
-          savedRotation.value,
-          centerPointRotation.value,
-          topPointRotation.value,
-          event.absoluteX - turnTouch.value.x,
-          event.absoluteY - turnTouch.value.y,
-        );
-        rotations.value = { ...rotations.value, [id]: { rotation } };
-      })
-      .onEnd((event) => {
-        'worklet';
-        const rotation = turnedRotation(
-          savedRotation.value,
-          centerPointRotation.value,
-          topPointRotation.value,
-          event.absoluteX - turnTouch.value.x,
-          event.absoluteY - turnTouch.value.y,
-        );
-        rotations.value = { ...rotations.value, [id]: { rotation } };
-      })
+      .onUpdate(turnBy)
+      .onEnd(turnBy)
       .onFinalize(() => {
         'worklet';
         flag('rotaion', false);

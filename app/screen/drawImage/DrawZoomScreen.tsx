@@ -16,13 +16,13 @@ import { ItemFooter } from '../../components/ItemFooter';
 import { RoundBackButton } from '../../components/RoundBackButton';
 import { closeRoute } from '../../components/routeByKey';
 import { LOADING_KEY, useLoading } from '../../components/useLoading';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useTriggeredSave } from '../../components/useTriggeredSave';
 import { ZoomContent } from '../../components/zoom';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import { getImageSize } from '../../documents/newProject';
-import type { OverlayPlacement } from '../../documents/nativeTypes';
+import type { OverlayPlacement } from '../../../platform/native/NativePDF';
 import { usePageStamp } from '../../documents/usePageStamp';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
@@ -64,7 +64,7 @@ export function DrawZoomScreen({ navigation, route }: Props) {
   const registry = useCallbackFunction();
   const trigger = useTriggerAction();
   const loading = useLoading(LOADING_KEY.save_Draw);
-  const flight = useSingleFlight();
+  const saveOnce = useTriggeredSave();
   const { values } = useI18n(I18N_TEXT_APP);
   const areaColor = useColor(AREA_COLOR);
   const { stamp, services } = usePageStamp({ projectId, pageIndex, pageUri: params.uri });
@@ -127,12 +127,7 @@ export function DrawZoomScreen({ navigation, route }: Props) {
       leave();
       return;
     }
-    void flight(
-      () =>
-        new Promise<'keep' | void>((resolve) => {
-          void trigger('press_save_draw', () => void save().then(resolve));
-        }),
-    );
+    saveOnce('press_save_draw', save);
   };
 
   return (

@@ -11,7 +11,7 @@ import { useEventCallback } from '../../components/useEventCallback';
 import { useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../documents/nativeTypes';
+import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { updateImagesProjectRequest } from '../../documents/projectSlice';
 import type { ProjectImage } from '../../documents/types';
 import { useDispatchAndWait } from '../../documents/useStoreProject';

@@ -5,7 +5,7 @@ import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { Log } from '../../core/log';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../documents/nativeTypes';
+import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';

@@ -1,6 +1,6 @@
 import { formatDate } from '../../core/dates';
 import { makeid } from '../../core/remote';
-import type { PdfOutput } from '../../documents/nativeTypes';
+import type { PdfOutput } from '../../../platform/native/NativePDF';
 import { allOrFirstFailure, copyPagesToFolder, nativeFile, nativePDF, removeFolders } from '../../documents/pageCopies';
 import type { Project, ProjectImage } from '../../documents/types';
 

@@ -12,7 +12,8 @@ import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { IconDownload, IconMerge, IconShare, IconTrash } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
-import { GALLERY_ALBUM, pagesToSave, saveAll } from './saveToGallery';
+import { pagesToSave, saveAll } from './saveToGallery';
+import { GALLERY_ALBUM } from '../../documents/galleryAlbum';
 import type { SelectFooterProps } from '../../components/SelectComponent';
 
 export type SelectNavigation = StackNavigationProp<RootStackParamList, 'SelectFile'>;

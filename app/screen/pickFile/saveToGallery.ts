@@ -1,7 +1,5 @@
 import type { Project } from '../../documents/types';
 
-export const GALLERY_ALBUM = 'Quirvane';
-
 /** Page images of the chosen projects: projects in list order, pages in page order. */
 export function pagesToSave(projects: readonly Project[], selected: readonly string[]): string[] {
   const chosen = new Set(selected);

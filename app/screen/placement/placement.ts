@@ -2,7 +2,7 @@ import type { Vec } from '../../components/transform/geometry';
 import type { DimensionMap, PositionMap, RotationMap } from '../../components/transform/ControlItem';
 import type { Size } from '../../components/transform/transformRules';
 import { getImageSize } from '../../documents/newProject';
-import type { OverlayPlacement } from '../../documents/nativeTypes';
+import type { OverlayPlacement } from '../../../platform/native/NativePDF';
 
 /** One placed image of the editor. */
 export interface OverlayItem {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { LinearTransition, SlideInRight } from 'react-native-reanimated';
-import type { PageRange } from '../../documents/nativeTypes';
+import type { PageRange } from '../../../platform/native/NativePDF';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';

@@ -1,4 +1,4 @@
-import type { PageRange } from '../../documents/nativeTypes';
+import type { PageRange } from '../../../platform/native/NativePDF';
 
 /** The interval typed so far: its digits as a whole number, or nothing for no digit or 0. */
 export function readInterval(text: string): number | undefined {

@@ -1,5 +1,5 @@
 import { makeid } from '../../core/remote';
-import type { PageRange, SplitPiece } from '../../documents/nativeTypes';
+import type { PageRange, SplitPiece } from '../../../platform/native/NativePDF';
 import { allOrFirstFailure, copyPagesToFolder, nativePDF, removeFolders } from '../../documents/pageCopies';
 import type { Project } from '../../documents/types';
 

@@ -1,4 +1,4 @@
-import type { PdfOutput } from '../../documents/nativeTypes';
+import type { PdfOutput } from '../../../platform/native/NativePDF';
 import type { Project, ProjectImage } from '../../documents/types';
 import { burnInArguments, type WatermarkSettings } from './watermarkLayout';
 

@@ -35,8 +35,22 @@ export function collect(produce: ByteProducer): Uint8Array {
  */
 export type ByteAllocator = (size: number) => Uint8Array;
 
+/**
+ * A stored file opened for reading parts of it synchronously, where they are needed (the PDF
+ * engine reads a document this way instead of holding all of it). Close it when done: while
+ * open, the file cannot be replaced or removed in the browser.
+ */
+export interface FileReader {
+  readonly size: number;
+  /** Fills `into` with the bytes from `at`; false when the file has fewer. */
+  read(into: Uint8Array, at: number): boolean;
+  close(): void;
+}
+
 export interface FileBackend {
   read(folder: string, name: string): Promise<Uint8Array>;
+  /** Opens a file for synchronous reads; null where this store cannot (the caller reads it whole). */
+  openReader(folder: string, name: string): Promise<FileReader | null>;
   /** Reads a file into the buffer `allocate` gives, sparing a copy; answers that buffer. */
   readInto(folder: string, name: string, allocate: ByteAllocator): Promise<Uint8Array>;
   /**

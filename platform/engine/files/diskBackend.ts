@@ -1,4 +1,4 @@
-import { notFound, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
+import { notFound, type ByteAllocator, type ByteProducer, type FileBackend, type FileReader } from './backend';
 
 type Fs = typeof import('node:fs/promises');
 type FsSync = typeof import('node:fs');
@@ -87,6 +87,29 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
         if (missing(error)) throw notFound(folder, name);
         throw error;
       }
+    },
+    async openReader(folder, name): Promise<FileReader> {
+      let fd: number;
+      try {
+        fd = fsSync.openSync(at(folder, name), 'r');
+      } catch (error) {
+        if (missing(error)) throw notFound(folder, name);
+        throw error;
+      }
+      return {
+        size: fsSync.fstatSync(fd).size,
+        read(into, position) {
+          for (let done = 0; done < into.length; ) {
+            const read = fsSync.readSync(fd, into, done, into.length - done, position + done);
+            if (read === 0) return false;
+            done += read;
+          }
+          return true;
+        },
+        close() {
+          fsSync.closeSync(fd);
+        },
+      };
     },
     async readInto(folder: string, name: string, allocate: ByteAllocator) {
       let fd: number;

@@ -15,6 +15,7 @@
  * - `replaceFile(path, bytes)`: atomic in-place write; on failure the old file stays as it was.
  * - `writeNewFileFrom` / `replaceFileFrom`: the same, the bytes handed over block by block as
  *   they are made (a PDF saved straight from the engine's memory into the file).
+ * - `openFileReader(path)`: a stored file read part by part, synchronously, where needed.
  * - `deleteFile(path)`, `fileExists(path)`, `fileSize(path)`, `fileVersion(path)`,
  *   `onStoreChange(listener)` (told the path of every write and delete).
  * - Folders: `ensureFolder(id)`, `deleteFolder(id)`, `listFolder(id)` → paths, `folderPath(id)`.
@@ -25,7 +26,7 @@
  */
 import { settings } from '../../settings';
 import { EngineError } from '../protocol';
-import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
+import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend, type FileReader } from './backend';
 import { opfsBackend } from './opfsBackend';
 import { assertFolderId, assertStoreLocation, extensionOf, isSafeFolderId, numberedName, safeSegment, storePath, toStoreLocation, uniqueFileName } from './names';
 
@@ -45,7 +46,7 @@ export {
   uniqueFileName,
 } from './names';
 export type { StoreLocation } from './names';
-export type { ByteAllocator, ByteProducer } from './backend';
+export type { ByteAllocator, ByteProducer, FileReader } from './backend';
 
 const inBrowser = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 
@@ -120,6 +121,15 @@ export async function readFile(path: string): Promise<Uint8Array> {
 export async function readFileInto(path: string, allocate: ByteAllocator): Promise<Uint8Array> {
   const { folder, name } = assertStoreLocation(path);
   return (await getBackend()).readInto(folder, name, allocate);
+}
+
+/**
+ * Opens a stored file for synchronous reads of its parts (see FileReader), or null where the
+ * store cannot: the caller then reads it whole.
+ */
+export async function openFileReader(path: string): Promise<FileReader | null> {
+  const { folder, name } = assertStoreLocation(path);
+  return (await getBackend()).openReader(folder, name);
 }
 
 export async function fileExists(path: string): Promise<boolean> {

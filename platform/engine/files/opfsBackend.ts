@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { collect, notFound, type ByteAllocator, type ByteProducer, type FileBackend } from './backend';
+import { collect, notFound, type ByteAllocator, type ByteProducer, type FileBackend, type FileReader } from './backend';
 
 const ROOT_NAME = 'files';
 
@@ -111,14 +111,18 @@ async function readsDone(folder: string, name?: string): Promise<void> {
   await Promise.all(waits.map(([, read]) => read.catch(() => undefined)));
 }
 
-async function readWithAccessHandle(handle: FileSystemFileHandle, allocate: ByteAllocator): Promise<Uint8Array | null> {
-  let access: FileSystemSyncAccessHandle;
+/** A read-only access handle: those share the file with each other and with readers of snapshots. */
+async function readOnlyAccess(handle: FileSystemFileHandle): Promise<FileSystemSyncAccessHandle | null> {
   try {
-    // Read-only handles share the file with each other and with readers of snapshots.
-    access = await (handle as FileSystemFileHandle & { createSyncAccessHandle(options: { mode: string }): Promise<FileSystemSyncAccessHandle> }).createSyncAccessHandle({ mode: 'read-only' });
+    return await (handle as FileSystemFileHandle & { createSyncAccessHandle(options: { mode: string }): Promise<FileSystemSyncAccessHandle> }).createSyncAccessHandle({ mode: 'read-only' });
   } catch {
     return null;
   }
+}
+
+async function readWithAccessHandle(handle: FileSystemFileHandle, allocate: ByteAllocator): Promise<Uint8Array | null> {
+  const access = await readOnlyAccess(handle);
+  if (!access) return null;
   try {
     const target = allocate(access.getSize());
     for (let done = 0; done < target.length; ) {
@@ -141,6 +145,28 @@ export const opfsBackend: FileBackend = {
     const handle = await fileHandle(folder, name);
     if (!handle) throw notFound(folder, name);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  },
+  async openReader(folder, name): Promise<FileReader | null> {
+    if (!canWriteSync()) return null;
+    const handle = await fileHandle(folder, name);
+    if (!handle) throw notFound(folder, name);
+    const access = await readOnlyAccess(handle);
+    if (!access) return null;
+    const size = access.getSize();
+    return {
+      size,
+      read(into, at) {
+        for (let done = 0; done < into.length; ) {
+          const read = access.read(into.subarray(done), { at: at + done });
+          if (read === 0) return false;
+          done += read;
+        }
+        return true;
+      },
+      close() {
+        access.close();
+      },
+    };
   },
   async readInto(folder, name, allocate) {
     const handle = await fileHandle(folder, name);

@@ -3,6 +3,7 @@
  * RGBA, text, page import/move/delete, save. Every allocation is freed; a document's bytes
  * stay in the heap until it is closed, as PDFium reads them lazily.
  */
+import type { FileReader } from '../files';
 import { EngineError } from '../protocol';
 import {
   FPDF_ANNOT,
@@ -43,8 +44,13 @@ export class PdfDocument {
   private readonly texts = new Map<number, string>();
   /** Roughly how large the saved file will be: sizes the save buffer once. */
   private sizeEstimate: number;
+  /** The stored file the document was opened from, which helpers may read themselves. */
+  storePath: string | null = null;
   /** Unique for the life of the engine: other workers keep their copy under this key. */
   readonly id = nextDocumentId++;
+
+  /** Set for a document read from its file part by part (`openReader`): what close releases. */
+  private reading: { reader: FileReader; access: number; blockReader: number } | null = null;
 
   private constructor(
     private readonly pdfium: PdfiumRaw,
@@ -53,6 +59,61 @@ export class PdfDocument {
     private readonly dataSize = 0,
   ) {
     this.sizeEstimate = dataSize;
+  }
+
+  /**
+   * Opens a PDF that PDFium reads from the file part by part, as it needs them: the document's
+   * bytes never sit in the engine's memory (render helpers open the stored file this way).
+   * Takes the reader: it is closed with the document, or at once when the file is refused.
+   */
+  static async openReader(reader: FileReader, what = 'The file'): Promise<PdfDocument> {
+    let pdfium: PdfiumRaw;
+    try {
+      pdfium = await getPdfium();
+    } catch (error) {
+      reader.close();
+      throw error;
+    }
+    let failure: unknown = null;
+    const blockReader = pdfium.addFunction((_param: number, position: number, buffer: number, size: number) => {
+      try {
+        return reader.read(pdfium.HEAPU8.subarray(buffer, buffer + size), position >>> 0) ? 1 : 0;
+      } catch (error) {
+        failure ??= error;
+        return 0;
+      }
+    }, 'iiiii');
+    const access = pdfium._malloc(12);
+    const release = () => {
+      pdfium._free(access);
+      pdfium.removeFunction(blockReader);
+      reader.close();
+    };
+    if (!access || reader.size < 8) {
+      release();
+      throw new EngineError(access ? 'E_PDF_CORRUPT' : 'E_MEMORY', access ? `${what} is not a readable PDF file` : `${what} could not be opened`);
+    }
+    pdfium.setValue(access, reader.size, 'i32');
+    pdfium.setValue(access + 4, blockReader, 'i32');
+    pdfium.setValue(access + 8, 0, 'i32');
+    const handle = pdfium._FPDF_LoadCustomDocument(access, 0);
+    if (!handle) {
+      const code = pdfium._FPDF_GetLastError();
+      release();
+      if (failure) throw failure;
+      throw openError(code, what);
+    }
+    const document = new PdfDocument(pdfium, handle, 0, reader.size);
+    document.reading = { reader, access, blockReader };
+    if (!pdfium._FPDF_DocumentHasValidCrossReferenceTable(handle)) {
+      const tail = new Uint8Array(Math.min(2048, reader.size));
+      const complete = document.pageCount > 0 && reader.read(tail, reader.size - tail.length) && endsLikePdf(tail);
+      if (!complete) {
+        document.close();
+        throw new EngineError('E_PDF_CORRUPT', `${what} is damaged or incomplete`);
+      }
+    }
+    return document;
   }
 
   get hasSourceBytes(): boolean {
@@ -195,7 +256,7 @@ export class PdfDocument {
     if (text === undefined) {
       text = this.readText(index);
       // Documents made in memory change with every import: only a file's texts are kept.
-      if (this.dataPtr) this.texts.set(index, text);
+      if (this.dataPtr || this.reading) this.texts.set(index, text);
     }
     return text;
   }
@@ -311,6 +372,12 @@ export class PdfDocument {
     this.closed = true;
     this.pdfium._FPDF_CloseDocument(this.handle);
     if (this.dataPtr) this.pdfium._free(this.dataPtr);
+    if (this.reading) {
+      this.pdfium._free(this.reading.access);
+      this.pdfium.removeFunction(this.reading.blockReader);
+      this.reading.reader.close();
+      this.reading = null;
+    }
   }
 }
 

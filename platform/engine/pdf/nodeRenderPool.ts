@@ -6,7 +6,7 @@
  */
 import { makeid } from '../../services/ids';
 import type { ProjectImage } from '../../native/NativePDF';
-import { settleAll } from './settleAll';
+import { shareJobs } from './poolJobs';
 import { writeNewFile } from '../files';
 import { PAGE_JPEG_QUALITY } from '../image';
 import { EngineError, fromErrorInfo, type EngineErrorInfo } from '../protocol';
@@ -82,6 +82,7 @@ class NodeRenderHelper {
   }
 
   render(id: number, key: number, index: number, width: number): Promise<Extract<HelperReply, { kind: 'page' }>> {
+    if (this.broken) return Promise.reject(new EngineError('E_ENGINE', 'render helper stopped'));
     return new Promise((resolve, reject) => {
       if (this.waiting.size === 0) this.thread.ref();
       this.waiting.set(id, { resolve, reject });
@@ -92,6 +93,14 @@ class NodeRenderHelper {
 
 const helpers: NodeRenderHelper[] = [];
 let nextRequestId = 1;
+
+/** Tests only: ends a helper thread while it works, as a crash would; false when there was none at work. */
+export async function stopNodeHelperForTest(at: number): Promise<boolean> {
+  const helper = helpers[at];
+  if (!helper || helper.broken || helper.waiting.size === 0) return false;
+  await helper.thread.terminate();
+  return true;
+}
 
 /** True in Node outside a browser-like test environment, where worker threads can render. */
 export function nodeRenderPoolAvailable(): boolean {
@@ -130,33 +139,18 @@ export async function renderWithNodePool(
   onPage: ((done: number, total: number) => void) | undefined,
   written: string[],
 ): Promise<ProjectImage[]> {
-  const workers = await pool();
+  const workers = (await pool()).slice();
   let source: Uint8Array | null = null;
   const bytesOf = () => (source ??= document.sourceBytes());
   const results: ProjectImage[] = new Array(indexes.length);
-  let next = 0;
   let done = 0;
-  let failed = false;
-  const runHelper = async (helper: NodeRenderHelper) => {
-    helper.open(document, bytesOf);
-    const one = async (): Promise<void> => {
-      while (next < indexes.length && !failed) {
-        const at = next++;
-        try {
-          const reply = await helper.render(nextRequestId++, document.id, indexes[at], width);
-          const uri = await writeNewFile(folder, 'jpeg', reply.jpeg, 'page');
-          written.push(uri);
-          results[at] = { id: makeid(20), uri, width: reply.width, height: reply.height };
-          onPage?.(++done, indexes.length);
-        } catch (error) {
-          failed = true;
-          throw error;
-        }
-      }
-    };
-    await settleAll(Array.from({ length: IN_FLIGHT }, one));
-  };
-  // Every helper's work under way finishes before a failure is thrown, so what was written is known.
-  await settleAll(workers.map(runHelper));
+  for (const helper of workers) helper.open(document, bytesOf);
+  await shareJobs(workers, indexes.length, IN_FLIGHT, async (helper, at) => {
+    const reply = await helper.render(nextRequestId++, document.id, indexes[at], width);
+    const uri = await writeNewFile(folder, 'jpeg', reply.jpeg, 'page');
+    written.push(uri);
+    results[at] = { id: makeid(20), uri, width: reply.width, height: reply.height };
+    onPage?.(++done, indexes.length);
+  });
   return results;
 }

@@ -64,7 +64,10 @@ export async function withStoredPdf<T>(path: string, work: (document: PdfDocumen
       users: 0,
       stale: false,
       // The file's bytes go straight into the engine's memory, where the document keeps them.
-      document: PdfDocument.openFrom((allocate) => readFileInto(path, allocate), 'The PDF file'),
+      document: PdfDocument.openFrom((allocate) => readFileInto(path, allocate), 'The PDF file').then((document) => {
+        document.storePath = path;
+        return document;
+      }),
     };
     entry = fresh;
     entries.unshift(fresh);

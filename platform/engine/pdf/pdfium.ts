@@ -19,6 +19,8 @@ export interface PdfiumRaw {
   _FPDF_InitLibrary(): void;
   _FPDF_GetLastError(): number;
   _FPDF_LoadMemDocument(data: Ptr, size: number, password: Ptr): Ptr;
+  /** `access` is an FPDF_FILEACCESS: length, a block reader (param, position, buffer, size) → 1 | 0, param. */
+  _FPDF_LoadCustomDocument(access: Ptr, password: Ptr): Ptr;
   _FPDF_CreateNewDocument(): Ptr;
   _FPDF_CloseDocument(doc: Ptr): void;
   _FPDF_GetPageCount(doc: Ptr): number;

@@ -2,28 +2,29 @@
  * A small pool of render helpers inside the engine worker: encoding a page costs about as much
  * as rendering it, so pages of a long document are rendered and encoded side by side; the
  * pieces of a split are made and written side by side too (each new file costs the browser a
- * few round trips that one worker would wait for one after the other). The helpers live as
- * long as the engine (compiling PDFium once each).
+ * few round trips that one worker would wait for one after the other). A helper reads a
+ * stored document from its file part by part for the length of one call, so no helper holds
+ * a copy of it; helpers are let go once idle.
  */
 import { makeid } from '../../services/ids';
-import type { SplitPiece } from '../../native/NativePDF';
-import { settleAll } from './settleAll';
+import type { ProjectImage, SplitPiece } from '../../native/NativePDF';
 import { compiledPdfium } from './pdfium';
-import type { ProjectImage } from '../../native/NativePDF';
-
+import { shareJobs } from './poolJobs';
 import { fromErrorInfo } from '../protocol';
 import type { PdfDocument } from './document';
-import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
+import type { HelperSource, RenderReply, RenderRequest } from './renderProtocol';
 
 interface Waiting {
   resolve(reply: RenderReply): void;
   reject(error: Error): void;
 }
 
+type Asked = Exclude<RenderRequest, { kind: 'open' | 'init' }>;
+
 class RenderHelper {
   readonly worker: Worker;
-  /** Keys of the documents the helper holds, oldest first (it drops them in the same order). */
-  openKeys: number[] = [];
+  /** Calls using each document the helper has open. */
+  private readonly users = new Map<number, number>();
   readonly waiting = new Map<number, Waiting>();
   broken = false;
 
@@ -34,7 +35,7 @@ class RenderHelper {
     this.worker.onmessage = (message: MessageEvent<RenderReply>) => {
       const reply = message.data;
       if (reply.kind === 'error' && reply.id < 0) {
-        this.openKeys = this.openKeys.filter((key) => key !== -reply.id);
+        // The document could not be opened: every request for it fails the same way.
         this.failAll(fromErrorInfo(reply.error));
         return;
       }
@@ -46,9 +47,15 @@ class RenderHelper {
     };
     this.worker.onerror = (event) => {
       event.preventDefault();
-      this.broken = true;
-      this.failAll(new Error(`render helper failed: ${event.message}`));
+      this.stop(new Error(`render helper failed: ${event.message}`));
     };
+  }
+
+  /** Ends the helper; what it was asked fails, and the pool hands those jobs to the others. */
+  stop(error: Error): void {
+    this.broken = true;
+    this.worker.terminate();
+    this.failAll(error);
   }
 
   private failAll(error: Error): void {
@@ -56,22 +63,32 @@ class RenderHelper {
     this.waiting.clear();
   }
 
-  post(request: RenderRequest, transfer: Transferable[] = []): void {
+  private post(request: RenderRequest, transfer: Transferable[] = []): void {
     this.worker.postMessage(request, transfer);
   }
 
-  /** Hands the helper its own copy of the document, unless it holds one already. */
-  open(document: PdfDocument, bytesOf: () => Uint8Array | null): void {
-    if (this.openKeys.includes(document.id)) return;
-    const bytes = bytesOf();
-    if (!bytes) throw new Error('document has no bytes to hand to the render helpers');
-    const copy = bytes.slice();
-    this.post({ kind: 'open', key: document.id, bytes: copy }, [copy.buffer]);
-    this.openKeys.push(document.id);
-    while (this.openKeys.length > HELPER_KEEPS_OPEN) this.openKeys.shift();
+  /** Has the helper open the document for a call (once for calls that overlap). */
+  open(document: PdfDocument, source: () => HelperSource): void {
+    const users = this.users.get(document.id) ?? 0;
+    this.users.set(document.id, users + 1);
+    if (users > 0) return;
+    const given = source();
+    this.post({ kind: 'open', key: document.id, source: given }, 'bytes' in given ? [given.bytes.buffer] : []);
   }
 
-  ask<R extends Exclude<RenderRequest, { kind: 'open' | 'init' }>>(request: R): Promise<Extract<RenderReply, { kind: R['kind'] }>> {
+  /** The call is over: the last one closes the helper's document and the file it reads. */
+  async close(document: PdfDocument): Promise<void> {
+    const users = (this.users.get(document.id) ?? 1) - 1;
+    if (users > 0) {
+      this.users.set(document.id, users);
+      return;
+    }
+    this.users.delete(document.id);
+    if (!this.broken) await this.ask({ kind: 'close', id: nextRequestId++, key: document.id });
+  }
+
+  ask<R extends Asked>(request: R): Promise<Extract<RenderReply, { kind: R['kind'] }>> {
+    if (this.broken) return Promise.reject(new Error('render helper stopped'));
     return new Promise((resolve, reject) => {
       this.waiting.set(request.id, { resolve: resolve as (reply: RenderReply) => void, reject });
       this.post(request);
@@ -121,17 +138,13 @@ async function pool(): Promise<RenderHelper[]> {
   return helpers;
 }
 
-/**
- * Runs `count` jobs on the helpers, each helper with two asked at a time so it never waits
- * for the next. After a failure no new job starts; the jobs under way still finish (so that
- * what they wrote is known), then the failure is thrown.
- */
-async function runOnPool(document: PdfDocument, count: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
+/** Runs `count` jobs on the helpers, `inFlight` asked of each at a time (see shareJobs). */
+async function runOnPool(document: PdfDocument, count: number, inFlight: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
   running++;
   if (retireTimer) clearTimeout(retireTimer);
   retireTimer = null;
   try {
-    await runJobs(document, count, job);
+    await runJobs(document, count, inFlight, job);
   } finally {
     running--;
     if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
@@ -153,33 +166,40 @@ function retireHelpers(): void {
   for (const helper of helpers.splice(0)) helper.worker.terminate();
 }
 
-async function runJobs(document: PdfDocument, count: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
-  const workers = await pool();
-  let source: Uint8Array | null = null;
-  const bytesOf = () => (source ??= document.sourceBytes());
-  let next = 0;
-  let failed = false;
-  const IN_FLIGHT = 2;
-  const runHelper = async (helper: RenderHelper) => {
-    helper.open(document, bytesOf);
-    const one = async (): Promise<void> => {
-      while (next < count && !failed) {
-        try {
-          await job(helper, next++);
-        } catch (error) {
-          failed = true;
-          throw error;
-        }
-      }
-    };
-    await settleAll(Array.from({ length: IN_FLIGHT }, one));
-  };
-  await settleAll(workers.map(runHelper));
+/** Where helpers get the document: its stored file where it has one, else a copy of its bytes. */
+function helperSource(document: PdfDocument): HelperSource {
+  if (document.storePath) return { path: document.storePath };
+  const bytes = document.sourceBytes();
+  if (!bytes) throw new Error('document has no bytes to hand to the render helpers');
+  return { bytes };
 }
+
+async function runJobs(document: PdfDocument, count: number, inFlight: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
+  const workers = (await pool()).slice();
+  const opened: RenderHelper[] = [];
+  try {
+    for (const helper of workers) {
+      helper.open(document, () => helperSource(document));
+      opened.push(helper);
+    }
+    await shareJobs(workers, count, inFlight, job);
+  } finally {
+    // Before the call answers: a helper still reading the file would keep it from being replaced.
+    const closing = await Promise.allSettled(opened.map((helper) => helper.close(document)));
+    for (const [at, outcome] of closing.entries()) {
+      if (outcome.status === 'rejected') opened[at].stop(new Error('render helper did not close its document'));
+    }
+  }
+}
+
+// Pages asked of a helper at a time: one renders while the one before is encoded or written.
+const PAGES_IN_FLIGHT = 2;
+// Pieces of a split mostly wait for the store to make their folder and file: more at a time.
+const PIECES_IN_FLIGHT = 6;
 
 /** Saves each piece (its `from`..`to` pages) into a new file in its folder, with the helpers. */
 export async function splitWithPool(document: PdfDocument, pieces: SplitPiece[]): Promise<void> {
-  await runOnPool(document, pieces.length, async (helper, at) => {
+  await runOnPool(document, pieces.length, PIECES_IN_FLIGHT, async (helper, at) => {
     const piece = pieces[at];
     const reply = await helper.ask({ kind: 'piece', id: nextRequestId++, key: document.id, from: piece.from, to: piece.to, folder: piece.id });
     piece.uri = reply.uri;
@@ -198,7 +218,7 @@ export async function renderWithPool(
 ): Promise<ProjectImage[]> {
   const results: ProjectImage[] = new Array(indexes.length);
   let done = 0;
-  await runOnPool(document, indexes.length, async (helper, at) => {
+  await runOnPool(document, indexes.length, PAGES_IN_FLIGHT, async (helper, at) => {
     const reply = await helper.ask({ kind: 'page', id: nextRequestId++, key: document.id, index: indexes[at], width, folder });
     written.push(reply.uri);
     results[at] = { id: makeid(20), uri: reply.uri, width: reply.width, height: reply.height };

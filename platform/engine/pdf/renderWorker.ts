@@ -1,54 +1,80 @@
 /// <reference lib="webworker" />
-// A render helper of the engine worker: renders pages of a document it was handed and writes
-// each as a JPEG file into the store, or saves runs of its pages as new PDF files (the pieces
-// of a split); answers the file's path and size.
-import { writeNewFile } from '../files';
+// A render helper of the engine worker: renders pages of a document and writes each as a JPEG
+// file into the store, or saves runs of its pages as new PDF files (the pieces of a split);
+// answers the file's path and size. A stored document is read from its file part by part, so
+// the helper never holds a copy of it.
+import { openFileReader, readFileInto, writeNewFile } from '../files';
 import { toErrorInfo } from '../protocol';
 import { PdfDocument } from './document';
 import { takePdfiumModule } from './pdfium';
 import { CanvasShelf, renderPageJpeg } from './pageJpeg';
 import { pageSpan, writePagesToNewFile } from './pageFiles';
-import { HELPER_KEEPS_OPEN, type RenderReply, type RenderRequest } from './renderProtocol';
+import type { HelperSource, RenderReply, RenderRequest } from './renderProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const shelf = new CanvasShelf();
-// Documents by key, oldest first; the engine keeps the same list, so it knows what is here.
-const open: { key: number; document: PdfDocument }[] = [];
+const open = new Map<number, Promise<PdfDocument>>();
 
-async function handle(request: RenderRequest): Promise<RenderReply | null> {
-  if (request.kind === 'init') {
-    takePdfiumModule(request.pdfium);
-    return null;
+async function openSource(source: HelperSource): Promise<PdfDocument> {
+  if ('bytes' in source) return PdfDocument.open(source.bytes, 'The PDF file');
+  const reader = await openFileReader(source.path);
+  if (reader) return PdfDocument.openReader(reader, 'The PDF file');
+  // No synchronous reads in this browser: the helper holds its own copy after all.
+  return PdfDocument.openFrom((allocate) => readFileInto(source.path, allocate), 'The PDF file');
+}
+
+function documentOf(key: number): Promise<PdfDocument> {
+  const document = open.get(key);
+  if (!document) throw new Error('render helper has no such document');
+  return document;
+}
+
+// Pages render one at a time (a page's pixels stay on the canvas until it is encoded); the
+// files are written beside the next render. Pieces of a split run side by side: each waits
+// mostly for the store to make its folder and file.
+let pageQueue: Promise<unknown> = Promise.resolve();
+
+async function handle(request: Exclude<RenderRequest, { kind: 'init' | 'open' }>): Promise<RenderReply> {
+  if (request.kind === 'close') {
+    const document = open.get(request.key);
+    open.delete(request.key);
+    await pageQueue.catch(() => undefined);
+    if (document) (await document.catch(() => null))?.close();
+    return { kind: 'close', id: request.id };
   }
-  if (request.kind === 'open') {
-    open.push({ key: request.key, document: await PdfDocument.open(request.bytes, 'The PDF file') });
-    while (open.length > HELPER_KEEPS_OPEN) open.shift()?.document.close();
-    return null;
-  }
-  const entry = open.find((candidate) => candidate.key === request.key);
-  if (!entry) throw new Error('render helper has no such document');
+  const document = await documentOf(request.key);
   if (request.kind === 'piece') {
-    const { uri, size } = await writePagesToNewFile(entry.document, pageSpan(request.from, request.to), request.folder);
+    const { uri, size } = await writePagesToNewFile(document, pageSpan(request.from, request.to), request.folder);
     return { kind: 'piece', id: request.id, uri, size };
   }
-  const finish = await renderPageJpeg(entry.document, request.index, request.width, shelf);
-  const { jpeg, width, height } = await finish();
+  const rendered = pageQueue.catch(() => undefined).then(async () => {
+    const finish = await renderPageJpeg(document, request.index, request.width, shelf);
+    return finish();
+  });
+  pageQueue = rendered;
+  const { jpeg, width, height } = await rendered;
   const uri = await writeNewFile(request.folder, 'jpeg', jpeg, 'page');
   return { kind: 'page', id: request.id, uri, width, height };
 }
 
-let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (message: MessageEvent<RenderRequest>) => {
   const request = message.data;
-  // One request at a time, in arrival order: an "open" always lands before its pages.
-  queue = queue.then(async () => {
-    try {
-      const reply = await handle(request);
-      if (reply) scope.postMessage(reply);
-    } catch (error) {
-      if (request.kind === 'init') return;
-      if (request.kind !== 'open') scope.postMessage({ kind: 'error', id: request.id, error: toErrorInfo(error) } satisfies RenderReply);
-      else scope.postMessage({ kind: 'error', id: -request.key, error: toErrorInfo(error) } satisfies RenderReply);
-    }
-  });
+  if (request.kind === 'init') {
+    takePdfiumModule(request.pdfium);
+    return;
+  }
+  if (request.kind === 'open') {
+    // Requests for the document that come after wait for it: messages arrive in order.
+    const opening = openSource(request.source);
+    open.set(request.key, opening);
+    opening.catch((error: unknown) => {
+      if (open.get(request.key) === opening) open.delete(request.key);
+      scope.postMessage({ kind: 'error', id: -request.key, error: toErrorInfo(error) } satisfies RenderReply);
+    });
+    return;
+  }
+  handle(request).then(
+    (reply) => scope.postMessage(reply),
+    (error: unknown) => scope.postMessage({ kind: 'error', id: request.id, error: toErrorInfo(error) } satisfies RenderReply),
+  );
 };

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * Waits until nothing on the page moves: the boxes and opacity of every element with an inline
- * transform or opacity (the screen slides, sheet fades and pagers) stay the same across a few
- * frames. For pictures and measurements taken once a transition has ended.
+ * transform or opacity (the screen slides, sheet fades and pagers) stay the same for a quarter
+ * of a second. For pictures and measurements taken once a transition has ended.
  */
 export async function settled(page: Page, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
@@ -17,8 +17,12 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
               return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
             })
             .join('|');
+        // Across a quarter of a second: longer than the delay before a sheet starts to fade in.
         const before = snapshot();
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(snapshot() === before), 80)));
+        setTimeout(() => {
+          const middle = snapshot();
+          setTimeout(() => requestAnimationFrame(() => resolve(middle === before && snapshot() === before)), 130);
+        }, 130);
       }),
     undefined,
     { timeout },
