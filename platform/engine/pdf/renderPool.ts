@@ -98,6 +98,13 @@ class RenderHelper {
 
 // Past this many the helpers only contend for the same file store and memory.
 const POOL_LIMIT = 8;
+/**
+ * What a busy helper adds to the browser's memory (its worker, its PDFium heap with a page's
+ * pixels and decoded pictures, its canvas and the encoder's copy), measured at about 30 MB,
+ * and what a render may add in all: the helpers are no more than fit in it.
+ */
+const HELPER_MEMORY_MB = 32;
+const RENDER_MEMORY_BUDGET_MB = 200;
 const helpers: RenderHelper[] = [];
 let nextRequestId = 1;
 
@@ -110,12 +117,13 @@ export function renderPoolAvailable(): boolean {
 
 /**
  * Helpers for this device: one per core beside the engine's own, fewer where the browser says
- * the device has little memory (each helper holds a PDFium heap and the pages it is encoding).
+ * the device has little memory (one per GiB), and never more than the render's memory budget holds.
  */
 export function poolSize(cores: number | undefined, memoryGiB: number | undefined): number {
   const byCores = Math.max(1, (cores && cores > 1 ? cores : 2) - 1);
   const byMemory = memoryGiB && memoryGiB > 0 ? Math.max(1, Math.floor(memoryGiB)) : POOL_LIMIT;
-  return Math.min(POOL_LIMIT, byCores, byMemory);
+  const byBudget = Math.floor(RENDER_MEMORY_BUDGET_MB / HELPER_MEMORY_MB);
+  return Math.min(POOL_LIMIT, byBudget, byCores, byMemory);
 }
 
 function devicePoolSize(): number {
