@@ -18,4 +18,12 @@ describe('render helpers for a device', () => {
   ])('%s cores and %s GiB get %s', (cores, memory, helpers) => {
     expect(poolSize(cores, memory)).toBe(helpers);
   });
+
+  it.each([
+    [16, undefined, 8],
+    [8, 4, 4],
+    [4, undefined, 3],
+  ])('a split, which holds no pixels, on %s cores and %s GiB gets %s', (cores, memory, helpers) => {
+    expect(poolSize(cores, memory, false)).toBe(helpers);
+  });
 });
