@@ -13,20 +13,20 @@ export const layoutRules = [
     files: ['platform/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': ['warn', { patterns: [{ regex: '(^|/)app/', message: 'The platform imports nothing from the app.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)app/', message: 'The platform imports nothing from the app.' }] }],
     },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/screen/**', ...TEST_FILES],
-    rules: { 'no-restricted-imports': ['warn', { patterns: APP_INTO_PLATFORM }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: APP_INTO_PLATFORM }] },
   },
   {
     files: ['app/screen/*/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
-        'warn',
+        'error',
         {
           patterns: [
             ...APP_INTO_PLATFORM,

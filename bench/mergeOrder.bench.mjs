@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Frame times of the merge order list while a row is dragged by its handle, with 50 documents
-// beside 5 documents in the same run, in headless Chromium against the built app (npm run build).
+// beside 5 documents in the same run, in headless Chromium against the test build (npm run build:test), whose page carries the handle the bench drives.
 // Run: node bench/mergeOrder.bench.mjs
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -106,9 +106,9 @@ async function measure(browser, base, count) {
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? onPath('chromium');
 if (!chromiumPath) throw new Error('Chromium is needed (set CHROMIUM_PATH)');
-if (!existsSync(`${ROOT}/dist/index.html`)) throw new Error('No build in dist/: run "npm run build" first.');
+if (!existsSync(`${ROOT}/dist-test/index.html`)) throw new Error('No test build in dist-test/: run "npm run build:test" first.');
 const port = await freePort();
-const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { cwd: ROOT, stdio: 'ignore' });
+const preview = spawn('node_modules/.bin/vite', ['preview', '--outDir', 'dist-test', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { cwd: ROOT, stdio: 'ignore' });
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {

@@ -2,7 +2,7 @@
 // worker, warm) beside the tesseract command-line tool on the same image with the same trained
 // data, in one run: a dense A4 page at 300 dpi and a phone-photo-sized page (4000 × 3000), in
 // English and in Simplified Chinese. The word accuracy of both against the drawn text is printed.
-// Run: npx vitest bench --run bench/ocr.bench.ts
+// Run: npx vitest bench --run bench/ocr.bench.ts   (OCR_BENCH_ONLY=Chinese picks the cases whose name has it)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -77,13 +77,15 @@ interface Case {
 const englishTokens = (text: string) => text.toLowerCase().match(/[a-z]+/g) ?? [];
 const hanTokens = (text: string) => [...text.replace(/[^\u4e00-\u9fff]/g, '')];
 
-const CASES: Case[] = [
+const ALL_CASES: Case[] = [
   // A4 at 300 dpi with 10 pt text (42 px), 40 lines.
   { name: 'dense A4 page at 300 dpi, English', lang: 'en', model: 'eng', spec: englishPage(2480, 3508, 42, 4, 10, 80, 1), tokens: englishTokens },
   { name: 'phone photo 4000 × 3000, English', lang: 'en', model: 'eng', spec: englishPage(4000, 3000, 56, 3, 8, 90, 2), tokens: englishTokens },
   { name: 'dense A4 page at 300 dpi, Chinese', lang: 'zh-CN', model: 'chi_sim', spec: chinesePage(2480, 3508, 42, 4, 10, 40, 3), tokens: hanTokens },
   { name: 'phone photo 4000 × 3000, Chinese', lang: 'zh-CN', model: 'chi_sim', spec: chinesePage(4000, 3000, 56, 3, 8, 50, 4), tokens: hanTokens },
 ];
+
+const CASES = ALL_CASES.filter((c) => c.name.includes(process.env.OCR_BENCH_ONLY ?? ''));
 
 /** Share of the drawn tokens read, in order (longest common subsequence), in percent. */
 function accuracy(truth: string[], read: string[]): number {

@@ -5,6 +5,7 @@ import { useI18n } from '../i18n/useI18n';
 import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconImport } from '../theme/icons';
+import { useColor } from '../theme/useColor';
 
 export interface BrowerFileProps {
   /** Gets the id of the project just imported. */
@@ -16,9 +17,10 @@ export interface BrowerFileProps {
 export function BrowerFile({ onPickFile, style }: BrowerFileProps) {
   const importPDF = useImportPDFFlow();
   const { values } = useI18n(I18N_TEXT_APP);
+  const borderColor = useColor({ light: '#00000020', dark: '#ffffff50' });
   return (
     <Pressable
-      style={[styles.block, style]}
+      style={[styles.block, { borderColor }, style]}
       accessibilityRole="button"
       testID="import-your-pdf"
       onPress={() => importPDF({ press: 'press_import_from_file_list', isView: false, onPickFile })}
@@ -36,7 +38,6 @@ const styles = StyleSheet.create({
     height: 70,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#00000020',
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',

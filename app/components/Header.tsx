@@ -9,6 +9,7 @@ import { IconTheme } from '../theme/IconTheme';
 import type { TextThemeBaseProps } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { HeaderTitle } from './HeaderTitle';
+import { useLayoutDirection } from '../core/useLayoutDirection';
 import { touchArea } from './touchArea';
 
 export interface HeaderProps {
@@ -40,6 +41,8 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
   const route = useRoute();
   const trigger = useTriggerAction();
   const paddingTop = useTopInset();
+  // The arrow points the way back: to the right where the layout runs right to left.
+  const mirrored = useLayoutDirection() === 'rtl';
 
   // The continuation may run after an ad: its own screen goes, not whatever is on top then.
   const goBack = () => {
@@ -68,7 +71,9 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
           onPress={onPressBack}
           style={styles.back}
         >
-          <IconTheme icon={IconBack} colorTheme={titleProps?.color} width={ICON_SIZE} height={ICON_SIZE} />
+          <View style={mirrored ? styles.mirrored : undefined}>
+            <IconTheme icon={IconBack} colorTheme={titleProps?.color} width={ICON_SIZE} height={ICON_SIZE} />
+          </View>
         </Pressable>
       )}
       <View style={styles.title}>{titleElement}</View>
@@ -82,6 +87,7 @@ const styles = StyleSheet.create({
   back: { ...touchArea(BACK_WIDTH, BACK_HEIGHT), justifyContent: 'center', alignItems: 'flex-start' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   spacer: { width: BACK_WIDTH, height: BACK_HEIGHT },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 export default Header;

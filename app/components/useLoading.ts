@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { loadingEnd, loadingStart } from '../core/loadingSlice';
 import type { RootState } from '../core/store';
 import { useBack } from './useBack';
+import { clearBusyProgress, setBusyProgress } from './busyProgress';
 
 /** The busy flags in use; each names the operation that raises it. */
 export const LOADING_KEY = {
@@ -43,6 +44,8 @@ export const selectIsBusy = createSelector(
 export interface LoadingControl {
   show(): void;
   hide(): void;
+  /** Shows "done / total" on the overlay until the flag comes down. */
+  progress(done: number, total: number): void;
   /** The flag's value; absent until it is first raised. */
   loading: boolean | undefined;
 }
@@ -58,13 +61,15 @@ export function useLoading(key: LoadingKey | (string & {})): LoadingControl {
     dispatch(loadingStart(key));
   }, [dispatch, key]);
   const hide = useCallback(() => {
+    clearBusyProgress(key);
     dispatch(loadingEnd(key));
   }, [dispatch, key]);
+  const progress = useCallback((done: number, total: number) => setBusyProgress(key, done, total), [key]);
   const store = useStore<RootState>();
   // Read at the press, so a press right after `show()` is already blocked.
   const blockBack = useCallback(() => store.getState().load[key] === true, [store, key]);
   useBack(blockBack);
-  return useMemo(() => ({ show, hide, loading }), [show, hide, loading]);
+  return useMemo(() => ({ show, hide, progress, loading }), [show, hide, progress, loading]);
 }
 
 export default useLoading;

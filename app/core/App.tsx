@@ -28,26 +28,26 @@ function AppTree() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <DirectionView direction={direction}>
-      <CallbackFunctionProvider>
-        <NavigationContainer ref={navigationRef} direction={direction}>
-          <Provider store={store}>
-            <ShouldShowOpenAdsContextProvider>
-              <NativeAdsRepoProvider>
-                <CrashEx name="Router">
-                  <LoadingDataSpin>
-                    <ManagerCacheAdsContextProvider>
-                      <LoadAdsContextProvider>
-                        <AppRouter />
-                        <ToastHost />
-                      </LoadAdsContextProvider>
-                    </ManagerCacheAdsContextProvider>
-                  </LoadingDataSpin>
-                </CrashEx>
-              </NativeAdsRepoProvider>
-            </ShouldShowOpenAdsContextProvider>
-          </Provider>
-        </NavigationContainer>
-      </CallbackFunctionProvider>
+        <CallbackFunctionProvider>
+          <NavigationContainer ref={navigationRef} direction={direction}>
+            <Provider store={store}>
+              <ShouldShowOpenAdsContextProvider>
+                <NativeAdsRepoProvider>
+                  <CrashEx name="Router">
+                    <LoadingDataSpin>
+                      <ManagerCacheAdsContextProvider>
+                        <LoadAdsContextProvider>
+                          <AppRouter />
+                          <ToastHost />
+                        </LoadAdsContextProvider>
+                      </ManagerCacheAdsContextProvider>
+                    </LoadingDataSpin>
+                  </CrashEx>
+                </NativeAdsRepoProvider>
+              </ShouldShowOpenAdsContextProvider>
+            </Provider>
+          </NavigationContainer>
+        </CallbackFunctionProvider>
       </DirectionView>
     </GestureHandlerRootView>
   );

@@ -23,8 +23,8 @@ export function concatColorMatrices(matrices: readonly Matrix[]): Matrix {
   return concat(matrices);
 }
 
-// One arithmetic for the preview's checks and the saved page: the engine's.
-export { applyColorMatrix, applyColorMatrixToPixels } from '../../platform/engine/imageFilter/colorMatrixPixels';
+// One arithmetic for the preview's checks and the saved page: the filter module's.
+export { applyColorMatrix, applyColorMatrixToPixels } from '../../platform/native/RNImageFilter';
 
 /**
  * The same matrix for an SVG colour-matrix filter, whose channels run 0–1: the

@@ -35,6 +35,8 @@ const native = vi.hoisted(() => ({
   NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
 }));
 vi.mock('./native', () => native);
+const persist = vi.hoisted(() => ({ requestPersistentStorage: vi.fn(async () => false) }));
+vi.mock('../../platform/services/persistentStorage', () => persist);
 registerNativeModule('NativeFile', native.NativeFile);
 
 let harness: ReturnType<typeof storeWith>;
@@ -186,6 +188,18 @@ describe('changes written after the store', () => {
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
     expect(state().project.all).toEqual(await stored());
     expect(state().project.all.map((p) => p.id)).toEqual(['db1']);
+  });
+
+  it('asks once to keep the storage, when the first document is there, and accepts a refusal', async () => {
+    persist.requestPersistentStorage.mockClear();
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+    expect(persist.requestPersistentStorage).not.toHaveBeenCalled();
+    dispatch(addProject(project('first')));
+    await vi.waitFor(() => expect(persist.requestPersistentStorage).toHaveBeenCalledTimes(1));
+    dispatch(addProject(project('second')));
+    await vi.waitFor(async () => expect(await storedIds()).toEqual(['first', 'second']));
+    expect(persist.requestPersistentStorage).toHaveBeenCalledTimes(1);
   });
 
   it('the first load that works sweeps the folders of no stored project, once', async () => {

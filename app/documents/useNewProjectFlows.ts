@@ -27,6 +27,20 @@ export function pagesFromCopies<T extends { uri: string }>(items: readonly T[], 
   return items.map((item) => ({ ...item, id: makeid(20), uri: copies.get(item.uri) ?? item.uri }));
 }
 
+const CACHE_PREFIX = '/files/cache/';
+
+/**
+ * Removes the cache copies a flow worked from (scanner output, picked photos) once they are
+ * copied into a project or no longer wanted; a failure only leaves them to the sweep at start.
+ */
+export function dropCacheCopies(uris: readonly string[]): void {
+  const copies = uris.filter((uri) => uri.startsWith(CACHE_PREFIX));
+  if (copies.length === 0) return;
+  nativeFile()
+    .deleteFiles(copies)
+    .catch((error: unknown) => console.warn('cache copies left for the sweep at start', error));
+}
+
 export interface FlowNames {
   /** Trigger run on the tap. */
   press: string;
@@ -52,10 +66,15 @@ export function useScanFlow(): (names: FlowNames, open: (id: string) => void) =>
           change(false);
           const pages: ScannedPage[] = await nativePDF().scan(500);
           if (pages.length === 0) return;
-          const pairs = await nativeFile().copyFilesToFolder(
-            pages.map((page) => page.uri),
-            id,
-          );
+          let pairs: FileCopyPair[];
+          try {
+            pairs = await nativeFile().copyFilesToFolder(
+              pages.map((page) => page.uri),
+              id,
+            );
+          } finally {
+            dropCacheCopies(pages.map((page) => page.uri));
+          }
           const data = pagesFromCopies(pages, pairs) as unknown as ProjectImage[];
           // Opened only once stored: a project whose rows failed is gone again, with its folder.
           await storeProject({ id, data, numberPage: pages.length, modifiedDate: Date.now(), type: 'IMAGE', name: scanProjectName() });
@@ -90,10 +109,15 @@ export function usePhotoFlow(): (names: FlowNames, projectName: () => string) =>
             try {
               if (!images?.length) return;
               const id = makeid(20);
-              const pairs = await nativeFile().copyFilesToFolder(
-                images.map((image) => image.uri),
-                id,
-              );
+              let pairs: FileCopyPair[];
+              try {
+                pairs = await nativeFile().copyFilesToFolder(
+                  images.map((image) => image.uri),
+                  id,
+                );
+              } finally {
+                dropCacheCopies(images.map((image) => image.uri));
+              }
               const data = pagesFromCopies(images, pairs).map(({ id: pageId, uri, width, height }) => ({
                 id: pageId,
                 uri,

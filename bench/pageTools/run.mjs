@@ -173,6 +173,12 @@ async function main() {
       }, selector);
 
     const grids = {};
+    // what pushing a plain list screen costs on this machine, for comparison
+    grids.pushPlain = await longestTask(async () => {
+      await navigate('SelectFile', {});
+      await page.getByTestId('select-component').waitFor();
+    });
+    await goHome();
     grids.dragMount = await longestTask(async () => {
       await navigate('Reorder', { id: PROJECT });
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="drag-cell-"]').length === n, PAGES);

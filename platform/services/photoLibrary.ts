@@ -164,6 +164,17 @@ function mimeOf(blob: Blob, name = ''): string {
 
 /** Adds pictures to an album (made when absent); files that are not pictures are skipped. */
 export async function addPictures(pictures: { blob: Blob; name?: string }[], albumTitle: string): Promise<LibraryPhoto[]> {
+  return (await addPicturesCounted(pictures, albumTitle)).added;
+}
+
+export interface AddedPictures {
+  added: LibraryPhoto[];
+  /** How many of the files given were no pictures and were left out. */
+  skipped: number;
+}
+
+/** Like `addPictures`, telling how many files were left out as no pictures. */
+export async function addPicturesCounted(pictures: { blob: Blob; name?: string }[], albumTitle: string): Promise<AddedPictures> {
   const db = await openDb();
   const albumId = await albumIdFor(db, albumTitle);
   const added: PhotoRow[] = [];
@@ -182,7 +193,7 @@ export async function addPictures(pictures: { blob: Blob; name?: string }[], alb
     for (const row of added) tx.objectStore('photos').put(row);
     await finished(tx);
   }
-  return added.map(toPhoto);
+  return { added: added.map(toPhoto), skipped: pictures.length - added.length };
 }
 
 async function readSource(source: string): Promise<Blob> {
@@ -210,7 +221,15 @@ export async function saveToAlbum(source: string | Blob, albumTitle: string): Pr
 }
 
 /** Lets the user choose pictures among the device's files and adds them to the library. */
-export function addFromDevice(albumTitle: string = DEVICE_ALBUM): Promise<LibraryPhoto[]> {
+export async function addFromDevice(albumTitle: string = DEVICE_ALBUM): Promise<LibraryPhoto[]> {
+  return (await addFromDeviceCounted(albumTitle)).added;
+}
+
+/**
+ * Like `addFromDevice`, telling how many chosen files were no pictures; rejects when the
+ * pictures could not be stored.
+ */
+export function addFromDeviceCounted(albumTitle: string = DEVICE_ALBUM): Promise<AddedPictures> {
   if (!hasUserActivation()) return Promise.reject(new Error('The file chooser opens only right after a tap'));
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -222,18 +241,18 @@ export function addFromDevice(albumTitle: string = DEVICE_ALBUM): Promise<Librar
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       input.remove();
-      addPictures(
+      addPicturesCounted(
         files.map((file) => ({ blob: file, name: file.name })),
         albumTitle,
       ).then(resolve, reject);
     });
     input.addEventListener('cancel', () => {
       input.remove();
-      resolve([]);
+      resolve({ added: [], skipped: 0 });
     });
     document.body.appendChild(input);
     input.click();
   });
 }
 
-export const PhotoLibrary = { getAlbums, getPhotos, addPictures, saveToAlbum, addFromDevice };
+export const PhotoLibrary = { getAlbums, getPhotos, addPictures, addPicturesCounted, saveToAlbum, addFromDevice, addFromDeviceCounted };

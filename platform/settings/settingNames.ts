@@ -1,4 +1,4 @@
-import { AD_UNIT_NAMES } from './adUnits';
+import { AD_UNIT_NAMES } from './adUnits.ts';
 
 /**
  * Every setting the app reads, by its name without the `VITE_` prefix. The build copies only

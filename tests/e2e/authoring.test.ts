@@ -293,6 +293,8 @@ describe('camera scanner', () => {
     ctx.lineTo(140, 390);
     ctx.closePath();
     ctx.fill();
+    await page.setInputFiles('[data-testid="scanner-file-input"]', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await expect.poll(() => page.textContent('[data-testid="scanner-message"]')).toContain('notes.txt');
     await page.setInputFiles('[data-testid="scanner-file-input"]', { name: 'desk.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') });
     await page.waitForSelector('[data-testid="scanner-crop"]');
     await screenshot(page, 'scanner-photo-crop');

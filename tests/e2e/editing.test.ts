@@ -2,8 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { seed } from './support/seed';
+import { ARTIFACTS, currentRoute, screenshot, type AppSession } from './support/browser';
+import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
 import {
   busyFlag,
@@ -23,22 +23,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A returning user on Home, with an ads stand-in that fills nothing. */
-async function openHome(): Promise<AppSession> {
-  const s = await openApp({
-    initScript: seed({
-      'ads.test': { default: { fill: false } },
-      first_open: '1700000000000',
-      completed_onboard: '1700000000000',
-      like_rate: 'true',
-    }),
-  });
-  await s.page.getByTestId('home-tab').waitFor();
-  await s.page.getByTestId('lock-home').waitFor({ state: 'detached' });
-  await s.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
-  return s;
-}
-
 const count = (page: Page) => page.getByTestId('pager-count').last().textContent();
 const footerTitles = (page: Page) => page.getByTestId('edit-footer').getByRole('button').allTextContents();
 const selectedTile = (page: Page) =>
@@ -51,7 +35,7 @@ async function settle(page: Page): Promise<void> {
 
 describe('edit hub', () => {
   it('steps through an image document and offers Filter, Sign, Draw and Picture', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     await seedImageProject(page, 'imgAAAAAAAAAAAAAAAAA', ['#c0392b', '#2980b9', '#27ae60', '#f1c40f', '#8e44ad'], 'Receipts of a rather long month');
     await navigate(page, 'EditProject', { id: 'imgAAAAAAAAAAAAAAAAA', pageIndex: 4 });
@@ -73,7 +57,7 @@ describe('edit hub', () => {
   });
 
   it('a one-page PDF shows 1 / 1 with both buttons off and offers Add Watermark in place of Filter', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const project = await seedPdfProject(page, 'pdfAAAAAAAAAAAAAAAAA', 1);
     await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
@@ -93,7 +77,7 @@ describe('edit hub', () => {
 
 describe('colour filters', () => {
   it('previews each page through its own preset, saves what it showed and removes the replaced files only after', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const id = 'filAAAAAAAAAAAAAAAAA';
     const before = await seedImageProject(page, id, ['#ffffff', '#808080', '#c86428']);
@@ -131,8 +115,40 @@ describe('colour filters', () => {
     expect(await servedFile(page, before.data[1].uri)).not.toBeNull();
   });
 
+  it('Apply to All sets every page with the next tile press; Original on all pages saves them as they were', async () => {
+    session = await openReturningApp();
+    const { page } = session;
+    const id = 'allAAAAAAAAAAAAAAAAA';
+    const before = await seedImageProject(page, id, ['#c86428', '#2980b9']);
+    await navigate(page, 'EditProject', { id, pageIndex: 0 });
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-save').waitFor();
+    const filterScreen = page.getByTestId('filter-screen');
+
+    await page.getByTestId('filter-apply-all').click();
+    // turning it on changes nothing by itself
+    expect(await selectedTile(page)).toEqual(['filter-tile-Brighten']);
+    await page.getByTestId('filter-tile-original').click();
+    await filterScreen.getByTestId('pager-next').click();
+    expect(await selectedTile(page)).toEqual(['filter-tile-original']);
+    await page.getByTestId('filter-save').click();
+    await expect.poll(() => currentRoute(page)).toBe('EditProject');
+    await page.waitForTimeout(300);
+    expect((await projects(page))[0].data).toEqual(before.data);
+
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-apply-all').last().click();
+    await page.getByTestId('filter-tile-Grayscale').last().click();
+    await page.getByTestId('filter-save').last().click();
+    await expect.poll(async () => (await projects(page))[0].data.every((p, i) => p.uri !== before.data[i].uri)).toBe(true);
+    for (const saved of (await projects(page))[0].data) {
+      const [r, g, b] = await pixelAt((await servedFile(page, saved.uri))!);
+      expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(3);
+    }
+  });
+
   it('a page that cannot be filtered stops Save: the screen stays, the document and its files stay', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const id = 'badAAAAAAAAAAAAAAAAA';
     const good = await seedImageProject(page, id, ['#336699']);
@@ -177,8 +193,11 @@ async function recordWatermarkCalls(page: Page): Promise<void> {
 
 const watermarkCalls = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__watermarkCalls);
 
+/** Opens the watermark the way a user gets there: viewer, edit hub, Add Watermark. */
 async function openWatermark(page: Page, pages: number) {
   const project = await seedPdfProject(page, 'wmkAAAAAAAAAAAAAAAAA', pages, 'Lease');
+  await navigate(page, 'View', { id: project.id });
+  await expect.poll(() => currentRoute(page)).toBe('View');
   await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
   await page.getByTestId('edit-tool-watermark').click();
   await page.getByTestId('watermark-row').first().waitFor();
@@ -203,7 +222,7 @@ async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
 
 describe('watermark', () => {
   it('previews rows of the text with their runs of blanks kept, over page 1 only', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 2);
     const row = page.getByTestId('watermark-row').first();
@@ -229,7 +248,7 @@ describe('watermark', () => {
   });
 
   it('opens one panel at a time, and the sliders stop at their ends', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 1);
 
@@ -271,7 +290,7 @@ describe('watermark', () => {
   });
 
   it('takes an edited text only when something is left after trimming; Cancel keeps the old one', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 1);
     await page.getByTestId('watermark-tool-text').click();
@@ -296,7 +315,7 @@ describe('watermark', () => {
   });
 
   it('burns the text into every page in several scripts, opens the new document and removes the old one', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const old = await openWatermark(page, 3);
     await recordWatermarkCalls(page);
@@ -314,7 +333,10 @@ describe('watermark', () => {
     await page.getByTestId('modal-done').waitFor();
     await screenshot(page, 'watermark-done');
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
+    // the hub and the watermark closed, and so did the viewer of the old document under them
     await expect.poll(() => stackNames(page)).toEqual(['Home', 'View']);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'watermark-new-document');
 
     const [call] = await watermarkCalls(page);
     expect(call[0]).toBe(old.uri);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { pdfFile } from './support/homeFixtures';
+import { jpegFile, pdfFile, textFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 
@@ -226,5 +226,246 @@ describe('several files handed over at once', () => {
     await waitForHome(page);
     await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
+  });
+});
+
+describe('picked photos that are not all pictures', () => {
+  it('the files that are not pictures are left out in words, the pictures are added', async () => {
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}` });
+    const { page } = session;
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-empty-add').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-empty-add').click();
+    await (await chooser).setFiles([jpegFile('one.jpg', '#aa3300'), textFile('notes.txt', 'not a picture')]);
+    await expect.poll(() => page.locator('[data-testid^="photo-"]').count()).toBe(1);
+    await expect.poll(() => shownToasts(page)).toContain('Files that are not pictures were left out');
+  });
+});
+
+describe('the opened-file preview', () => {
+  it('renders pages as they come into view, not all at once', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('long.pdf', 40)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const open = `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`;
+    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const { page } = session;
+    const images = page.getByTestId('pdf-pages').locator('img');
+    await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    const first = await images.count();
+    expect(first).toBeLessThan(40);
+    await page.getByTestId('pdf-pages').hover();
+    for (let turn = 0; turn < 8; turn++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(first);
+  });
+});
+
+describe('an engine worker that dies', () => {
+  it('the import waiting on it ends with a message, nothing stays busy, and the next import works', async () => {
+    // Keeps the page's workers at hand, as a crash would find them.
+    const captureWorkers = `window.__workers = []; const PageWorker = window.Worker;
+      window.Worker = class extends PageWorker { constructor(...args) { super(...args); window.__workers.push(this); } };`;
+    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}\n${captureWorkers}` });
+    const { page } = session;
+    await waitForHome(page);
+    const importPdf = async (file: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Import PDF' }).first().click();
+      await (await chooser).setFiles(file);
+    };
+    await importPdf(await pdfFile('long.pdf', 120));
+    await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      for (const worker of (window as unknown as { __workers: Worker[] }).__workers) {
+        worker.terminate();
+        worker.dispatchEvent(new ErrorEvent('error', { message: 'the worker was killed' }));
+      }
+    });
+    await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['Home']);
+    await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
+    const busy = await page.evaluate(() => Object.values((window as unknown as AppWindow).__app.store.getState().load).some(Boolean));
+    expect(busy).toBe(false);
+    await screenshot(page, 'hardening-engine-killed');
+
+    await importPdf(await pdfFile('short.pdf', 2));
+    await expect.poll(() => stackRoutes(page), { timeout: 30_000 }).toEqual(['Home', 'View']);
+  });
+});
+
+describe('work cut off by a reload', () => {
+  it('a reload in the middle of an import leaves no folder behind once the app starts again', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const folders = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+        const names: string[] = [];
+        for await (const [name, handle] of (root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          if (handle.kind === 'directory') names.push(name);
+        }
+        return names;
+      });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import PDF' }).first().click();
+    await (await chooser).setFiles(await pdfFile('cut.pdf', 120));
+    await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
+    const during = (await folders()).filter((name) => !['sign', 'cache'].includes(name));
+    expect(during.length).toBeGreaterThan(0);
+
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(async () => (await folders()).filter((name) => during.includes(name)), { timeout: 15_000 }).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.store.getState().project.all)).toEqual([]);
+  });
+});
+
+describe('a damaged database', () => {
+  it('is said so in words where the list would be, and nothing is deleted on the way', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.store.dispatch({
+        type: 'project/addProject',
+        payload: { id: 'kept', name: 'Kept', type: 'IMAGE', modifiedDate: 1_700_000_000_000, data: [], numberPage: 0 },
+      }),
+    );
+    await page.getByText('Kept').first().waitFor();
+    // In the background the app lets go of the database files: damage the database's own header.
+    await setVisible(page, false);
+    const damaged = await page.evaluate(async () => {
+      const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
+      const sizes: number[] = [];
+      for await (const [, handle] of (pool as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        if (file.size <= 4096) continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(100).fill(0x5a) });
+        await writable.close();
+        sizes.push(file.size);
+      }
+      return sizes;
+    });
+    expect(damaged.length).toBeGreaterThan(0);
+    await page.reload();
+    await waitForHome(page);
+    await page.getByTestId('recent-files').getByText('Your documents could not be read. Nothing was deleted.').waitFor();
+    expect(await page.getByText('Scan now').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hardening-damaged-database');
+    const after = await page.evaluate(async () => {
+      const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
+      const sizes: number[] = [];
+      for await (const [, handle] of (pool as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'file') sizes.push((await (handle as FileSystemFileHandle).getFile()).size);
+      }
+      return sizes;
+    });
+    for (const size of damaged) expect(after).toContain(size);
+  });
+});
+
+describe('two owners of the Loading cover', () => {
+  it("an action's interstitial and a return to the app while it loads each take their own cover away", async () => {
+    session = await openApp({
+      initScript: seed({
+        first_open: '1700000000000',
+        completed_onboard: '1700000000000',
+        like_rate: 'true',
+        'ads.test': {
+          default: { fill: true, delayMs: 200 },
+          units: {
+            'house/open_ads': { fill: false },
+            'house/h_open_ads': { fill: false },
+            // The action's ad loads slowly and fills nothing; the return's app-open ad shows meanwhile.
+            'house/inter_scan': { fill: false, delayMs: 2500 },
+            'house/h_inter_scan': { fill: false, delayMs: 2500 },
+            'house/inter_common': { fill: false, delayMs: 2500 },
+            'house/h_inter_common': { fill: false, delayMs: 2500 },
+          },
+        },
+        'remote_config.test': { values: { press_merge_from_home: { ads: 'inter_scan' } } },
+      }),
+    });
+    const { page } = session;
+    await waitForHome(page);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Loading']);
+    await setVisible(page, false);
+    await setVisible(page, true);
+    const ad = page.locator('[data-testid="ad-fullscreen"]');
+    await ad.waitFor({ timeout: 10_000 });
+    // The action's ad gives up under the app-open ad: its continuation opens the next screen.
+    await page.waitForTimeout(3500);
+    await page.getByTestId('ad-close').click();
+    await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hardening-two-covers');
+    // Back is not swallowed: it leaves the screen.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+  });
+});
+
+describe('cache copies', () => {
+  it('the copies of picked photos leave the cache once they are in the new document', async () => {
+    session = await openApp({ initScript: RETURNING });
+    const { page } = session;
+    await waitForHome(page);
+    const cacheFiles = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+        const cache = await root.getDirectoryHandle('cache', { create: true });
+        const names: string[] = [];
+        for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
+        return names;
+      });
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-empty-add').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-empty-add').click();
+    await (await chooser).setFiles([jpegFile('one.jpg', '#aa3300'), jpegFile('two.jpg', '#0033aa')]);
+    const cells = page.locator('[data-testid^="photo-"]');
+    await expect.poll(() => cells.count()).toBe(2);
+    await cells.nth(0).click();
+    await cells.nth(1).click();
+    await page.getByTestId('gallery-import').click();
+    await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View']);
+    await expect.poll(cacheFiles).toEqual([]);
+  });
+});
+
+describe('the cache copy of an opened file', () => {
+  it('leaves the cache once the preview is closed', async () => {
+    const { readFileSync } = await import('node:fs');
+    const base64 = readFileSync(await pdfFile('shown.pdf', 1)).toString('base64');
+    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const open = `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`;
+    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const { page } = session;
+    const cacheFiles = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+        const cache = await root.getDirectoryHandle('cache', { create: true });
+        const names: string[] = [];
+        for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
+        return names;
+      });
+    await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
+    await expect.poll(cacheFiles).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    await expect.poll(cacheFiles).toEqual([]);
   });
 });

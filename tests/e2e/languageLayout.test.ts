@@ -65,6 +65,19 @@ describe('layout direction', () => {
     if (code === 'sa') await screenshot(page, 'rtl-sa-settings');
   });
 
+  it('a header in Arabic has its back arrow at the right, pointing right', async () => {
+    const page = await openHome('sa');
+    await page.getByRole('tab', { name: 'الإعدادات' }).click();
+    await page.getByRole('button', { name: 'الشروط والخصوصية' }).click();
+    await page.getByTestId('header-back').waitFor();
+    await page.waitForTimeout(500);
+    const back = await page.getByTestId('header-back').boundingBox();
+    expect((back?.x ?? 0) + (back?.width ?? 0) / 2).toBeGreaterThan(390 / 2);
+    const transform = await page.getByTestId('header-back').locator('svg').evaluate((svg) => getComputedStyle(svg.parentElement!).transform);
+    expect(transform).toMatch(/^matrix\(-1, /);
+    await screenshot(page, 'rtl-sa-terms');
+  });
+
   it('turns with the language while the app runs', async () => {
     const page = await openHome('us');
     await page.evaluate(() => {

@@ -1,37 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { navigate } from './support/drawing';
 import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/mergeSplitFixtures';
-import { seed } from './support/seed';
+import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
-
-type NavWindow = Window & {
-  __app: { navigationRef: { navigate(name: string, params?: object): void } };
-};
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
   session = undefined;
 });
-
-async function openHome(): Promise<AppSession> {
-  const s = await openApp({
-    initScript: seed({
-      'ads.test': { default: { fill: false } },
-      first_open: '1700000000000',
-      completed_onboard: '1700000000000',
-      like_rate: 'true',
-    }),
-  });
-  await s.page.getByTestId('home-tab').waitFor();
-  await s.page.getByTestId('lock-home').waitFor({ state: 'detached' });
-  await s.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
-  return s;
-}
-
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as unknown as NavWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
 
 /** The top of each merge row in the list, by project id. */
 const rowTops = (page: Page) =>
@@ -57,7 +36,7 @@ async function dragHandle(page: Page, id: string, dy: number) {
 
 describe('merge', () => {
   it('ticks documents, orders them by their handles and merges them into a PDF opened in the viewer', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const t0 = Date.now();
     const first = await seedPdfProject(page, 'First', 2, 'A', t0 - 3000);
@@ -143,7 +122,7 @@ describe('merge', () => {
   });
 
   it('opens from the Tools tab with nothing ticked, and its back arrow returns there', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const a = await seedImageProject(page, 'One', ['#c0392b']);
     const b = await seedImageProject(page, 'Two', ['#2980b9']);
@@ -164,7 +143,7 @@ describe('merge', () => {
   });
 
   it('keeps the old documents when asked, and merges photo documents into a photo document', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const a = await seedImageProject(page, 'Red', ['#c0392b', '#e74c3c'], Date.now() - 2000);
     const b = await seedImageProject(page, 'Blue', ['#2980b9'], Date.now() - 1000);
@@ -189,7 +168,7 @@ describe('merge', () => {
 
 describe('split', () => {
   it('splits a PDF at a fixed interval from the hub, previewing the files', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 5, 'P');
     await navigate(page, 'Split', { id: doc.id });
@@ -223,8 +202,27 @@ describe('split', () => {
     expect(await pdfTexts(page, all[2]!.uri!, 2)).toEqual(['P3', 'P4']);
   });
 
+  it('draws the preview of a long document a part at a time', async () => {
+    session = await openReturningApp();
+    const { page } = session;
+    await page.evaluate(() =>
+      (window as unknown as { __app: { store: { dispatch(action: object): void } } }).__app.store.dispatch({
+        type: 'project/addProject',
+        payload: { id: 'longDocumentAAAAAAAA', name: 'Long', type: 'PDF', modifiedDate: 1, data: [], numberPage: 300 },
+      }),
+    );
+    await navigate(page, 'SplitFixed', { id: 'longDocumentAAAAAAAA' });
+    await page.getByTestId('split-fixed-input').pressSequentially('1');
+    await page.getByTestId('split-cell-1').waitFor();
+    const drawn = await page.locator('[data-testid^="split-cell-"]').count();
+    expect(drawn).toBeGreaterThanOrEqual(20);
+    expect(drawn).toBeLessThan(300);
+    const side = await page.getByTestId('split-cell-2').evaluate((cell) => cell.parentElement!.getBoundingClientRect().width);
+    expect(side).toBeCloseTo((390 - 15) / 3, 0);
+  });
+
   it('checks the ranges before splitting them out', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 4, 'P');
     await navigate(page, 'SplitByRange', { id: doc.id });
@@ -273,7 +271,7 @@ describe('split', () => {
   });
 
   it('extracts every page of a photo document into documents of their own', async () => {
-    session = await openHome();
+    session = await openReturningApp();
     const { page } = session;
     const doc = await seedImageProject(page, 'Pics', ['#c0392b', '#27ae60', '#2980b9']);
     await navigate(page, 'Split', { id: doc.id });
@@ -288,5 +286,31 @@ describe('split', () => {
     ]);
     await page.waitForTimeout(600);
     await screenshot(page, 'split-all-home');
+  });
+
+  it('stays on the hub, adding nothing and leaving no folder, when a page file is missing', async () => {
+    session = await openReturningApp();
+    const { page } = session;
+    const doc = await seedImageProject(page, 'Gap', ['#c0392b', '#27ae60', '#2980b9']);
+    const folders = () =>
+      page.evaluate(async () => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
+        const names: string[] = [];
+        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) if (name !== 'cache' && name !== 'thumbs') names.push(name);
+        return names.sort();
+      });
+    await page.evaluate(
+      (uri) => (window as unknown as { __app: { NativeModules: { NativeFile: { deleteFiles(p: string[]): Promise<void> } } } }).__app.NativeModules.NativeFile.deleteFiles([uri]),
+      doc.data[2]!.uri,
+    );
+    const before = await folders();
+    await navigate(page, 'Split', { id: doc.id });
+    await page.getByTestId('split-all').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { load: Record<string, boolean> } } } }).__app.store.getState().load.split_all_page))
+      .toBe(false);
+    expect(await currentRoute(page)).toBe('Split');
+    expect((await storedProjects(page)).map((p) => p.id)).toEqual([doc.id]);
+    expect(await folders()).toEqual(before);
   });
 });

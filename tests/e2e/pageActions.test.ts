@@ -79,7 +79,7 @@ async function tapPages(page: Page, pageIndexes: number[]) {
   }
 }
 
-const headerTitle = (page: Page) => page.getByTestId('header').innerText();
+const headerTitle = (page: Page) => page.getByTestId('select-page').getByTestId('header').innerText();
 const shownLabels = (page: Page) =>
   page.locator('[data-testid^="select-page-"][role="checkbox"]').evaluateAll((cells) =>
     cells.map((cell) => cell.textContent?.trim()),
@@ -144,10 +144,11 @@ describe('ExtractPage', () => {
     await openPages(page, 'ExtractPage', source.id);
     await expect(page.getByTestId('extract-pages').isDisabled()).resolves.toBe(true);
 
-    await tapPages(page, [10, 1]);
+    // as text, 10 would sort before 2
+    await tapPages(page, [10, 2]);
     await expect(page.getByTestId('extract-pages').innerText()).resolves.toBe('Extract 2 Pages');
     await expect(headerTitle(page)).resolves.toContain('2 Selected');
-    await page.getByTestId('select-page-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('select-page-2').scrollIntoViewIfNeeded();
     await screenshot(page, 'extract-page-selected');
 
     await page.getByTestId('extract-pages').click();
@@ -157,9 +158,9 @@ describe('ExtractPage', () => {
     expect(made).toMatchObject({ name: 'Twelve', type: 'PDF', numberPage: 2 });
     expect((await routeParams(page)).map((r) => r.name)).toEqual(['Home', 'View', 'View']);
     expect((await routeParams(page)).at(-1)!.id).toBe(made.id);
-    expect(await pdfTexts(page, made.uri!, 2)).toEqual(['Page 2', 'Page 11']);
+    expect(await pdfTexts(page, made.uri!, 2)).toEqual(['Page 3', 'Page 11']);
     expect(await Promise.all(made.data.map((p) => fileDigest(page, p.uri)))).toEqual(
-      await Promise.all([source.data[1], source.data[10]].map((p) => fileDigest(page, p.uri))),
+      await Promise.all([source.data[2], source.data[10]].map((p) => fileDigest(page, p.uri))),
     );
     expect(made.data.every((p) => p.uri.startsWith(`/files/${made.id}/`))).toBe(true);
   });
@@ -330,7 +331,7 @@ describe('CopyTo', () => {
     const { page } = session;
     const source = await seedPdfProject(page, 'copyPdfSourceAAAAAAA', 'Contract', 12);
     await openPages(page, 'Select', source.id);
-    await tapPages(page, [10, 1]);
+    await tapPages(page, [10, 2]);
     await page.getByTestId('footer-copy').click();
     await page.getByTestId('copy-to-sheet').waitFor();
     await expect(page.getByTestId('copy-to-sheet').innerText()).resolves.toBe('Copy 2 pages to');
@@ -342,9 +343,9 @@ describe('CopyTo', () => {
     const made = (await allProjects(page)).find((p) => p.id !== source.id)!;
     expect((await routeParams(page)).at(-1)!.id).toBe(made.id);
     expect(made).toMatchObject({ name: 'Contract(1)', type: 'PDF', numberPage: 2 });
-    expect(await pdfTexts(page, made.uri!, 2)).toEqual(['Page 2', 'Page 11']);
+    expect(await pdfTexts(page, made.uri!, 2)).toEqual(['Page 3', 'Page 11']);
     expect(await Promise.all(made.data.map((p) => fileDigest(page, p.uri)))).toEqual(
-      await Promise.all([source.data[1], source.data[10]].map((p) => fileDigest(page, p.uri))),
+      await Promise.all([source.data[2], source.data[10]].map((p) => fileDigest(page, p.uri))),
     );
     expect(await busyFlag(page, 'copy_to')).toBe(false);
   });

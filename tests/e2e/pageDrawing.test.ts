@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { colourBox, fileStatus, Fingers, jpegPage, navigate, returningUser, seedProject, storeState, waitForHome, type SeededPage } from './support/drawing';
+import { currentRoute, screenshot, type AppSession } from './support/browser';
+import { colourBox, fileStatus, Fingers, jpegPage, navigate, seedProject, storedPage, storeState } from './support/drawing';
+import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
 
 let session: AppSession | undefined;
@@ -11,16 +12,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface StoredProject {
-  id: string;
-  data: SeededPage[];
-}
-
 async function start(): Promise<{ page: Page; fingers: Fingers }> {
-  session = await openApp({ initScript: returningUser(), touchPhone: true });
+  session = await openReturningApp({ touchPhone: true });
   const { page } = session;
-  await waitForHome(page);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
   return { page, fingers: await Fingers.of(page) };
 }
 
@@ -36,7 +30,6 @@ async function pagePoint(page: Page, fx: number, fy: number): Promise<[number, n
   return [box.x + fx * box.width, box.y + fy * box.height];
 }
 
-const pageOf = async (page: Page, id: string) => (await storeState<StoredProject[]>(page, 'project.all')).find((p) => p.id === id)!.data[0];
 
 describe('draw on a page', () => {
   it('draws under pinch zoom where the finger was and stamps the strokes into a new page image', async () => {
@@ -49,7 +42,7 @@ describe('draw on a page', () => {
     // Save with nothing drawn leaves at once and keeps the page.
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page)).toBe('Main');
-    expect((await pageOf(page, 'drawdoc')).uri).toBe(seeded.uri);
+    expect((await storedPage(page, 'drawdoc')).uri).toBe(seeded.uri);
 
     await navigate(page, 'DrawImage', { ...seeded, projectId: 'drawdoc', pageIndex: 0 });
     await page.getByTestId('zoom-box').waitFor();
@@ -59,8 +52,10 @@ describe('draw on a page', () => {
     const slider = (await page.getByTestId('stroke-slider').boundingBox())!;
     await page.mouse.click(slider.x + slider.width * 0.6, slider.y + slider.height / 2);
     await screenshot(page, 'draw-pen');
-    await page.getByTestId('pen-popover-backdrop').click({ position: { x: 20, y: 20 } });
+    // The back key closes the popover first and keeps the drawing screen.
+    await page.keyboard.press('Escape');
     await page.getByTestId('pen-popover').waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('DrawImage');
 
     // A stroke at zoom 1 across the upper part of the page.
     await fingers.stroke([await pagePoint(page, 0.2, 0.2), await pagePoint(page, 0.5, 0.25), await pagePoint(page, 0.8, 0.2)], 6);
@@ -79,7 +74,7 @@ describe('draw on a page', () => {
 
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    const stored = await pageOf(page, 'drawdoc');
+    const stored = await storedPage(page, 'drawdoc');
     expect(stored).toMatchObject({ id: seeded.id, width: 1000, height: 2000 });
     expect(stored.uri).not.toBe(seeded.uri);
     expect(await fileStatus(page, seeded.uri)).toBe(404);
@@ -105,12 +100,52 @@ describe('draw on a page', () => {
     await fingers.stroke([await pagePoint(page, 0.3, 0.5), await pagePoint(page, 0.7, 0.5)], 6);
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    const stored = await pageOf(page, 'drawpdf');
+    const stored = await storedPage(page, 'drawpdf');
     expect(stored.uri).not.toBe(seeded.uri);
     expect(await fileStatus(page, seeded.uri)).toBe(404);
     const ink = await colourBox(page, stored.uri, [0, 0, 0]);
     expect(ink.box[0]).toBeCloseTo(0.3, 1);
     expect(ink.box[2]).toBeCloseTo(0.7, 1);
     expect((ink.box[1] + ink.box[3]) / 2).toBeCloseTo(0.5, 1);
+    // Only the line itself, 2 dp of the page's 779: the crop's 10 dp margins stayed transparent.
+    expect(ink.box[3] - ink.box[1]).toBeLessThan(6 / 779);
+  });
+
+  it('stays with its strokes when a step of the save fails, and saves once on the next press', async () => {
+    const { page, fingers } = await start();
+    const seeded = await seedProject(page, 'PDF', 'retried', await onePagePdf(300, 400));
+    await navigate(page, 'DrawImage', { ...seeded, projectId: 'retried', pageIndex: 0 });
+    await page.getByTestId('zoom-box').waitFor();
+    await fingers.stroke([await pagePoint(page, 0.3, 0.4), await pagePoint(page, 0.7, 0.4)], 6);
+    // The page is rendered again only on the second try: the first one fails after the PDF was written.
+    await page.evaluate(() => {
+      const pdf = (window as unknown as { __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> } }).__app
+        .NativeModules.NativePDF;
+      const render = pdf.getImagesByPage;
+      let calls = 0;
+      (window as unknown as { __writes: number }).__writes = 0;
+      const write = pdf.writeImage;
+      Object.assign(pdf, {
+        getImagesByPage: (...args: unknown[]) => (++calls === 1 ? Promise.reject(new Error('render failed')) : render(...args)),
+        writeImage: (...args: unknown[]) => {
+          (window as unknown as { __writes: number }).__writes++;
+          return write(...args);
+        },
+      });
+    });
+    await page.getByTestId('footer-save').click();
+    await expect.poll(() => storeState<Record<string, boolean>>(page, 'load').then((load) => load.save_Draw)).toBe(false);
+    expect(await currentRoute(page)).toBe('DrawImage');
+    expect(await page.locator('[data-testid="draw-layer"] path').count()).toBe(1);
+    expect((await storedPage(page, 'retried')).uri).toBe(seeded.uri);
+
+    await page.getByTestId('footer-save').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
+    expect(await page.evaluate(() => (window as unknown as { __writes: number }).__writes)).toBe(1);
+    const stored = await storedPage(page, 'retried');
+    expect(stored.uri).not.toBe(seeded.uri);
+    expect(await fileStatus(page, seeded.uri)).toBe(404);
+    const ink = await colourBox(page, stored.uri, [0, 0, 0]);
+    expect(ink.box[0]).toBeCloseTo(0.3, 1);
   });
 });

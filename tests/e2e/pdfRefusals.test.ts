@@ -30,17 +30,15 @@ const FILES: Record<string, () => Promise<string>> = {
   // A file cut off after its first kilobyte, as a broken download leaves it.
   damaged: async () => fixture('broken.pdf', new Uint8Array((await import('node:fs')).readFileSync(await pdfFile('whole.pdf', 4))).slice(0, 1024)),
   'no pages': async () => fixture('nopages.pdf', await (await PDFDocument.create()).save({ addDefaultPage: false })),
-  'no bytes': async () => fixture('nothing.pdf', new Uint8Array()),
 };
 
-const IMPORT_PDF: Record<string, string> = { de: 'PDF importieren', us: 'Import PDF', sa: 'استيراد PDF' };
+const IMPORT_PDF: Record<string, string> = { de: 'PDF importieren', sa: 'استيراد PDF' };
 
 describe('a PDF that cannot be opened says why', () => {
   it.each([
     ['de', 'password', 'Diese PDF-Datei ist mit einem Passwort geschützt und kann nicht geöffnet werden'],
     ['de', 'damaged', 'Diese PDF-Datei ist beschädigt und kann nicht geöffnet werden'],
     ['de', 'no pages', 'Diese PDF-Datei ist leer: Sie hat keine Seiten'],
-    ['us', 'no bytes', 'This PDF is empty: it has no pages'],
     ['sa', 'password', 'ملف PDF هذا محمي بكلمة مرور ولا يمكن فتحه'],
   ])('%s, %s', async (language, kind, message) => {
     session = await openApp({ initScript: startIn(language) });

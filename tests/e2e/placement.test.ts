@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
 import {
   colourBox,
   dispatch,
@@ -10,14 +10,13 @@ import {
   jpegPage,
   navigate,
   pngBox,
-  returningUser,
   seedProject,
   storeBytes,
+  storedPage,
   storeState,
-  waitForHome,
-  type SeededPage,
 } from './support/drawing';
 import { jpegFile } from './support/homeFixtures';
+import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
 
 let session: AppSession | undefined;
@@ -26,18 +25,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface StoredProject {
-  id: string;
-  data: SeededPage[];
-}
-
 async function onePagePdf(): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.addPage([300, 600]);
   return pdf.save();
 }
 
-const pageOf = async (page: Page, id: string) => (await storeState<StoredProject[]>(page, 'project.all')).find((p) => p.id === id)!.data[0];
 /** Within a pixel and a half: frames and the page box draw borders of their own. */
 const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(1.5);
 const centreOf = (box: { x: number; y: number; width: number; height: number }): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
@@ -53,10 +46,8 @@ async function drag(fingers: Fingers, from: [number, number], by: [number, numbe
 
 describe('placing a signature on a page', () => {
   it.each(['IMAGE', 'PDF'] as const)('%s page: picked, moved, turned by the handle and stamped where it was shown', async (type) => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    session = await openReturningApp({ touchPhone: true });
     const { page } = session;
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
     const fingers = await Fingers.of(page);
     const sign = await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign');
     await dispatch(page, 'sign/addNewSign', sign);
@@ -100,7 +91,7 @@ describe('placing a signature on a page', () => {
 
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    const stored = await pageOf(page, 'placed');
+    const stored = await storedPage(page, 'placed');
     expect(stored.uri).not.toBe(seeded.uri);
     expect(await fileStatus(page, seeded.uri)).toBe(404);
     const red = await colourBox(page, stored.uri, [231, 76, 60]);
@@ -114,10 +105,8 @@ describe('placing a signature on a page', () => {
   });
 
   it('keeps a placed item on its place of the page through a pinch zoom and a change of window size', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    session = await openReturningApp({ touchPhone: true });
     const { page } = session;
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
     const fingers = await Fingers.of(page);
     await dispatch(page, 'sign/addNewSign', await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign'));
     const seeded = await seedProject(page, 'IMAGE', 'kept', jpegPage(1000, 2000));
@@ -133,6 +122,24 @@ describe('placing a signature on a page', () => {
     expect(await item.count()).toBe(1);
     expect(await currentRoute(page)).toBe('SignDraw');
     await drag(fingers, centreOf((await item.boundingBox())!), [80, 300]);
+
+    // Two fingers on the item resize it about its top-left corner, keeping its aspect; the page stays.
+    const small = (await item.boundingBox())!;
+    const startPage = (await page.getByTestId('zoom-box').boundingBox())!;
+    const [ix, iy] = centreOf(small);
+    // One finger first, the second a moment later: the item does not jump to the point between them.
+    await fingers.down({ 1: [ix - 30, iy] });
+    await fingers.move({ 1: [ix - 30, iy] });
+    await fingers.down({ 1: [ix - 30, iy], 2: [ix + 30, iy] });
+    for (let i = 1; i <= 15; i++) await fingers.move({ 1: [ix - 30 - 2 * i, iy], 2: [ix + 30 + 2 * i, iy] });
+    await fingers.up();
+    const grown = (await item.boundingBox())!;
+    // The fingers' spread doubled: so did the item.
+    expect(grown.width / small.width).toBeCloseTo(2, 1);
+    expect(grown.width / grown.height).toBeCloseTo(small.width / small.height, 1);
+    near(grown.x, small.x);
+    near(grown.y, small.y);
+    expect((await page.getByTestId('zoom-box').boundingBox())!.width).toBeCloseTo(startPage.width, 0);
 
     /** The item's box as fractions of the page box. */
     const onPage = async () => {
@@ -158,10 +165,8 @@ describe('placing a signature on a page', () => {
   });
 
   it('moves the item alone when a mouse drags it, and the page when the mouse drags the page', async () => {
-    session = await openApp({ initScript: returningUser() });
+    session = await openReturningApp();
     const { page } = session;
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
     await dispatch(page, 'sign/addNewSign', await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign'));
     const seeded = await seedProject(page, 'IMAGE', 'mouse', jpegPage(1000, 2000));
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'mouse', pageIndex: 0 });
@@ -210,10 +215,8 @@ async function pickPhoto(page: Page, file: string) {
 
 describe('pictures and imported signatures', () => {
   it('imports a photo as a new signature and places it at the photo’s aspect', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    session = await openReturningApp({ touchPhone: true });
     const { page } = session;
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
     const seeded = await seedProject(page, 'IMAGE', 'imported', jpegPage(1000, 2000));
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'imported', pageIndex: 0 });
     await page.getByTestId('sign-add').waitFor();
@@ -234,10 +237,8 @@ describe('pictures and imported signatures', () => {
   });
 
   it('places a picture from the photo library and stamps it into the page', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    session = await openReturningApp({ touchPhone: true });
     const { page } = session;
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
     const seeded = await seedProject(page, 'IMAGE', 'pictured', jpegPage(1000, 2000));
     await navigate(page, 'PictureDraw', { ...seeded, projectId: 'pictured', pageIndex: 0 });
     await pickPhoto(page, jpegFile('square.jpg', '#1b4197', 200, 200));
@@ -248,7 +249,7 @@ describe('pictures and imported signatures', () => {
     near((await item.boundingBox())!.height, 195);
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    const stored = await pageOf(page, 'pictured');
+    const stored = await storedPage(page, 'pictured');
     const blue = await colourBox(page, stored.uri, [27, 65, 151]);
     // 195 of 389.5 dp wide, 195 of 779 high, at the page's top-left corner.
     [0, 0, 195 / 389.5, 195 / 779].forEach((edge, i) => expect(blue.box[i]).toBeCloseTo(edge, 1));

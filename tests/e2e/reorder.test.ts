@@ -135,4 +135,25 @@ describe('Reorder', () => {
     await expect.poll(() => scrollTop(page), { timeout: 10_000 }).toBe(0);
     await page.mouse.up();
   });
+
+  it('lifts a page by touch after a long press and drags it without the page scrolling away', async () => {
+    session = await openAppOnHome({}, { touchPhone: true });
+    const { page } = session;
+    await seedImageProject(page, IMAGE_ID, 'Touch', ['1', '2', '3']);
+    await openReorder(page, IMAGE_ID);
+    const box = (await page.getByTestId('drag-cell-2').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(650);
+    for (let step = 1; step <= 12; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (CELL_H * step) / 12 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => cellPlace(page, '2')).toEqual({ left: 20, top: 0 });
+    await expect.poll(() => cellPlace(page, '0')).toEqual({ left: 20 + CELL_W, top: 0 });
+    expect(await scrollTop(page)).toBe(0);
+  });
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { dispatch, Fingers, navigate, pngBox, returningUser, storeBytes, storeState, waitForHome } from './support/drawing';
+import { dispatch, Fingers, navigate, pngBox, storeBytes, storeState } from './support/drawing';
+import { openReturningApp, returningUser, waitForHome } from './support/returningApp';
 import { endSession } from './support/session';
 
 let session: AppSession | undefined;
@@ -100,10 +101,8 @@ describe('signature pad', () => {
 
 describe('signature list', () => {
   it('lists the saved signatures, removes one at once keeping its file, and leads to a new one', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    session = await openReturningApp({ touchPhone: true });
     const { page } = session;
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
     const red = await storeBytes(page, pngBox(240, 120, '#e74c3c'), 'image/png', 'red.png', 'sign');
     const blue = await storeBytes(page, pngBox(120, 120, '#1b4197'), 'image/png', 'blue.png', 'sign');
     await dispatch(page, 'sign/addNewSign', red);

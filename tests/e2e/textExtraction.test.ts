@@ -30,14 +30,17 @@ afterEach(async () => {
 const LAYER_TEXT = 'Invoice 42 for the harbour office';
 const PHOTO_LINES = ['Meeting notes for Tuesday', 'Bring the signed contract'];
 
-/** A PDF whose first page has a text layer, the second none, the third text again. */
+const SCANNED_LINES = ['Receipt from the corner bakery', 'Total paid twelve euros'];
+
+/** A PDF whose first page has a text layer, the second only a picture of text, the third nothing. */
 async function pdfBytes(): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  for (const text of [LAYER_TEXT, '', 'Page three']) {
-    const page = doc.addPage([420, 595]);
-    if (text) page.drawText(text, { x: 40, y: 520, size: 18, font });
-  }
+  const first = doc.addPage([420, 595]);
+  first.drawText(LAYER_TEXT, { x: 40, y: 520, size: 18, font });
+  const scan = await doc.embedPng(await drawTextPage({ width: 1240, height: 1754, paragraphs: [SCANNED_LINES], fontSize: 60 }));
+  doc.addPage([420, 595]).drawImage(scan, { x: 0, y: 0, width: 420, height: 595 });
+  doc.addPage([420, 595]);
   return doc.save();
 }
 
@@ -87,7 +90,7 @@ const pageText = (page: Page) => page.getByTestId('page-text').textContent();
 const footerDisabled = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-disabled');
 
 describe('text extraction in the browser', () => {
-  it('shows a PDF page\'s own text, warns on a page without text, and runs OCR on Apply', async () => {
+  it('shows a PDF page\'s own text, warns on a scanned page, runs OCR on Apply and keeps it over a blank plain text', async () => {
     session = await openApplication();
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -127,16 +130,31 @@ describe('text extraction in the browser', () => {
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
     await page.getByTestId('extract-now').waitFor();
 
-    // Apply runs OCR of the page picture, which finds nothing: the empty text, no "Extract Now".
+    // Apply runs OCR of the page picture 200 ms later.
     await page.getByTestId('extract-now').click();
     await page.getByTestId('popup-apply').click();
-    await expect.poll(() => stackRoutes(page), { timeout: 10000 }).toContain('OCR');
+    await expect.poll(() => page.getByTestId('page-text').count(), { timeout: 20000 }).toBe(1);
+    expect(await pageText(page)).toBe(SCANNED_LINES.join('\n'));
+    expect(await footerDisabled(page, 'footer-plain')).not.toBe('true');
+
+    // Its plain text is still blank: the warning again, and Cancel keeps the OCR text.
+    await page.getByTestId('footer-plain').click();
+    await page.getByTestId('popup-cancel').click();
+    await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
+    expect(await pageText(page)).toBe(SCANNED_LINES.join('\n'));
+
+    // A page with nothing on it: OCR stores the empty text; "Extract Now" does not come back.
+    await page.getByTestId('page-next').click();
+    await page.getByTestId('extract-now').click();
+    await page.getByTestId('popup-apply').click();
     await expect.poll(() => page.getByTestId('page-text').count(), { timeout: 20000 }).toBe(1);
     expect(await pageText(page)).toBe('');
     expect(await page.getByTestId('extract-now').count()).toBe(0);
     for (const button of ['footer-copy', 'footer-share', 'footer-plain', 'footer-ocr']) expect(await footerDisabled(page, button)).toBe('true');
+    expect(await footerDisabled(page, 'page-next')).toBe('true');
 
     // Back on the first page its text is still there.
+    await page.getByTestId('page-previous').click();
     await page.getByTestId('page-previous').click();
     expect((await pageText(page))?.trim()).toBe(LAYER_TEXT);
   });

@@ -139,6 +139,10 @@ describe('project viewer', () => {
       (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('2 / 2');
+    // the workflow ends a removal by clearing its busy flag: the next one waits for that
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState().load.remove_page))
+      .toBeFalsy();
     await page.evaluate((id) => {
       (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
     }, project.id);

@@ -24,6 +24,13 @@ export interface ControlItemProps {
 }
 
 const HIGHLIGHT = COLOR_THEME.light.primary;
+
+/** The distance between the first two fingers; 0 with fewer. */
+function spanOf(touches: readonly { absoluteX: number; absoluteY: number }[]): number {
+  'worklet';
+  if (touches.length < 2) return 0;
+  return Math.hypot(touches[0].absoluteX - touches[1].absoluteX, touches[0].absoluteY - touches[1].absoluteY);
+}
 const IDLE = '#00000020';
 const LINE = 0.75;
 
@@ -41,8 +48,10 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   const boundRect = useSharedValue<Rect>({ topLeft: { x: 0, y: 0 }, width: 0, height: 0 });
   // Where the finger went down: the travel counts from there, in the page's (the window's) frame,
   // including the distance it took the gesture to be recognised.
-  const moveTouch = useSharedValue<Vec>({ x: 0, y: 0 });
+  const moveTouch = useSharedValue({ x: 0, y: 0, pointers: 1 });
   const turnTouch = useSharedValue<Vec>({ x: 0, y: 0 });
+  // The fingers' spread when the second one went down: the scale counts from there.
+  const pinchSpan = useSharedValue(0);
   const active = useDerivedValue(() => pressed.value.rotaion || pressed.value.pan || pressed.value.pinch, [pressed]);
 
   function flag(name: 'pan' | 'pinch' | 'rotaion', on: boolean) {
@@ -66,43 +75,68 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
   );
 
   const { moveAndResize, turn } = useMemo(() => {
+    // The finger's travel from where it went down. When a finger joins or leaves, the point the
+    // gesture follows (between the fingers) jumps: the travel starts again from there.
+    const follow = (event: { absoluteX: number; absoluteY: number; numberOfPointers: number }) => {
+      'worklet';
+      const touch = moveTouch.value;
+      if (event.numberOfPointers !== touch.pointers) {
+        savedPosition.value = positions.value[id] ?? savedPosition.value;
+        moveTouch.value = { x: event.absoluteX, y: event.absoluteY, pointers: event.numberOfPointers };
+        return;
+      }
+      positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - touch.x, event.absoluteY - touch.y) };
+    };
     const move = Gesture.Pan()
       .onBegin((event) => {
         'worklet';
-        moveTouch.value = { x: event.absoluteX, y: event.absoluteY };
+        moveTouch.value = { x: event.absoluteX, y: event.absoluteY, pointers: event.numberOfPointers };
       })
       .onStart(() => {
         'worklet';
         flag('pan', true);
         savedPosition.value = positions.value[id] ?? { x: 0, y: 0 };
       })
-      .onUpdate((event) => {
-        'worklet';
-        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - moveTouch.value.x, event.absoluteY - moveTouch.value.y) };
-      })
-      .onEnd((event) => {
-        'worklet';
-        positions.value = { ...positions.value, [id]: movedPosition(savedPosition.value, event.absoluteX - moveTouch.value.x, event.absoluteY - moveTouch.value.y) };
-      })
+      .onUpdate(follow)
+      .onEnd(follow)
       .onFinalize(() => {
         'worklet';
         flag('pan', false);
       });
     const resize = Gesture.Pinch()
       .enabled(zoomable)
+      .onTouchesDown((event) => {
+        'worklet';
+        if (pinchSpan.value === 0) pinchSpan.value = spanOf(event.allTouches);
+      })
       .onStart(() => {
         'worklet';
         flag('pinch', true);
         savedDimention.value = dimentions.value[id] ?? { width: 0, height: 0 };
       })
-      .onUpdate((event) => {
+      .onTouchesMove((event) => {
         'worklet';
-        dimentions.value = { ...dimentions.value, [id]: pinchedSize(savedDimention.value, event.scale) };
+        const span = spanOf(event.allTouches);
+        if (!pressed.value.pinch || pinchSpan.value === 0 || span === 0) return;
+        dimentions.value = { ...dimentions.value, [id]: pinchedSize(savedDimention.value, span / pinchSpan.value) };
       })
       .onFinalize(() => {
         'worklet';
+        pinchSpan.value = 0;
         flag('pinch', false);
       });
+    // The turn follows the finger's travel from where it went down, around the centre it had then.
+    const turnBy = (event: { absoluteX: number; absoluteY: number }) => {
+      'worklet';
+      const rotation = turnedRotation(
+        savedRotation.value,
+        centerPointRotation.value,
+        topPointRotation.value,
+        event.absoluteX - turnTouch.value.x,
+        event.absoluteY - turnTouch.value.y,
+      );
+      rotations.value = { ...rotations.value, [id]: { rotation } };
+    };
     // The handle lies inside the item's frame: its turn wins, the frame's move waits for it to fail.
     const rotate = Gesture.Pan()
       .blocksExternalGesture(move)
@@ -123,28 +157,8 @@ export function ControlItem({ id, positions, dimentions, rotations, zoomable, ch
         centerPointRotation.value = centre;
         topPointRotation.value = handle;
       })
-      .onUpdate((event) => {
-        'worklet';
-        const rotation = turnedRotation(
-          savedRotation.value,
-          centerPointRotation.value,
-          topPointRotation.value,
-          event.absoluteX - turnTouch.value.x,
-          event.absoluteY - turnTouch.value.y,
-        );
-        rotations.value = { ...rotations.value, [id]: { rotation } };
-      })
-      .onEnd((event) => {
-        'worklet';
-        const rotation = turnedRotation(
-          savedRotation.value,
-          centerPointRotation.value,
-          topPointRotation.value,
-          event.absoluteX - turnTouch.value.x,
-          event.absoluteY - turnTouch.value.y,
-        );
-        rotations.value = { ...rotations.value, [id]: { rotation } };
-      })
+      .onUpdate(turnBy)
+      .onEnd(turnBy)
       .onFinalize(() => {
         'worklet';
         flag('rotaion', false);

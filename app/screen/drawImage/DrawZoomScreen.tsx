@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSharedValue } from 'react-native-reanimated';
@@ -16,7 +16,7 @@ import { ItemFooter } from '../../components/ItemFooter';
 import { RoundBackButton } from '../../components/RoundBackButton';
 import { closeRoute } from '../../components/routeByKey';
 import { LOADING_KEY, useLoading } from '../../components/useLoading';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useTriggeredSave } from '../../components/useTriggeredSave';
 import { ZoomContent } from '../../components/zoom';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -64,12 +64,14 @@ export function DrawZoomScreen({ navigation, route }: Props) {
   const registry = useCallbackFunction();
   const trigger = useTriggerAction();
   const loading = useLoading(LOADING_KEY.save_Draw);
-  const flight = useSingleFlight();
+  const saveOnce = useTriggeredSave();
   const { values } = useI18n(I18N_TEXT_APP);
   const areaColor = useColor(AREA_COLOR);
   const { stamp, services } = usePageStamp({ projectId, pageIndex, pageUri: params.uri });
 
   const leave = () => closeRoute(navigation, route.key);
+  // Pictures of the strokes made for the page writers: temporary files, gone once the page is saved.
+  const captures = useRef<string[]>([]);
 
   /** The strokes of those keys as one cropped picture, placed as fractions of the page. */
   const overlaysFor = async (keys: string[]): Promise<OverlayPlacement[]> => {
@@ -88,6 +90,7 @@ export function DrawZoomScreen({ navigation, route }: Props) {
         scale: params.width / fitted.width,
       },
     );
+    captures.current.push(capture.uri);
     return [
       {
         width: capture.width / fitted.width,
@@ -109,6 +112,10 @@ export function DrawZoomScreen({ navigation, route }: Props) {
       loading.hide();
       return;
     }
+    const temporary = captures.current.splice(0);
+    if (temporary.length > 0) {
+      services.files.deleteFiles(temporary).catch((error: unknown) => console.warn('temporary drawing files were left in the cache', error));
+    }
     registry.unRegister(callbackId)?.({});
     void trigger('save_draw_success', leave);
     loading.hide();
@@ -120,12 +127,7 @@ export function DrawZoomScreen({ navigation, route }: Props) {
       leave();
       return;
     }
-    void flight(
-      () =>
-        new Promise<'keep' | void>((resolve) => {
-          void trigger('press_save_draw', () => void save().then(resolve));
-        }),
-    );
+    saveOnce('press_save_draw', save);
   };
 
   return (

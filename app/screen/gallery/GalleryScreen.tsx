@@ -4,6 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { getNativeModule } from '../../../platform/native/registry';
 import { PhotoLibrary } from '../../../platform/services/photoLibrary';
+import { showToast } from '../../../platform/services/toast';
+import { importMessage, useLangCode } from '../../documents/importMessages';
 import { Header } from '../../components/Header';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
@@ -33,6 +35,7 @@ export function GalleryScreen({ navigation, route }: Props) {
   const { callbackId, max } = route.params ?? {};
   const capped = typeof max === 'number' && max > 0;
   const dispatch = useAppDispatch();
+  const langCode = useLangCode();
   const registry = useCallbackFunction();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
@@ -82,7 +85,9 @@ export function GalleryScreen({ navigation, route }: Props) {
 
   const addFromDevice = async () => {
     try {
-      const added = await PhotoLibrary.addFromDevice();
+      const { added, skipped } = await PhotoLibrary.addFromDeviceCounted();
+      // Files that are not pictures are left out, in words.
+      if (skipped > 0) showToast(importMessage(langCode, 'notPictures'));
       if (added.length === 0) return;
       const list = await dispatch(fetchAlbum()).unwrap();
       const album = list.find((a) => a.id === added[0]?.albumId) ?? list[0];
@@ -90,6 +95,7 @@ export function GalleryScreen({ navigation, route }: Props) {
       if (album) void dispatch(fetchPhotos(album));
     } catch (error) {
       console.warn('photos could not be added to the library', error);
+      showToast(importMessage(langCode, 'photosNotStored'));
     }
   };
 

@@ -12,6 +12,7 @@ import { useLoading } from '../../components/useLoading';
 import ZoomContent from '../../components/zoom/ZoomContent';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { fileNameOfUri } from '../../documents/fileNameOfUri';
+import { GALLERY_ALBUM } from '../../documents/galleryAlbum';
 import { getImageSize } from '../../documents/newProject';
 import { useProjectById } from '../../documents/useProjectById';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -23,7 +24,6 @@ import { DetailAction } from './DetailAction';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageDetail'>;
 
-export const DETAIL_ALBUM = 'Quirvane';
 const BACKDROP_FADE_MS = 500;
 const noZoomReport = () => {};
 
@@ -69,7 +69,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
       }
       show();
       try {
-        await PhotoLibrary.saveToAlbum(page.uri, DETAIL_ALBUM);
+        await PhotoLibrary.saveToAlbum(page.uri, GALLERY_ALBUM);
       } catch (error) {
         console.warn('page not saved to the photo library', error);
         hide();

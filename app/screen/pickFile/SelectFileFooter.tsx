@@ -12,7 +12,8 @@ import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { IconDownload, IconMerge, IconShare, IconTrash } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
-import { GALLERY_ALBUM, pagesToSave, saveAll } from './saveToGallery';
+import { pagesToSave, saveAll } from './saveToGallery';
+import { GALLERY_ALBUM } from '../../documents/galleryAlbum';
 import type { SelectFooterProps } from '../../components/SelectComponent';
 
 export type SelectNavigation = StackNavigationProp<RootStackParamList, 'SelectFile'>;
@@ -21,13 +22,13 @@ export type SelectNavigation = StackNavigationProp<RootStackParamList, 'SelectFi
 export function SelectFileFooter({ selected, projects, navigation }: SelectFooterProps<SelectNavigation>) {
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
-  const { show, hide } = useLoading('save_gallery');
+  const { show, hide, progress } = useLoading('save_gallery');
   const { granted, requestPermission } = useRequestPermissionGallery();
   const none = selected.length === 0;
 
   const save = async () => {
     show();
-    const done = await saveAll(pagesToSave(projects, selected), (uri) => PhotoLibrary.saveToAlbum(uri, GALLERY_ALBUM));
+    const done = await saveAll(pagesToSave(projects, selected), (uri) => PhotoLibrary.saveToAlbum(uri, GALLERY_ALBUM), progress);
     hide();
     if (done) showToast(values['Save Success'] ?? 'Save Success', 2000);
   };

@@ -37,6 +37,12 @@ describe('saving chosen projects to the photo library', () => {
     expect(save).toHaveBeenCalledTimes(3);
   });
 
+  it('tells how many are saved before the first and after each one', async () => {
+    const heard: string[] = [];
+    await saveAll(['1', '2', '3'], async () => undefined, (saved, total) => heard.push(`${saved} / ${total}`));
+    expect(heard).toEqual(['0 / 3', '1 / 3', '2 / 3', '3 / 3']);
+  });
+
   it('answers true when every page was saved', async () => {
     await expect(saveAll(['1', '2'], async () => undefined)).resolves.toBe(true);
   });

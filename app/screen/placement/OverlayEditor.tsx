@@ -11,7 +11,7 @@ import { closeRoute } from '../../components/routeByKey';
 import type { DimensionMap, PositionMap, RotationMap } from '../../components/transform/ControlItem';
 import type { Size } from '../../components/transform/transformRules';
 import { LOADING_KEY, useLoading } from '../../components/useLoading';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useTriggeredSave } from '../../components/useTriggeredSave';
 import { useAppSelector } from '../../core/hooks';
 import type { PageImageParam } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
@@ -50,7 +50,7 @@ export function OverlayEditor({ params, routeKey, openSource, source, actions }:
   const frame = useSafeAreaFrame();
   const trigger = useTriggerAction();
   const loading = useLoading(LOADING_KEY.save_draw);
-  const flight = useSingleFlight();
+  const saveOnce = useTriggeredSave();
   const { values } = useI18n(I18N_TEXT_APP);
   const project = useAppSelector((state) => state.project.all.find((p) => p.id === params.projectId));
   const { stamp, services } = usePageStamp({ projectId: params.projectId, pageIndex: params.pageIndex, pageUri: params.uri });
@@ -131,12 +131,7 @@ export function OverlayEditor({ params, routeKey, openSource, source, actions }:
 
   const onSave = () => {
     if (!containerSize || !project) return;
-    void flight(
-      () =>
-        new Promise<'keep' | void>((resolve) => {
-          void trigger(actions.save, () => void save().then(resolve));
-        }),
-    );
+    saveOnce(actions.save, save);
   };
 
   return (

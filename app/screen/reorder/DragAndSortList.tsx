@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import Animated, {
   scrollTo,
@@ -9,8 +10,10 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { holdTouchScroll } from '../../../platform/services/touchScroll';
 import { listToObject } from '../../documents/listToObject';
-import type { Positions } from './gridUtils';
+import { DragSession } from './dragSession';
+import { clampPosition, type Positions } from './gridUtils';
 import { MoveAbleItem, type RenderCell, type ScrollAction } from './MoveAbleItem';
 
 export interface DragAndSortHandle {
@@ -33,9 +36,12 @@ export interface DragAndSortListProps<T> {
 }
 
 const ITEM_SPACE = 8;
+const LONG_PRESS_MS = 500;
+/** Distance from the visible top or bottom within which a held cell scrolls the grid. */
+const EDGE = 10;
 // Cells mount a batch per frame, so a long document never blocks the screen in one long task.
-const FIRST_BATCH = 16;
-const BATCH = 16;
+const FIRST_BATCH = 12;
+const BATCH = 8;
 /** Milliseconds of auto-scroll per layout unit of distance. */
 const SCROLL_MS_PER_UNIT = 2;
 
@@ -81,6 +87,32 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
   const targetLowerBound = useSharedValue(0);
   const containerHeight = useSharedValue(0);
 
+  // one session for the grid's life; its layout follows every render
+  const [session] = useState(() => new DragSession(itemPositions, { itemWidth, itemHeight, paddingLeft: space, numberCol, numberRow, numberItem: list.length }));
+  session.layout = { itemWidth, itemHeight, paddingLeft: space, numberCol, numberRow, numberItem: list.length };
+
+  // Reflow: once for the whole grid, every resting cell whose slot changed slides to its new place.
+  useAnimatedReaction(
+    () => itemPositions.value,
+    (current, previous) => {
+      if (previous !== null && current !== previous) session.reflow(current, previous);
+    },
+    [itemPositions, session],
+  );
+
+  // While the content scrolls under a lifted cell, the cell moves with it and stays under the finger.
+  useAnimatedReaction(
+    () => scrollY.value,
+    (current, previous) => {
+      const key = session.liftedKey;
+      const lifted = key === undefined ? undefined : session.cells.get(key);
+      if (!key || !lifted?.moving.value) return;
+      lifted.top.value = clampPosition(lifted.top.value + (current - (previous ?? 0)), -ITEM_SPACE / 2, clampY + ITEM_SPACE / 2);
+      session.follow(key);
+    },
+    [scrollY, session, clampY],
+  );
+
   const onScroll = useAnimatedScrollHandler(
     {
       onScroll: (event) => {
@@ -115,6 +147,48 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
     [targetLowerBound, scrollRef],
   );
 
+  // One long-press drag for the whole grid: it lifts the cell under the finger.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activateAfterLongPress(LONG_PRESS_MS)
+        .onStart((event) => {
+          const key = session.keyAt(event.x, event.y);
+          const lifted = key === undefined ? undefined : session.cells.get(key);
+          if (!key || !lifted) return;
+          session.liftedKey = key;
+          session.releaseTouch = holdTouchScroll();
+          lifted.moving.value = true;
+        })
+        .onChange((event) => {
+          const key = session.liftedKey;
+          const lifted = key === undefined ? undefined : session.cells.get(key);
+          if (!key || !lifted) return;
+          const nextTop = clampPosition(lifted.top.value + event.changeY, -ITEM_SPACE / 2, clampY + space);
+          const nextLeft = clampPosition(lifted.left.value + event.changeX, -space, clampX + space);
+          const fromTop = nextTop - scrollY.value;
+          let action: ScrollAction = 'none';
+          if (fromTop < EDGE) action = 'up';
+          else if (fromTop + itemHeight > containerHeight.value - EDGE) action = 'down';
+          if (scrollAction.value !== action) scrollAction.value = action;
+          lifted.top.value = nextTop;
+          lifted.left.value = nextLeft;
+          session.follow(key);
+        })
+        .onFinalize(() => {
+          scrollAction.value = 'none';
+          session.releaseTouch?.();
+          session.releaseTouch = undefined;
+          const key = session.liftedKey;
+          session.liftedKey = undefined;
+          const lifted = key === undefined ? undefined : session.cells.get(key);
+          if (!key || !lifted) return;
+          lifted.moving.value = false;
+          session.settle(key);
+        }),
+    [session, clampY, clampX, space, scrollY, itemHeight, containerHeight, scrollAction],
+  );
+
   useImperativeHandle(ref, () => ({ getPosition: () => ({ old: initPosition, new: itemPositions.value }) }), [initPosition, itemPositions]);
 
   const cells = useMemo(
@@ -134,18 +208,12 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
             paddingLeft={space}
             initPosition={initPosition}
             itemPositions={itemPositions}
-            clampX={clampX}
-            clampY={clampY}
             numberCol={numberCol}
-            numberRow={numberRow}
-            numberItem={list.length}
-            scrollY={scrollY}
-            scrollAction={scrollAction}
-            containerHeight={containerHeight}
+            session={session}
           />
         );
       }),
-    [list, mounted, keyExtractor, renderItem, itemWidth, itemHeight, space, initPosition, itemPositions, clampX, clampY, numberCol, numberRow, scrollY, scrollAction, containerHeight],
+    [list, mounted, keyExtractor, renderItem, itemWidth, itemHeight, space, initPosition, itemPositions, numberCol, session],
   );
 
   return (
@@ -159,7 +227,9 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
       }}
       testID="drag-sort-list"
     >
-      <Animated.View style={{ height: contentHeight }}>{cells}</Animated.View>
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <Animated.View style={{ height: contentHeight }}>{cells}</Animated.View>
+      </GestureDetector>
     </Animated.ScrollView>
   );
 }

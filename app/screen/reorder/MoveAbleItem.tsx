@@ -1,16 +1,10 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
-import { clampPosition, indexToPosition, moveObject, type Positions } from './gridUtils';
+import type { DragSession } from './dragSession';
+import { indexToPosition, type Positions } from './gridUtils';
 
 export type ScrollAction = 'none' | 'up' | 'down';
 
@@ -34,18 +28,11 @@ export interface MoveAbleItemProps<T> {
   paddingLeft: number;
   initPosition: Positions;
   itemPositions: SharedValue<Positions>;
-  clampX: number;
-  clampY: number;
   numberCol: number;
-  numberRow: number;
-  numberItem: number;
-  scrollY: SharedValue<number>;
-  scrollAction: SharedValue<ScrollAction>;
-  containerHeight: SharedValue<number>;
+  /** What the grid's cells share: the lifted cell and the moves a drag makes. */
+  session: DragSession;
 }
 
-const LONG_PRESS_MS = 500;
-const EDGE = 10;
 const LIFTED_SCALE = 1.05;
 const LIFTED_ELEVATION = 20;
 const RESTING_ELEVATION = 3;
@@ -63,14 +50,8 @@ function MoveAbleItemInner<T>(props: MoveAbleItemProps<T>) {
     paddingLeft,
     initPosition,
     itemPositions,
-    clampX,
-    clampY,
     numberCol,
-    numberRow,
-    numberItem,
-    scrollY,
-    scrollAction,
-    containerHeight,
+    session,
   } = props;
   const primary = useColor('primary') ?? '#04c29f';
 
@@ -80,90 +61,25 @@ function MoveAbleItemInner<T>(props: MoveAbleItemProps<T>) {
   const left = useSharedValue(start.col * itemWidth + paddingLeft);
   const moving = useSharedValue(false);
 
-  // Reflow: every cell but the lifted one slides to the resting place of its slot.
-  useAnimatedReaction(
-    () => ({ slot: itemPositions.value[itemKey] ?? index, lifted: moving.value }),
-    (current, previous) => {
-      if (previous === null) return;
-      if (current.lifted && previous.lifted === current.lifted) return;
-      const place = indexToPosition(current.slot, numberCol);
-      top.value = withTiming(place.row * itemHeight);
-      left.value = withTiming(place.col * itemWidth + paddingLeft);
-    },
-    // the shared values read first: without worklet compilation they are what the reaction watches
-    [itemPositions, moving, top, left, itemKey, index, numberCol, itemHeight, itemWidth, paddingLeft],
-  );
+  useEffect(() => session.register(itemKey, { top, left, moving }), [session, itemKey, top, left, moving]);
 
-  // The lifted cell's slot follows its top-left corner, rounded to the nearest cell origin.
-  useAnimatedReaction(
-    () => ({ y: top.value, x: left.value, lifted: moving.value }),
-    (current) => {
-      if (!current.lifted) return;
-      const col = clampPosition(Math.round((current.x - paddingLeft) / itemWidth), 0, numberCol - 1);
-      const row = clampPosition(Math.round(current.y / itemHeight), 0, numberRow - 1);
-      const target = clampPosition(row * numberCol + col, 0, numberItem - 1);
-      const map = itemPositions.value;
-      const next = moveObject(map, map[itemKey] ?? index, target);
-      if (next) itemPositions.value = next;
-    },
-    [top, left, moving, itemPositions, itemKey, index, paddingLeft, itemWidth, itemHeight, numberCol, numberRow, numberItem],
-  );
-
-  // While the content scrolls under a lifted cell, the cell moves with it and stays under the finger.
-  useAnimatedReaction(
-    () => scrollY.value,
-    (current, previous) => {
-      if (!moving.value) return;
-      top.value = clampPosition(top.value + (current - (previous ?? 0)), -space / 2, clampY + space / 2);
-    },
-    [scrollY, moving, top, space, clampY],
-  );
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .onStart(() => {
-          moving.value = true;
-        })
-        .onChange((event) => {
-          const nextTop = clampPosition(top.value + event.changeY, -space / 2, clampY + paddingLeft);
-          const nextLeft = clampPosition(left.value + event.changeX, -paddingLeft, clampX + paddingLeft);
-          const fromTop = nextTop - scrollY.value;
-          let action: ScrollAction = 'none';
-          if (fromTop < EDGE) action = 'up';
-          else if (fromTop + itemHeight > containerHeight.value - EDGE) action = 'down';
-          if (scrollAction.value !== action) scrollAction.value = action;
-          top.value = nextTop;
-          left.value = nextLeft;
-        })
-        .onFinalize(() => {
-          moving.value = false;
-          scrollAction.value = 'none';
-        }),
-    [moving, top, left, space, clampY, paddingLeft, clampX, scrollY, itemHeight, containerHeight, scrollAction],
-  );
-
+  // one animated style per cell: place, lift and shadow together
   const placed = useAnimatedStyle(
-    () => ({
-      top: top.value,
-      left: left.value,
-      zIndex: moving.value ? 10 : 0,
-      transform: [{ scale: moving.value ? withTiming(LIFTED_SCALE) : 1 }],
-    }),
-    [top, left, moving],
-  );
-  const card = useAnimatedStyle(
     () => {
-      const elevation = moving.value ? withTiming(LIFTED_ELEVATION) : withTiming(RESTING_ELEVATION);
+      const lifted = moving.value;
+      const elevation = withTiming(lifted ? LIFTED_ELEVATION : RESTING_ELEVATION);
       return {
-        shadowColor: moving.value ? primary : '#000000',
-        shadowRadius: elevation / 2,
-        shadowOpacity: moving.value ? 0.5 : 0.2,
+        top: top.value,
+        left: left.value,
+        zIndex: lifted ? 10 : 0,
+        transform: [{ scale: lifted ? withTiming(LIFTED_SCALE) : 1 }],
+        shadowColor: lifted ? primary : '#000000',
+        shadowRadius: lifted ? LIFTED_ELEVATION / 2 : RESTING_ELEVATION / 2,
+        shadowOpacity: lifted ? 0.5 : 0.2,
         elevation,
       };
     },
-    [moving, primary],
+    [top, left, moving, primary],
   );
 
   // Built once for a given item, index, size and renderer; never on an animation frame.
@@ -173,25 +89,23 @@ function MoveAbleItemInner<T>(props: MoveAbleItemProps<T>) {
   );
 
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <Animated.View
+    <Animated.View
         testID={`drag-cell-${itemKey}`}
         style={[styles.cell, { width: itemWidth, height: itemHeight, padding: space / 2 }, placed]}
       >
-        <Animated.View style={[styles.card, card]}>
+        <View style={styles.card}>
           {content}
           <View style={styles.label} pointerEvents="none">
             <TextThemeBase style={styles.labelText} color={WHITE}>
               {index + 1}
             </TextThemeBase>
           </View>
-        </Animated.View>
+        </View>
       </Animated.View>
-    </GestureDetector>
   );
 }
 
-/** One draggable cell of `DragAndSortList`: lifted by a long press, then follows the finger. */
+/** One cell of `DragAndSortList`: rests in its slot, and follows the finger while the grid's drag lifts it. */
 export const MoveAbleItem = memo(MoveAbleItemInner) as typeof MoveAbleItemInner;
 
 const styles = StyleSheet.create({

@@ -75,7 +75,8 @@ export function PageActionFooter({ navigation, screenKey, removedItem, numberPag
     if (!source) return;
     saving.show();
     let saved = true;
-    for (const pageIndex of selected) {
+    saving.progress(0, selected.length);
+    for (const [count, pageIndex] of selected.entries()) {
       const page = source.data[pageIndex];
       try {
         if (!page) throw new Error(`No page ${pageIndex} in project ${id}`);
@@ -85,6 +86,7 @@ export function PageActionFooter({ navigation, screenKey, removedItem, numberPag
         saved = false;
         break;
       }
+      saving.progress(count + 1, selected.length);
     }
     saving.hide();
     if (saved) showToast(values['Save Success'] ?? 'Save Success', 2000);

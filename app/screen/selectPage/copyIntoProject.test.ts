@@ -44,9 +44,9 @@ function world(store: (targetId: string, images: ProjectImage[]) => Promise<void
 describe('copyIntoProject', () => {
   it('a PDF source extends a PDF target with those pages in ascending order, one and two digits alike', async () => {
     const { files, steps } = world();
-    await copyIntoProject(project('src', 'PDF', 12), project('dst', 'PDF', 2), [1, 10], steps);
-    expect(files['/files/dst/doc.pdf']).toEqual(['dst0', 'dst1', 'src1', 'src10']);
-    expect(vi.mocked(steps.storeImages).mock.calls[0][1].map((p) => p.uri)).toEqual(['/files/dst/copy-src1.jpg', '/files/dst/copy-src10.jpg']);
+    await copyIntoProject(project('src', 'PDF', 12), project('dst', 'PDF', 2), [2, 10], steps);
+    expect(files['/files/dst/doc.pdf']).toEqual(['dst0', 'dst1', 'src2', 'src10']);
+    expect(vi.mocked(steps.storeImages).mock.calls[0][1].map((p) => p.uri)).toEqual(['/files/dst/copy-src2.jpg', '/files/dst/copy-src10.jpg']);
   });
 
   it('an IMAGE source extends a PDF target through a PDF made of the copies, which goes afterwards', async () => {

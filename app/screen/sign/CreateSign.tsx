@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ColorSelect } from '../../components/draw/ColorSelect';
 import Draw from '../../components/draw/Draw';
 import { StrokeDraw } from '../../components/draw/StrokeDraw';
@@ -9,7 +8,7 @@ import { START_PEN_WIDTH } from '../../components/draw/types';
 import { useDrawData, useDrawRef } from '../../components/draw/useDraw';
 import { Header } from '../../components/Header';
 import { closeRoute } from '../../components/routeByKey';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useTriggeredSave } from '../../components/useTriggeredSave';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -32,14 +31,13 @@ export function CreateSign({ navigation, route }: Props) {
   const callbackId = route.params?.callbackId;
   const dispatch = useAppDispatch();
   const registry = useCallbackFunction();
-  const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
   const [data, setData] = useDrawData();
   const drawRef = useDrawRef();
   const [color, setColor] = useState<string | undefined>(undefined);
   const [stroke, setStroke] = useState(START_PEN_WIDTH);
-  const flight = useSingleFlight();
+  const saveOnce = useTriggeredSave();
   const empty = data.length === 0;
 
   const save = async (): Promise<'keep' | void> => {
@@ -60,13 +58,7 @@ export function CreateSign({ navigation, route }: Props) {
     return 'keep';
   };
 
-  const onAdd = () =>
-    void flight(
-      () =>
-        new Promise<'keep' | void>((resolve) => {
-          void trigger('press_save_new_sign', () => void save().then(resolve));
-        }),
-    );
+  const onAdd = () => saveOnce('press_save_new_sign', save);
 
   return (
     <ViewTheme style={styles.root} testID="create-sign">

@@ -12,6 +12,8 @@ export interface FixedPreviewGridProps {
 const COLUMNS = 3;
 const EDGE = 7.5;
 const FIRST_CELLS = 20;
+// with columns the list counts rows: its layout and first batch are given per row of three
+const FIRST_ROWS = Math.ceil(FIRST_CELLS / COLUMNS);
 
 /** One cell per chunk of the interval, three to a row, numbered with the pages it will hold. */
 export function FixedPreviewGrid({ n, pageCount }: FixedPreviewGridProps) {
@@ -28,9 +30,9 @@ export function FixedPreviewGrid({ n, pageCount }: FixedPreviewGridProps) {
       data={cells}
       numColumns={COLUMNS}
       keyExtractor={(k) => String(k)}
-      initialNumToRender={FIRST_CELLS}
+      initialNumToRender={FIRST_ROWS}
       removeClippedSubviews
-      getItemLayout={(_data, index) => ({ length: side, offset: side * Math.floor(index / COLUMNS), index })}
+      getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
       renderItem={({ item: k }) => (
         <View style={{ width: side, height: side, padding: EDGE }}>
           <View style={[styles.cell, { borderColor: border }]} testID={`split-cell-${k}`}>

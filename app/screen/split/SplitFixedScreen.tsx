@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Header } from '../../components/Header';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
-import { IconCheck } from '../../theme/icons';
 import { FixedPreviewGrid } from './FixedPreviewGrid';
 import { readInterval } from './splitInput';
+import { SplitSubmitButton } from './SplitSubmitButton';
 import { useSplitRun } from './useSplitRun';
 import { useSplitSource } from './useSplitSource';
 
@@ -37,19 +36,7 @@ export function SplitFixedScreen({ route }: Props) {
       <Header
         title={values['Fixed Ranges'] ?? ''}
         backActionName="press_back_fixed_ranges"
-        moreIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Split"
-            accessibilityState={{ disabled: !enabled }}
-            testID="split-fixed-submit"
-            disabled={!enabled}
-            onPress={onSubmit}
-            style={[styles.check, { opacity: enabled ? 1 : 0.4 }]}
-          >
-            <IconTheme icon={IconCheck} keyColor="primary" />
-          </Pressable>
-        }
+        moreIcon={<SplitSubmitButton enabled={enabled} testID="split-fixed-submit" onPress={onSubmit} />}
       />
       <View style={[styles.line, { borderColor: border }]}>
         <TextThemeBase fontWeight="bold" style={styles.label}>
@@ -74,7 +61,6 @@ export function SplitFixedScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  check: { width: 30, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,9 +10,10 @@ import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { IconCheck, IconPlus } from '../../theme/icons';
+import { IconPlus } from '../../theme/icons';
 import { RangeItem } from './RangeItem';
 import { invalidMarks, isValidRange } from './splitInput';
+import { SplitSubmitButton } from './SplitSubmitButton';
 import { useSplitRun } from './useSplitRun';
 import { useSplitSource } from './useSplitSource';
 
@@ -55,19 +56,7 @@ export function SplitRangeScreen({ route }: Props) {
       <Header
         title={values['Split by Range'] ?? ''}
         backActionName="press_back_split_range"
-        moreIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Split"
-            accessibilityState={{ disabled: !enabled }}
-            testID="split-range-submit"
-            disabled={!enabled}
-            onPress={onSubmit}
-            style={[styles.check, { opacity: enabled ? 1 : 0.4 }]}
-          >
-            <IconTheme icon={IconCheck} keyColor="primary" />
-          </Pressable>
-        }
+        moreIcon={<SplitSubmitButton enabled={enabled} testID="split-range-submit" onPress={onSubmit} />}
       />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {ranges.map((range, index) => (
@@ -86,7 +75,6 @@ export function SplitRangeScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  check: { width: 30, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
   list: { flex: 1 },
   content: { padding: 15, gap: 15 },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48 },

@@ -34,7 +34,8 @@ export function useSplitRun(kind: SplitPlan['kind'], id: string) {
       show();
       if (kind === 'range') Keyboard.dismiss();
       splitAndStore(source, plan, storeProject)
-        .then(() => trigger(run.success, () => navigation.navigate('Home', { screen: 'Main' })))
+        // not waited for: its continuation may wait for an ad, which the busy overlay must not cover
+        .then(() => void trigger(run.success, () => navigation.navigate('Home', { screen: 'Main' })))
         .catch((error: unknown) => console.warn(`split (${kind}) failed`, error))
         .finally(hide);
     });

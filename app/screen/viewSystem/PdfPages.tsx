@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getNativeModule } from '../../../platform/native/registry';
 import { makeid } from '../../core/remote';
@@ -18,41 +18,63 @@ export function PdfPages({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   const failedText = importMessage(useLangCode(), 'pdfNotOpened');
 
+  // Pages are rendered as the list comes near them: a batch at first, the next one each time
+  // the end of what is shown comes into view.
+  const [wanted, setWanted] = useState(PAGES_AT_ONCE);
+  const pump = useRef<() => void>(() => undefined);
+  const wantedRef = useRef(wanted);
+  wantedRef.current = wanted;
+
   useEffect(() => {
-    let alive = true;
-    const folder = makeid(20);
+    const state = { alive: true, total: null as number | null, rendered: 0, busy: false, folder: makeid(20) };
     const pdf = getNativeModule<NativePDFModule>('NativePDF');
     const removeFolder = () =>
       getNativeModule<NativeFileModule>('NativeFile')
-        .deleteFolderInFile(folder)
+        .deleteFolderInFile(state.folder)
         .catch(() => undefined);
-    // A few pages at a time, so that a long file shows its first pages at once; pages asked
-    // by number raise no page events, which belong to an import's progress.
-    const render = async () => {
-      const { numberPage } = await pdf.getMetadataProjectPDF(uri, folder);
-      for (let from = 0; from < numberPage && alive; from += PAGES_AT_ONCE) {
-        const indexes = Array.from({ length: Math.min(PAGES_AT_ONCE, numberPage - from) }, (_, i) => from + i);
-        const rendered = await pdf.getImagesByPage(uri, folder, indexes);
-        if (alive) setPages((shown) => [...shown, ...rendered]);
-      }
+    const fail = (error: unknown) => {
+      console.warn('PDF pages could not be shown', error);
+      // a locked or damaged file would otherwise leave a blank page without a word
+      if (state.alive) setFailed(true);
     };
-    render()
-      .catch((error: unknown) => {
-        console.warn('PDF pages could not be shown', error);
-        // a locked or damaged file would otherwise leave a blank page without a word
-        if (alive) setFailed(true);
+    // Pages asked by number raise no page events, which belong to an import's progress.
+    pump.current = () => {
+      if (!state.alive || state.busy || state.total === null || state.rendered >= Math.min(state.total, wantedRef.current)) return;
+      state.busy = true;
+      const from = state.rendered;
+      const indexes = Array.from({ length: Math.min(PAGES_AT_ONCE, state.total - from) }, (_, i) => from + i);
+      pdf
+        .getImagesByPage(uri, state.folder, indexes)
+        .then((rendered) => {
+          if (!state.alive) return;
+          state.rendered += indexes.length;
+          setPages((shown) => [...shown, ...rendered]);
+        })
+        .catch(fail)
+        .finally(() => {
+          state.busy = false;
+          // pages still rendering when the view went would otherwise stay behind
+          if (!state.alive) void removeFolder();
+          else pump.current();
+        });
+    };
+    pdf
+      .getMetadataProjectPDF(uri, state.folder)
+      .then(({ numberPage }) => {
+        state.total = numberPage;
+        pump.current();
       })
-      .finally(() => {
-        // pages still rendering when the view went would otherwise stay behind
-        if (!alive) void removeFolder();
-      });
+      .catch(fail);
     return () => {
-      alive = false;
+      state.alive = false;
       setPages([]);
       setFailed(false);
+      setWanted(PAGES_AT_ONCE);
       void removeFolder();
     };
   }, [uri]);
+
+  useEffect(() => pump.current(), [wanted]);
 
   if (failed) {
     return (
@@ -72,6 +94,8 @@ export function PdfPages({ uri }: { uri: string }) {
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
       testID="pdf-pages"
+      onEndReached={() => setWanted((count) => Math.max(count, pages.length + PAGES_AT_ONCE))}
+      onEndReachedThreshold={1}
       renderItem={({ item }) => (
         <Image source={{ uri: item.uri }} style={{ width, height: (width * item.height) / Math.max(1, item.width) }} resizeMode="contain" />
       )}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { getNativeModule } from '../../../platform/native/registry';
@@ -11,6 +12,7 @@ import { makeid } from '../../core/remote';
 import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { cleanOutsideName, fileNameToProjectName } from '../../documents/newProject';
+import { dropCacheCopies } from '../../documents/useNewProjectFlows';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -29,6 +31,9 @@ export function ViewPDFSystemScreen({ navigation, route }: Props) {
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
+
+  // The opened file's copy in the cache is needed only while it is shown (an import copies it first).
+  useEffect(() => () => dropCacheCopies([uri]), [uri]);
 
   const importPdf = () =>
     void trigger('press_import_pdf_to_app', async () => {

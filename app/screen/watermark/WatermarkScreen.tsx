@@ -21,7 +21,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { IconCheck } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
 import { burnWatermark } from './burnWatermark';
-import { keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
+import { keysOfProjectRoutes, keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
 import { Footer } from './Footer';
 import { WatermarkPreview } from './WatermarkPreview';
 import { INITIAL_WATERMARK } from './watermarkLayout';
@@ -55,7 +55,8 @@ export function WatermarkScreen({ navigation, route }: Props) {
 
   const switchToNewProject = (newId: string, oldId: string) => {
     const state = navigation.getState();
-    const keys = keysOfScreenAndOpener(state, route.key);
+    // This screen and its opener, and any screen left showing the old document.
+    const keys = [...new Set([...keysOfScreenAndOpener(state, route.key), ...keysOfProjectRoutes(state, oldId)])];
     navigation.dispatch(CommonActions.reset({ ...state, ...withoutRoutes(state, keys, { name: 'View', params: { id: newId } }) }));
     getNativeModule<NativeFileModule>('NativeFile')
       .deleteFolderInFile(oldId)

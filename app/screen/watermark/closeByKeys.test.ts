@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
+import { keysOfProjectRoutes, keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
 
 const stack = (...names: string[]) => ({ routes: names.map((name) => ({ key: `${name}-k`, name })), index: names.length - 1 });
 
@@ -16,5 +16,19 @@ describe('closing the watermark and its opener by their keys', () => {
 
   it('closes nothing when the watermark screen is already gone', () => {
     expect(keysOfScreenAndOpener(stack('Home', 'View'), 'Watermark-k')).toEqual([]);
+  });
+
+  it('also finds the screens still showing the replaced project', () => {
+    const state = {
+      routes: [
+        { key: 'h', name: 'Home' },
+        { key: 'v-old', name: 'View', params: { id: 'old' } },
+        { key: 'v-other', name: 'View', params: { id: 'other' } },
+        { key: 'e', name: 'EditProject', params: { id: 'old', pageIndex: 0 } },
+        { key: 'w', name: 'Watermark', params: { id: 'old' } },
+      ],
+      index: 4,
+    };
+    expect(keysOfProjectRoutes(state, 'old')).toEqual(['v-old', 'e', 'w']);
   });
 });

@@ -14,6 +14,19 @@ export function keysOfScreenAndOpener<R extends { key: string }>(state: StackRou
   return at > 0 ? [state.routes[at - 1].key, key] : [key];
 }
 
+/**
+ * The keys of the routes that show a project: once it is deleted they would stay behind as
+ * empty screens under the new one.
+ */
+export function keysOfProjectRoutes<R extends { key: string; params?: object }>(state: StackRoutes<R>, projectId: string): string[] {
+  return state.routes
+    .filter((route) => {
+      const params = route.params as { id?: unknown; projectId?: unknown } | undefined;
+      return params?.id === projectId || params?.projectId === projectId;
+    })
+    .map((route) => route.key);
+}
+
 /** The stack without the routes of those keys, with `next` opened on top. */
 export function withoutRoutes<R extends { key: string }, N>(
   state: StackRoutes<R>,

@@ -53,7 +53,13 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
     },
     async copyNew(fromFolder, fromName, folder, name) {
       const source = at(fromFolder, fromName);
-      if (!fsSync.existsSync(source)) throw notFound(fromFolder, fromName);
+      let size: number;
+      try {
+        size = fsSync.statSync(source).size;
+      } catch (error) {
+        if (missing(error)) throw notFound(fromFolder, fromName);
+        throw error;
+      }
       makeFolder(folder);
       const target = at(folder, name);
       try {
@@ -65,7 +71,7 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
           if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw error;
           fsSync.copyFileSync(source, target, fsSync.constants.COPYFILE_EXCL);
         }
-        return fsSync.statSync(target).size;
+        return size;
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code;
         if (code === 'EEXIST') return null;

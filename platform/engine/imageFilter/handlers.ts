@@ -7,7 +7,7 @@ import type { FilteredImage } from '../../native/RNImageFilter';
 import { CACHE_FOLDER, ensureFolder, readSource, toStoreLocation, writeNewFile } from '../files';
 import { PAGE_JPEG_QUALITY, getImageBackend } from '../image';
 import { EngineError, type EngineHandler } from '../protocol';
-import { applyColorMatrixToPixels, isColorMatrix } from './colorMatrixPixels';
+import { applyColorMatrixToPixels, isColorMatrix } from '../../native/RNImageFilter/colorMatrixPixels';
 
 /** Pictures filtered at the same time; more would only hold more pixels, not finish sooner. */
 export const FILTERS_AT_ONCE = 2;

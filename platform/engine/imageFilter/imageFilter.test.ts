@@ -4,7 +4,7 @@ import { engineCall } from '../client';
 import { fileExists, readFile, writeNewFile } from '../files';
 import { createTemporaryFileStore } from '../files/testing';
 import { getImageBackend } from '../image';
-import { applyColorMatrix } from './colorMatrixPixels';
+import { applyColorMatrix } from '../../native/RNImageFilter/colorMatrixPixels';
 import { filtersInProgress } from './handlers';
 import type { FilteredImage } from '../../native/RNImageFilter';
 

@@ -46,8 +46,14 @@ const SPLIT_MIN_PIXELS = 4_000_000;
 
 /** Readers beside the page: the threads the device has to spare, at most four. */
 export function readerCount(): number {
-  const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 4;
-  return Math.max(1, Math.min(4, cores - 1));
+  return Math.max(1, Math.min(4, deviceThreads() - 1));
+}
+
+function deviceThreads(): number {
+  if (typeof navigator !== 'undefined' && navigator.hardwareConcurrency) return navigator.hardwareConcurrency;
+  // Node before 21 has no navigator.
+  const nodeProcess = (globalThis as { process?: { getBuiltinModule?(name: 'node:os'): typeof import('node:os') } }).process;
+  return nodeProcess?.getBuiltinModule?.('node:os').availableParallelism() ?? 4;
 }
 
 /**

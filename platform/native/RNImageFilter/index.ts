@@ -4,6 +4,9 @@
  */
 import { createNativeProxy } from '../createNativeProxy';
 
+// The arithmetic of the matrix on stored pixels: the engine's, and what any check of it uses.
+export { applyColorMatrix, applyColorMatrixToPixels, isColorMatrix } from './colorMatrixPixels';
+
 /**
  * A 4 × 5 colour matrix, row by row (red, green, blue, alpha); each row four multipliers of the
  * source channels and an offset on the 0–255 channel scale. Channels are sRGB values as stored.

@@ -170,7 +170,11 @@ export class ScannerSession {
     });
     this.keepButton.addEventListener('click', () => void this.keep());
     this.fileInput.addEventListener('change', () => {
-      const files = [...(this.fileInput.files ?? [])].filter((file) => file.type === '' || file.type.startsWith('image/'));
+      const chosen = [...(this.fileInput.files ?? [])];
+      const files = chosen.filter((file) => file.type === '' || file.type.startsWith('image/'));
+      // A file that is no picture is left out in words, not without a trace.
+      const refused = chosen.find((file) => !files.includes(file));
+      if (refused) this.say(fill(this.texts.notAPicture, refused.name));
       this.fileInput.value = '';
       this.queue.push(...files.slice(0, Math.max(0, this.maxPages - this.pages.length)));
       if (this.mode !== 'crop') void this.nextFromQueue();

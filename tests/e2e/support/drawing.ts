@@ -1,17 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { CDPSession, Page } from 'playwright-core';
-import { seed } from './seed';
-
-/** A returning user (open flow done, rated) over an ads stand-in that fills nothing. */
-export function returningUser(extra: Record<string, unknown> = {}): string {
-  return seed({
-    'ads.test': { default: { fill: false } },
-    first_open: '1700000000000',
-    completed_onboard: '1700000000000',
-    like_rate: 'true',
-    ...extra,
-  });
-}
 
 type AppWindow = Window & {
   __app: {
@@ -34,12 +22,6 @@ export function storeState<T>(page: Page, pick: string): Promise<T> {
 
 export function navigate(page: Page, name: string, params?: object): Promise<void> {
   return page.evaluate(([n, p]) => (window as unknown as AppWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
-}
-
-/** Waits until the app's first screen is up and no start-up cover is left. */
-export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-tab').waitFor();
-  await page.getByTestId('lock-home').waitFor({ state: 'detached' });
 }
 
 /** Fingers on the touch screen, driven through the browser's input protocol (real touch and pointer events). */
@@ -157,6 +139,12 @@ export async function seedProject(page: Page, type: 'IMAGE' | 'PDF', id: string,
     numberPage: pages.length,
   });
   return pages[0];
+}
+
+/** The first page of a stored project, as the store holds it now. */
+export async function storedPage(page: Page, projectId: string): Promise<SeededPage> {
+  const projects = await storeState<{ id: string; data: SeededPage[] }[]>(page, 'project.all');
+  return projects.find((p) => p.id === projectId)!.data[0];
 }
 
 /** Where a stored picture holds pixels close to a colour: the box as fractions of the picture, and its share. */

@@ -34,8 +34,9 @@ interface PagesWindow {
 }
 
 /** A returning user whose start shows no full-screen ad, waiting on Home. */
-export async function openAppOnHome(extra: Record<string, unknown> = {}): Promise<AppSession> {
+export async function openAppOnHome(extra: Record<string, unknown> = {}, options: { touchPhone?: boolean } = {}): Promise<AppSession> {
   const session = await openApp({
+    touchPhone: options.touchPhone,
     initScript: seed({
       'ads.test': { default: { fill: false } },
       first_open: '1700000000000',
