@@ -173,6 +173,8 @@ async function measureBrowser(pdf, second, importPdf) {
     browser = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       headless: true,
+      // The app's content policy allows no inline script; the measured operations are injected.
+      bypassCSP: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
     });
     const page = browser.pages()[0] ?? (await browser.newPage());
@@ -197,10 +199,10 @@ async function measureBrowser(pdf, second, importPdf) {
         const documentPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'document.pdf', 'benchsource');
         const secondPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-second.pdf`, 'second.pdf', 'benchsource');
         const figures = await window.__bench.measureAll(call, [documentPath, secondPath], pages, runs);
-        // The engine's rule for its render helpers: a core each beside its own, one per GiB, at most 8.
+        // The engine's rule for its render helpers: a core each beside its own, one per GiB, at most 6 (its memory budget).
         const cores = navigator.hardwareConcurrency || 2;
         const gib = navigator.deviceMemory;
-        const helpers = Math.min(8, Math.max(1, cores - 1), gib ? Math.max(1, Math.floor(gib)) : 8);
+        const helpers = Math.min(6, Math.max(1, cores - 1), gib ? Math.max(1, Math.floor(gib)) : 6);
         // One call per page, as the text figure makes, with next to no work in the engine.
         const callsStart = performance.now();
         for (let i = 0; i < pages; i++) await modules.NativePDF.getMetadataProjectPDF(documentPath, 'benchsource');
@@ -342,8 +344,8 @@ function printTable(native, browser, node) {
       cell(native[name]),
       cell(browser?.figures[name]),
       ratio(browser?.figures[name], native[name]),
-      cell(node.figures[name]),
-      ratio(node.figures[name], native[name]),
+      cell(node?.figures[name]),
+      ratio(node?.figures[name], native[name]),
       `≤ ${TARGETS[name].toFixed(1)}×`,
     ]);
   }
@@ -362,7 +364,8 @@ if (!existsSync(pdf) || !existsSync(second)) {
 }
 console.log(`Documents: ${PAGES} pages, ${(readFileSync(pdf).length / 2 ** 20).toFixed(1)} MB each; the first run, then ${RUNS} warm runs of each operation.`);
 const native = measureNative(pdf, second);
-const node = measureNode(pdf, second);
+// BENCH_NODE=0 leaves the Node figures out (a quicker run of the browser's).
+const node = process.env.BENCH_NODE === '0' ? null : measureNode(pdf, second);
 const importPdf = join(WORK, `import-${IMPORT_PAGES}.pdf`);
 if (!existsSync(importPdf)) writeFileSync(importPdf, await makeBenchPdf(IMPORT_PAGES, 'R'));
 const browser = await measureBrowser(pdf, second, importPdf);
@@ -400,5 +403,7 @@ if (browser) {
       `(+${(peak - before).toFixed(0)} MB), ${after.toFixed(0)} MB five seconds after it (resident, all of the browser's processes).`,
   );
 }
-const { tenth, last, peak } = node.memory;
-console.log(`\nNode memory while rendering all pages: ${tenth.toFixed(0)} MB at page ${Math.floor(PAGES / 10)}, ${last.toFixed(0)} MB at the last page, peak ${peak.toFixed(0)} MB (resident).`);
+if (node) {
+  const { tenth, last, peak } = node.memory;
+  console.log(`\nNode memory while rendering all pages: ${tenth.toFixed(0)} MB at page ${Math.floor(PAGES / 10)}, ${last.toFixed(0)} MB at the last page, peak ${peak.toFixed(0)} MB (resident).`);
+}

@@ -3,6 +3,7 @@
 // Requests are answered in the order their work finishes; each carries its own id.
 import { dispatch } from './dispatch';
 import { onStoreChange } from './files';
+import { compiledPdfium } from './pdf/pdfium';
 import { STORE_CHANGE_EVENT, type EngineReply, type EngineRequest } from './protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -14,6 +15,10 @@ function post(reply: EngineReply): void {
   if (reply.kind === 'result' && typeof ImageBitmap !== 'undefined' && reply.result instanceof ImageBitmap) transfer.push(reply.result);
   scope.postMessage(reply, transfer);
 }
+
+// PDFium is compiled off this thread while the app starts, so the first PDF call does not wait
+// for it; a failure here is met again, and reported, by the first call that needs it.
+compiledPdfium().catch(() => undefined);
 
 // Posted as the write happens, so the page hears of it before the answer of the call that wrote.
 onStoreChange((path) => post({ kind: 'event', event: STORE_CHANGE_EVENT, payload: path }));

@@ -69,7 +69,7 @@ export const FPDF_ERR = { UNKNOWN: 1, FILE: 2, FORMAT: 3, PASSWORD: 4, SECURITY:
 let loading: Promise<PdfiumRaw> | null = null;
 
 async function wasmBytes(): Promise<Uint8Array> {
-  if (typeof process !== 'undefined' && process.versions?.node && typeof window === 'undefined' && typeof WorkerGlobalScope === 'undefined') {
+  if (inNode()) {
     const moduleName = 'node:module';
     const fsName = 'node:fs/promises';
     const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:module');
@@ -87,12 +87,29 @@ declare const WorkerGlobalScope: unknown;
 let compiling: Promise<WebAssembly.Module> | null = null;
 
 /**
+ * Compiled as it downloads where the browser can: the browser then keeps the optimised code of
+ * a module it compiled from a response of ours, and a later start of the app takes that
+ * instead of compiling and optimising PDFium all over again.
+ */
+async function compileFromOrigin(): Promise<WebAssembly.Module> {
+  if (typeof WebAssembly.compileStreaming === 'function') {
+    const response = await fetch(wasmUrl);
+    if (!response.ok) throw new Error(`PDF engine could not be loaded (${response.status})`);
+    if (response.headers.get('content-type')?.startsWith('application/wasm')) return WebAssembly.compileStreaming(response);
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
+  return WebAssembly.compile((await wasmBytes()) as Uint8Array<ArrayBuffer>);
+}
+
+const inNode = () => typeof process !== 'undefined' && Boolean(process.versions?.node) && typeof window === 'undefined' && typeof WorkerGlobalScope === 'undefined';
+
+/**
  * PDFium's code compiled once per thread that fetches it; a compiled module can be handed to
  * other workers (`takePdfiumModule`), which then instantiate it without compiling it again.
  */
 export function compiledPdfium(): Promise<WebAssembly.Module> {
   if (!compiling) {
-    compiling = wasmBytes().then((bytes) => WebAssembly.compile(bytes as Uint8Array<ArrayBuffer>));
+    compiling = inNode() ? wasmBytes().then((bytes) => WebAssembly.compile(bytes as Uint8Array<ArrayBuffer>)) : compileFromOrigin();
     compiling.catch(() => {
       compiling = null;
     });

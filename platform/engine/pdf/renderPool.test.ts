@@ -7,14 +7,23 @@ describe('render helpers for a device', () => {
     [1, undefined, 1],
     [2, undefined, 1],
     [4, undefined, 3],
-    [8, undefined, 7],
-    [16, undefined, 8],
-    [8, 8, 7],
+    [8, undefined, 6],
+    [16, undefined, 6],
+    [6, 8, 5],
+    [8, 8, 6],
     [8, 4, 4],
     [8, 2, 2],
     [8, 0.5, 1],
-    [64, 32, 8],
+    [64, 32, 6],
   ])('%s cores and %s GiB get %s', (cores, memory, helpers) => {
     expect(poolSize(cores, memory)).toBe(helpers);
+  });
+
+  it.each([
+    [16, undefined, 8],
+    [8, 4, 4],
+    [4, undefined, 3],
+  ])('a split, which holds no pixels, on %s cores and %s GiB gets %s', (cores, memory, helpers) => {
+    expect(poolSize(cores, memory, false)).toBe(helpers);
   });
 });

@@ -96,8 +96,26 @@ class RenderHelper {
   }
 }
 
+interface JobKind {
+  /** Jobs asked of a helper at a time. */
+  inFlight: number;
+  /** Whether a job holds a page's pixels (the helpers then count against the memory budget). */
+  pixels: boolean;
+}
+// One page renders while the one before is encoded or written.
+const PAGE_JOBS: JobKind = { inFlight: 2, pixels: true };
+// Pieces of a split mostly wait for the store to make their folder and file: more at a time.
+const PIECE_JOBS: JobKind = { inFlight: 6, pixels: false };
+
 // Past this many the helpers only contend for the same file store and memory.
 const POOL_LIMIT = 8;
+/**
+ * What a busy helper adds to the browser's memory (its worker, its PDFium heap with a page's
+ * pixels and decoded pictures, its canvas and the encoder's copy), measured at about 30 MB,
+ * and what a render may add in all: the helpers are no more than fit in it.
+ */
+const HELPER_MEMORY_MB = 32;
+const RENDER_MEMORY_BUDGET_MB = 200;
 const helpers: RenderHelper[] = [];
 let nextRequestId = 1;
 
@@ -110,41 +128,43 @@ export function renderPoolAvailable(): boolean {
 
 /**
  * Helpers for this device: one per core beside the engine's own, fewer where the browser says
- * the device has little memory (each helper holds a PDFium heap and the pages it is encoding).
+ * the device has little memory (one per GiB), and never more than the render's memory budget holds.
  */
-export function poolSize(cores: number | undefined, memoryGiB: number | undefined): number {
+export function poolSize(cores: number | undefined, memoryGiB: number | undefined, pixels = true): number {
   const byCores = Math.max(1, (cores && cores > 1 ? cores : 2) - 1);
   const byMemory = memoryGiB && memoryGiB > 0 ? Math.max(1, Math.floor(memoryGiB)) : POOL_LIMIT;
-  return Math.min(POOL_LIMIT, byCores, byMemory);
+  // Splitting holds no pixels: its helpers cost little memory and wait mostly for the store.
+  const byBudget = pixels ? Math.floor(RENDER_MEMORY_BUDGET_MB / HELPER_MEMORY_MB) : POOL_LIMIT;
+  return Math.min(POOL_LIMIT, byBudget, byCores, byMemory);
 }
 
-function devicePoolSize(): number {
+function devicePoolSize(pixels: boolean): number {
   const device = typeof navigator !== 'undefined' ? (navigator as Navigator & { deviceMemory?: number }) : undefined;
-  return poolSize(device?.hardwareConcurrency, device?.deviceMemory);
+  return poolSize(device?.hardwareConcurrency, device?.deviceMemory, pixels);
 }
 
-async function pool(): Promise<RenderHelper[]> {
+async function pool(pixels: boolean): Promise<RenderHelper[]> {
   for (let i = helpers.length - 1; i >= 0; i--) {
     if (helpers[i].broken) {
       helpers[i].worker.terminate();
       helpers.splice(i, 1);
     }
   }
-  const size = devicePoolSize();
+  const size = devicePoolSize(pixels);
   if (helpers.length < size) {
     const pdfium = await compiledPdfium();
     while (helpers.length < size) helpers.push(new RenderHelper(pdfium));
   }
-  return helpers;
+  return helpers.slice(0, size);
 }
 
-/** Runs `count` jobs on the helpers, `inFlight` asked of each at a time (see shareJobs). */
-async function runOnPool(document: PdfDocument, count: number, inFlight: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
+/** Runs `count` jobs on the helpers, `kind.inFlight` asked of each at a time (see shareJobs). */
+async function runOnPool(document: PdfDocument, count: number, kind: JobKind, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
   running++;
   if (retireTimer) clearTimeout(retireTimer);
   retireTimer = null;
   try {
-    await runJobs(document, count, inFlight, job);
+    await runJobs(document, count, kind, job);
   } finally {
     running--;
     if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
@@ -174,15 +194,15 @@ function helperSource(document: PdfDocument): HelperSource {
   return { bytes };
 }
 
-async function runJobs(document: PdfDocument, count: number, inFlight: number, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
-  const workers = (await pool()).slice();
+async function runJobs(document: PdfDocument, count: number, kind: JobKind, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
+  const workers = await pool(kind.pixels);
   const opened: RenderHelper[] = [];
   try {
     for (const helper of workers) {
       helper.open(document, () => helperSource(document));
       opened.push(helper);
     }
-    await shareJobs(workers, count, inFlight, job);
+    await shareJobs(workers, count, kind.inFlight, job);
   } finally {
     // Before the call answers: a helper still reading the file would keep it from being replaced.
     const closing = await Promise.allSettled(opened.map((helper) => helper.close(document)));
@@ -192,14 +212,10 @@ async function runJobs(document: PdfDocument, count: number, inFlight: number, j
   }
 }
 
-// Pages asked of a helper at a time: one renders while the one before is encoded or written.
-const PAGES_IN_FLIGHT = 2;
-// Pieces of a split mostly wait for the store to make their folder and file: more at a time.
-const PIECES_IN_FLIGHT = 6;
 
 /** Saves each piece (its `from`..`to` pages) into a new file in its folder, with the helpers. */
 export async function splitWithPool(document: PdfDocument, pieces: SplitPiece[]): Promise<void> {
-  await runOnPool(document, pieces.length, PIECES_IN_FLIGHT, async (helper, at) => {
+  await runOnPool(document, pieces.length, PIECE_JOBS, async (helper, at) => {
     const piece = pieces[at];
     const reply = await helper.ask({ kind: 'piece', id: nextRequestId++, key: document.id, from: piece.from, to: piece.to, folder: piece.id });
     piece.uri = reply.uri;
@@ -218,7 +234,7 @@ export async function renderWithPool(
 ): Promise<ProjectImage[]> {
   const results: ProjectImage[] = new Array(indexes.length);
   let done = 0;
-  await runOnPool(document, indexes.length, PAGES_IN_FLIGHT, async (helper, at) => {
+  await runOnPool(document, indexes.length, PAGE_JOBS, async (helper, at) => {
     const reply = await helper.ask({ kind: 'page', id: nextRequestId++, key: document.id, index: indexes[at], width, folder });
     written.push(reply.uri);
     results[at] = { id: makeid(20), uri: reply.uri, width: reply.width, height: reply.height };

@@ -6,7 +6,7 @@
 import { openFileReader, readFileInto, writeNewFile } from '../files';
 import { toErrorInfo } from '../protocol';
 import { PdfDocument } from './document';
-import { takePdfiumModule } from './pdfium';
+import { getPdfium, takePdfiumModule } from './pdfium';
 import { CanvasShelf, renderPageJpeg } from './pageJpeg';
 import { pageSpan, writePagesToNewFile } from './pageFiles';
 import type { HelperSource, RenderReply, RenderRequest } from './renderProtocol';
@@ -61,6 +61,9 @@ scope.onmessage = (message: MessageEvent<RenderRequest>) => {
   const request = message.data;
   if (request.kind === 'init') {
     takePdfiumModule(request.pdfium);
+    // Made ready at once, beside the engine's first steps of the call; a failure comes back
+    // to the first request that needs PDFium.
+    getPdfium().catch(() => undefined);
     return;
   }
   if (request.kind === 'open') {
