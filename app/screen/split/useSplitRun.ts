@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useLoading } from '../../components/useLoading';
@@ -22,7 +23,7 @@ const RUNS = {
 export function useSplitRun(kind: SplitPlan['kind'], id: string) {
   const run = RUNS[kind];
   const trigger = useTriggerAction();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const store = useStore<RootState>();
   const storeProject = useStoreProject();
   const { show, hide } = useLoading(run.key);
@@ -35,7 +36,8 @@ export function useSplitRun(kind: SplitPlan['kind'], id: string) {
       if (kind === 'range') Keyboard.dismiss();
       splitAndStore(source, plan, storeProject)
         // not waited for: its continuation may wait for an ad, which the busy overlay must not cover
-        .then(() => void trigger(run.success, () => navigation.navigate('Home', { screen: 'Main' })))
+        // back down to the Home route below the split screens: navigating to it would stack a second Home
+        .then(() => void trigger(run.success, () => navigation.popTo('Home', { screen: 'Main' })))
         .catch((error: unknown) => console.warn(`split (${kind}) failed`, error))
         .finally(hide);
     });
