@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { trapFocus } from '../../platform/services/focusTrap';
 import { useColor } from '../theme/useColor';
+import { useSheetEntrance } from './useSheetEntrance';
 
 export interface ModalScreenProps {
   /** Called when a touch on the backdrop ends. */
@@ -13,35 +14,21 @@ export interface ModalScreenProps {
   children?: ReactNode;
 }
 
-const BACKDROP_DELAY_MS = 100;
-const FADE_MS = 200;
 const SLIDE_FROM = 24;
 
 /** A bottom sheet over a dimmed backdrop: the body of every sheet-like screen. */
 export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreenProps) {
   const backdropColor = useColor('backdropColor');
   const sheetColor = useColor('mainBackground');
-  const backdrop = useRef(new Animated.Value(0)).current;
-  const sheet = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const entering = Animated.parallel([
-      Animated.timing(backdrop, { toValue: 1, duration: FADE_MS, delay: BACKDROP_DELAY_MS, useNativeDriver: false }),
-      Animated.timing(sheet, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-    ]);
-    entering.start();
-    return () => entering.stop();
-  }, [backdrop, sheet]);
+  const { backdropOpacity, sheetOpacity, rise } = useSheetEntrance(SLIDE_FROM);
 
   // Keyboard focus stays in the sheet: nothing under it is reached with Tab and Enter.
   const sheetRef = useRef<HostInstance>(null);
   useEffect(() => trapFocus(sheetRef.current), []);
 
-  const slide = sheet.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
-
   return (
     <Animated.View style={styles.root}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}>
         <Pressable
           style={styles.fill}
           onPress={noBackDrop ? undefined : onBack}
@@ -54,7 +41,7 @@ export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreen
       <Animated.View
         ref={sheetRef}
         testID="modal-sheet"
-        style={[styles.sheet, { backgroundColor: sheetColor, opacity: sheet, transform: [{ translateY: slide }] }, style]}
+        style={[styles.sheet, { backgroundColor: sheetColor, opacity: sheetOpacity, transform: [{ translateY: rise }] }, style]}
       >
         {children}
       </Animated.View>

@@ -5,43 +5,17 @@
 // for the first time, each measured in the engine worker in headless Chromium and in Node,
 // side by side with qpdf, pdftoppm and pdftotext run as processes, in one run. Each figure is
 // the first run (cold) and min / median / max of the warm runs; every output is checked.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { makeBenchPdf } from './fixture.mjs';
+import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, ROOT, startPreview } from '../support/runner.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PAGES = Number(process.env.BENCH_PAGES || 200);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const WORK = join(tmpdir(), 'engine-bench');
 const OUT_DIR = 'dist-bench';
-
-function onPath(name) {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : null;
-}
-
-function ensureTools() {
-  const wanted = { qpdf: 'qpdf', pdftoppm: 'poppler-utils', pdftotext: 'poppler-utils' };
-  const missing = [...new Set(Object.entries(wanted).filter(([tool]) => !onPath(tool)).map(([, pkg]) => pkg))];
-  if (missing.length === 0) return;
-  if (process.getuid?.() !== 0 || !onPath('apt-get')) {
-    console.error(`The benchmark compares with Debian's ${missing.join(', ')}: install them first.`);
-    process.exit(1);
-  }
-  console.log(`Installing ${missing.join(', ')}...`);
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
-}
 
 // The engine's page JPEG quality (platform/engine/image), given to pdftoppm too.
 const JPEG_QUALITY = 85;
@@ -103,17 +77,6 @@ function measureNode(pdf, second) {
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
 /** Resident memory of the browser that uses this profile, all its processes together, in MB. */
 function browserMemory(profile) {
   const listing = spawnSync('ps', ['-eo', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' }).stdout ?? '';
@@ -141,31 +104,16 @@ async function measureBrowser(pdf, second, importPdf) {
     console.warn('Chromium not found (set CHROMIUM_PATH): the browser figures are skipped.');
     return null;
   }
-  const env = { ...process.env, OUT_DIR };
-  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
+  buildTestApp(OUT_DIR);
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'bench-document.pdf'));
   copyFileSync(second, join(ROOT, OUT_DIR, 'bench-second.pdf'));
   copyFileSync(importPdf, join(ROOT, OUT_DIR, 'bench-import.pdf'));
-  const port = await freePort();
-  // --bypass-lock: browser tests may have their own preview of this project running.
-  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd: ROOT,
-    env,
-    stdio: 'ignore',
-  });
   const { chromium } = await import('playwright-core');
+  let preview;
   let browser;
   try {
-    const base = `http://127.0.0.1:${port}`;
-    let up = false;
-    for (let i = 0; i < 150 && !up; i++) {
-      try {
-        up = (await fetch(`${base}/`)).ok;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
-    if (!up) throw new Error(`the app's preview server did not start at ${base}`);
+    preview = await startPreview(OUT_DIR);
+    const { base } = preview;
     // A profile on disk, as the installed app has: an off-the-record context keeps the
     // private file system in memory behind a slower path.
     const profile = join(WORK, 'chromium-profile');
@@ -175,7 +123,7 @@ async function measureBrowser(pdf, second, importPdf) {
       headless: true,
       // The app's content policy allows no inline script; the measured operations are injected.
       bypassCSP: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
+      args: CHROMIUM_ARGS,
     });
     const page = browser.pages()[0] ?? (await browser.newPage());
     page.setDefaultTimeout(600_000);
@@ -258,7 +206,7 @@ async function measureBrowser(pdf, second, importPdf) {
     return { ...measured, memory, imports, renderMemory };
   } finally {
     await browser?.close();
-    preview.kill('SIGTERM');
+    preview?.stop();
     rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
   }
 }
@@ -353,7 +301,7 @@ function printTable(native, browser, node) {
   for (const row of rows) console.log(row.map((text, column) => text.padEnd(widths[column])).join('  '));
 }
 
-ensureTools();
+ensureTools({ qpdf: 'qpdf', pdftoppm: 'poppler-utils', pdftotext: 'poppler-utils' });
 mkdirSync(WORK, { recursive: true });
 const pdf = join(WORK, `document-${PAGES}.pdf`);
 const second = join(WORK, `second-${PAGES}.pdf`);

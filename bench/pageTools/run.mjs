@@ -5,34 +5,19 @@
 // from their buttons until the result is stored or shown, each beside qpdf doing the same page
 // work in the same run.
 // Run: node bench/pageTools/run.mjs   (BENCH_PAGES, BENCH_RUNS to change the size)
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { makeBenchPdf } from '../engines/fixture.mjs';
+import { buildTestApp, CHROMIUM_ARGS, findChromium, onPath, ROOT, startPreview } from '../support/runner.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PAGES = Number(process.env.BENCH_PAGES || 500);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const WORK = join(tmpdir(), 'page-tools-bench');
 const OUT_DIR = 'dist-bench-pages';
 const PROJECT = 'benchPageToolsAAAAAA';
 const LONG_TASK_MS = 50;
-
-function onPath(name) {
-  return spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).status === 0;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  return null;
-}
 
 const stats = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,17 +34,6 @@ function timeQpdf(args) {
     if (run > 0) times.push(performance.now() - start);
   }
   return stats(times);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
 }
 
 /** Page numbers (from 1) of every second page: the 250 of 500 that the extract keeps. */
@@ -86,35 +60,21 @@ async function main() {
     export: timeQpdf(['--empty', '--pages', 'document.pdf', '1-z', '--', 'exported.pdf']),
   };
 
-  const env = { ...process.env, OUT_DIR };
-  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
+  buildTestApp(OUT_DIR);
   writeFileSync(join(ROOT, OUT_DIR, 'bench-document.pdf'), await makeBenchPdf(PAGES));
-  const port = await freePort();
-  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd: ROOT,
-    env,
-    stdio: 'ignore',
-  });
   const { chromium } = await import('playwright-core');
+  let preview;
   let context;
   try {
-    const base = `http://127.0.0.1:${port}`;
-    let up = false;
-    for (let i = 0; i < 150 && !up; i++) {
-      try {
-        up = (await fetch(`${base}/`)).ok;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
-    if (!up) throw new Error(`the app's preview server did not start at ${base}`);
+    preview = await startPreview(OUT_DIR);
+    const { base } = preview;
     const profile = join(WORK, 'chromium-profile');
     context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       headless: true,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
+      args: CHROMIUM_ARGS,
     });
     await context.addInitScript(() => {
       if (sessionStorage.getItem('seeded')) return;
@@ -258,7 +218,7 @@ async function main() {
     }
   } finally {
     await context?.close();
-    preview.kill('SIGTERM');
+    preview?.stop();
     rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
     rmSync(WORK, { recursive: true, force: true });
   }

@@ -4,15 +4,13 @@
 // same pixel width in the same run; then the PDF view and the page grid scrolled from end to
 // end, with the main thread's long tasks (over 50 ms) and the page's memory recorded.
 // Run: node bench/viewer/run.mjs   (BENCH_PAGES, BENCH_RUNS to change the size)
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync, copyFileSync, existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { makeBenchPdf } from '../engines/fixture.mjs';
+import { buildTestApp, CHROMIUM_ARGS, findChromium, onPath, ROOT, startPreview } from '../support/runner.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PAGES = Number(process.env.BENCH_PAGES || 500);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const WORK = join(tmpdir(), 'viewer-bench');
@@ -20,22 +18,7 @@ const OUT_DIR = 'dist-bench-viewer';
 const VIEWPORT = { width: 390, height: 844 };
 const PIXEL_RATIO = 2;
 
-const onPath = (name) => {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : null;
-};
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
 
 /** pdftoppm drawing the first page at the viewer's pixel width, as a process, median of runs. */
 function pdftoppmFirstPage(pdf, pixelWidth) {
@@ -58,35 +41,23 @@ async function main() {
   const pixelWidth = VIEWPORT.width * PIXEL_RATIO;
   const native = pdftoppmFirstPage(pdf, pixelWidth);
 
-  const chromiumPath = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : onPath('chromium');
+  const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-  const env = { ...process.env, OUT_DIR };
-  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock'], { cwd: ROOT, stdio: 'inherit', env });
+  buildTestApp(OUT_DIR);
   copyFileSync(pdf, join(ROOT, OUT_DIR, 'viewer-bench.pdf'));
-  const port = await freePort();
-  const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd: ROOT,
-    env,
-    stdio: 'ignore',
-  });
   const { chromium } = await import('playwright-core');
+  let preview;
   let context;
   try {
-    const base = `http://127.0.0.1:${port}`;
-    for (let i = 0; i < 150; i++) {
-      try {
-        if ((await fetch(`${base}/`)).ok) break;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
+    preview = await startPreview(OUT_DIR);
+    const { base } = preview;
     const profile = join(WORK, 'profile');
     context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       headless: true,
       viewport: VIEWPORT,
       deviceScaleFactor: PIXEL_RATIO,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(900_000);
@@ -207,7 +178,7 @@ async function main() {
     console.log(report('grid scroll', gridScroll));
   } finally {
     await context?.close();
-    preview.kill('SIGTERM');
+    preview?.stop();
     rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
   }
 }

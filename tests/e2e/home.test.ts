@@ -5,6 +5,7 @@ import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { jpegFile, pdfFile } from './support/homeFixtures';
+import { photoCount } from './support/projects';
 import { settled } from './support/settled';
 
 interface StoredProject {
@@ -239,24 +240,6 @@ async function importTwo(page: Page): Promise<StoredProject[]> {
 async function longPress(target: Locator) {
   await target.click({ delay: 600 });
 }
-
-const photoCount = (page: Page, album: string) =>
-  page.evaluate(async (title) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('photo-library');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = <T,>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const tx = db.transaction(['albums', 'photos'], 'readonly');
-    const albums = await read(tx.objectStore('albums').getAll());
-    const found = (albums as { id: string; title: string }[]).find((a) => a.title === title);
-    return found ? read(tx.objectStore('photos').index('albumId').count(found.id)) : 0;
-  }, album);
 
 describe('picking and selecting projects', () => {
   it('selects projects from a long press, then saves, merges, shares and deletes them', async () => {

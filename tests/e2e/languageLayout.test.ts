@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,18 +10,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-const longAgo = String(Date.now() - 30 * 86_400_000);
 /** A later start in `language`: no open flow, no rate prompt, no ads. */
-const startIn = (language: string, extra: Record<string, unknown> = {}) =>
-  seed({
-    first_open: longAgo,
-    completed_onboard: longAgo,
-    last_show_rate: longAgo,
-    like_rate: 'true',
-    language,
-    'ads.test': { default: { fill: false } },
-    ...extra,
-  });
+const startIn = (language: string, extra: Record<string, unknown> = {}) => laterStart({ language, ...extra });
 
 async function openHome(language: string, extra?: Record<string, unknown>): Promise<Page> {
   session = await openApp({ initScript: startIn(language, extra) });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,14 +10,7 @@ afterEach(async () => {
 });
 
 /** A later start: the open flow was completed long ago, no rate prompt, no ads. */
-const longAgo = String(Date.now() - 30 * 86_400_000);
-const LATER_START = seed({
-  first_open: longAgo,
-  completed_onboard: longAgo,
-  last_show_rate: longAgo,
-  like_rate: 'true',
-  'ads.test': { default: { fill: false } },
-});
+const LATER_START = laterStart();
 
 // What the Settings list and the Home tab read in each language, and their English texts.
 const CASES = [

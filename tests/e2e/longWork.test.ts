@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 
 let session: AppSession | undefined;
@@ -10,8 +10,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const longAgo = String(Date.now() - 30 * 86_400_000);
-const RETURNING = seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo, like_rate: 'true', 'ads.test': { default: { fill: false } } });
+const RETURNING = laterStart();
 const PAGES = 24;
 
 type MonitorWindow = Window & { __frames?: { longest: number; last: number; taps: number; running: boolean } };

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
 
@@ -15,9 +15,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const longAgo = String(Date.now() - 30 * 86_400_000);
-const startIn = (language: string) =>
-  seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo, like_rate: 'true', language, 'ads.test': { default: { fill: false } } });
+const startIn = (language: string) => laterStart({ language });
 
 function fixture(name: string, bytes: Uint8Array): string {
   const path = join(tmpdir(), `${Date.now()}-${name}`);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,9 +10,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const longAgo = String(Date.now() - 30 * 86_400_000);
-const startIn = (language: string) =>
-  seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo, like_rate: 'true', language, 'ads.test': { default: { fill: false } } });
+const startIn = (language: string) => laterStart({ language });
 
 /** The system refuses the camera, as a phone does when its permission is turned off. */
 const CAMERA_REFUSED = `navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));`;

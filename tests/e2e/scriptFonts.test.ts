@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,16 +9,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const longAgo = String(Date.now() - 30 * 86_400_000);
-const startIn = (language?: string) =>
-  seed({
-    first_open: longAgo,
-    completed_onboard: longAgo,
-    last_show_rate: longAgo,
-    like_rate: 'true',
-    'ads.test': { default: { fill: false } },
-    ...(language ? { language } : {}),
-  });
+const startIn = (language?: string) => laterStart(language ? { language } : {});
 
 const declared = (session: AppSession, font: string) =>
   session.page.evaluate((name) => document.getElementById('app-script-font-faces')?.textContent?.includes(name) ?? false, font);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { seed } from './support/seed';
+import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 
 let session: AppSession | undefined;
@@ -11,8 +11,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const longAgo = String(Date.now() - 30 * 86_400_000);
-const RETURNING = seed({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo, like_rate: 'true', 'ads.test': { default: { fill: false } } });
+const RETURNING = laterStart();
 
 async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();

@@ -1,31 +1,9 @@
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+import type { ProjectWindow, SeededPage, SeededProject } from './appHandles';
 
-export interface SeededPage {
-  id: string;
-  uri: string;
-  width: number;
-  height: number;
-}
-export interface SeededProject {
-  id: string;
-  name: string;
-  type: 'IMAGE' | 'PDF';
-  uri?: string;
-  size?: number;
-  numberPage: number;
-  modifiedDate: number;
-  data: SeededPage[];
-}
-
-type NativeCall = (...args: unknown[]) => Promise<unknown>;
-interface SeedWindow {
-  __app: {
-    NativeModules: Record<string, Record<string, NativeCall>>;
-    store: { dispatch(action: object): void; getState(): { project: { all: SeededProject[] } } };
-  };
-}
+export { storedProjects } from './appHandles';
 
 const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 function newId(): string {
@@ -58,7 +36,7 @@ export async function seedPdfProject(page: Page, name: string, pages: number, pr
   const base64 = await pdfBase64(pages, prefix);
   return page.evaluate(
     async ({ id, name, base64, modifiedDate }) => {
-      const { NativeModules, store } = (window as unknown as SeedWindow).__app;
+      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const uri = (await NativeModules.NativeFile.copyContentToFolder(url, `${name}.pdf`, id)) as string;
@@ -76,7 +54,7 @@ export async function seedImageProject(page: Page, name: string, colours: string
   const images = colours.map((colour, i) => jpegBase64(colour, `${name} ${i + 1}`));
   return page.evaluate(
     async ({ id, name, images, modifiedDate }) => {
-      const { NativeModules, store } = (window as unknown as SeedWindow).__app;
+      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
       const data = [];
       for (const [i, base64] of images.entries()) {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -92,14 +70,11 @@ export async function seedImageProject(page: Page, name: string, colours: string
   );
 }
 
-export const storedProjects = (page: Page) =>
-  page.evaluate(() => (window as unknown as SeedWindow).__app.store.getState().project.all);
-
 /** Texts of every page of a stored PDF, read by the app's PDF module. */
 export function pdfTexts(page: Page, uri: string, pages: number): Promise<string[]> {
   return page.evaluate(
     async ({ uri, pages }) => {
-      const { NativePDF } = (window as unknown as SeedWindow).__app.NativeModules;
+      const { NativePDF } = (window as unknown as ProjectWindow).__app.NativeModules;
       const texts: string[] = [];
       for (let i = 0; i < pages; i++) texts.push(String(await NativePDF.getText(uri, i)).trim());
       return texts;

@@ -2,54 +2,18 @@ import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { openApp, type AppSession } from './browser';
-import { seed } from './seed';
+import { returningUser, waitForHome } from './returningApp';
+import { native, storedProjects, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
 
-export interface SeededPage {
-  id: string;
-  uri: string;
-  width: number;
-  height: number;
-}
-
-export interface SeededProject {
-  id: string;
-  name: string;
-  type: 'IMAGE' | 'PDF';
-  modifiedDate: number;
-  uri?: string | null;
-  size?: number | null;
-  data: SeededPage[];
-  numberPage: number;
-}
-
-interface PagesWindow {
-  __app: {
-    store: { getState(): { project: { all: SeededProject[] }; load: Record<string, boolean | undefined> }; dispatch(action: object): void };
-    navigationRef: {
-      navigate(name: string, params?: object): void;
-      getRootState(): { routes: { name: string; key: string; params?: Record<string, unknown> }[] };
-    };
-    NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
-  };
-}
+export { native, navigate, type SeededPage, type SeededProject } from './appHandles';
 
 /** A returning user whose start shows no full-screen ad, waiting on Home. */
 export async function openAppOnHome(extra: Record<string, unknown> = {}, options: { touchPhone?: boolean } = {}): Promise<AppSession> {
-  const session = await openApp({
-    touchPhone: options.touchPhone,
-    initScript: seed({
-      'ads.test': { default: { fill: false } },
-      first_open: '1700000000000',
-      completed_onboard: '1700000000000',
-      like_rate: 'true',
-      ...extra,
-    }),
-  });
-  await session.page.getByTestId('home-tab').waitFor();
-  await session.page.getByTestId('lock-home').waitFor({ state: 'detached' });
+  const session = await openApp({ touchPhone: options.touchPhone, initScript: returningUser(extra) });
+  await waitForHome(session.page);
   await session.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
   // projects seeded before the stored list is read would be replaced by it
-  await session.page.waitForFunction(() => (window as unknown as { __app: { store: { getState(): { project: { loading: number } } } } }).__app.store.getState().project.loading >= 2);
+  await session.page.waitForFunction(() => (window as unknown as ProjectWindow).__app.store.getState().project.loading >= 2);
   return session;
 }
 
@@ -73,13 +37,6 @@ export function labelledJpeg(label: string, colour: string = '#2980b9'): string 
   return canvas.toBuffer('image/jpeg').toString('base64');
 }
 
-export function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([m, name, list]) => (window as unknown as PagesWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
-    [module, method, args] as const,
-  ) as Promise<T>;
-}
-
 /**
  * A "PDF" project stored the way an import stores one: its file in the project's folder, one
  * rendered page image per page, its rows written.
@@ -88,7 +45,7 @@ export async function seedPdfProject(page: Page, id: string, name: string, pages
   const base64 = await numberedPdf(pages);
   const project = await page.evaluate(
     async ({ id, name, base64 }) => {
-      const { NativeModules, store } = (window as unknown as PagesWindow).__app;
+      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const blob = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const uri = (await NativeModules.NativeFile.copyContentToFolder(blob, `${name}.pdf`, id)) as string;
@@ -108,7 +65,7 @@ export async function seedImageProject(page: Page, id: string, name: string, lab
   const pictures = labels.map((label, index) => labelledJpeg(label, colours[index]));
   const project = await page.evaluate(
     async ({ id, name, pictures }) => {
-      const { NativeModules, store } = (window as unknown as PagesWindow).__app;
+      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
       const data: SeededPage[] = [];
       for (const [index, base64] of pictures.entries()) {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -126,16 +83,12 @@ export async function seedImageProject(page: Page, id: string, name: string, lab
   return project;
 }
 
-export const allProjects = (page: Page) => page.evaluate(() => (window as unknown as PagesWindow).__app.store.getState().project.all);
+export const allProjects = storedProjects;
 
 export const projectById = async (page: Page, id: string) => (await allProjects(page)).find((p) => p.id === id);
 
 export const busyFlag = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as PagesWindow).__app.store.getState().load[k], key);
-
-export function navigate(page: Page, name: string, params?: object): Promise<void> {
-  return page.evaluate(([n, p]) => (window as unknown as PagesWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
-}
+  page.evaluate((k) => (window as unknown as ProjectWindow).__app.store.getState().load[k], key);
 
 /** The text layer of every page of a stored PDF, page by page. */
 export async function pdfTexts(page: Page, uri: string, pages: number): Promise<string[]> {

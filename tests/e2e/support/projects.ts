@@ -1,45 +1,9 @@
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { native, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
 
-export interface SeededPage {
-  id: string;
-  uri: string;
-  width: number;
-  height: number;
-}
-export interface SeededProject {
-  id: string;
-  name: string;
-  type: 'IMAGE' | 'PDF';
-  modifiedDate: number;
-  uri?: string;
-  size?: number;
-  numberPage: number;
-  data: SeededPage[];
-}
-
-type NativeCall = (...args: unknown[]) => Promise<unknown>;
-export type ProjectWindow = Window & {
-  __app: {
-    NativeModules: Record<string, Record<string, NativeCall>>;
-    store: {
-      getState(): { project: { all: SeededProject[] }; load: Record<string, boolean> };
-      dispatch(action: object): void;
-    };
-    navigationRef: {
-      navigate(name: string, params?: object): void;
-      getRootState(): { routes: { name: string; key: string; params?: object }[] };
-    };
-  };
-};
-
-export function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([m, name, list]) => (window as unknown as ProjectWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
-    [module, method, args] as const,
-  ) as Promise<T>;
-}
+export { native, navigate, storedProjects, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
 
 /** A labelled page picture as JPEG bytes in base64. */
 export function pageJpeg(label: string, colour: string, width = 700, height = 1000): string {
@@ -118,14 +82,6 @@ export async function seedPdfProject(page: Page, name: string, count: number, mo
   const project: SeededProject = { id, name, type: 'PDF', modifiedDate, uri, size: 0, numberPage: count, data };
   await addProject(page, project);
   return project;
-}
-
-export function storedProjects(page: Page): Promise<SeededProject[]> {
-  return page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState().project.all);
-}
-
-export function navigate(page: Page, name: string, params?: object): Promise<void> {
-  return page.evaluate(([n, p]) => (window as unknown as ProjectWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
 }
 
 /** How many photos the photo library's album of that title holds. */

@@ -10,3 +10,20 @@ export function seed(entries: Record<string, unknown>): string {
     for (const [k, v] of Object.entries(${json})) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
   }`;
 }
+
+/**
+ * A later start of a user who finished the open flow and last saw the rate prompt a month ago,
+ * over an ads stand-in that fills nothing: the app comes up on Home with nothing in front.
+ * `extra` adds entries or replaces these.
+ */
+export function laterStart(extra: Record<string, unknown> = {}): string {
+  const monthAgo = String(Date.now() - 30 * 86_400_000);
+  return seed({
+    first_open: monthAgo,
+    completed_onboard: monthAgo,
+    last_show_rate: monthAgo,
+    like_rate: 'true',
+    'ads.test': { default: { fill: false } },
+    ...extra,
+  });
+}
