@@ -147,10 +147,10 @@ async function measureBrowser(pdf, second, importPdf) {
         const documentPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-document.pdf`, 'document.pdf', 'benchsource');
         const secondPath = await modules.NativeFile.copyContentToFolder(`${location.origin}/bench-second.pdf`, 'second.pdf', 'benchsource');
         const figures = await window.__bench.measureAll(call, [documentPath, secondPath], pages, runs);
-        // The engine's rule for its render helpers: a core each beside its own, one per GiB, at most 6 (its memory budget).
+        // The engine's rule for its render helpers: a core each beside its own, one per GiB, at most 5 (its memory budget).
         const cores = navigator.hardwareConcurrency || 2;
         const gib = navigator.deviceMemory;
-        const helpers = Math.min(6, Math.max(1, cores - 1), gib ? Math.max(1, Math.floor(gib)) : 6);
+        const helpers = Math.min(5, Math.max(1, cores - 1), gib ? Math.max(1, Math.floor(gib)) : 5);
         // One call per page, as the text figure makes, with next to no work in the engine.
         const callsStart = performance.now();
         for (let i = 0; i < pages; i++) await modules.NativePDF.getMetadataProjectPDF(documentPath, 'benchsource');

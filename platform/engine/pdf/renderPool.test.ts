@@ -7,14 +7,14 @@ describe('render helpers for a device', () => {
     [1, undefined, 1],
     [2, undefined, 1],
     [4, undefined, 3],
-    [8, undefined, 6],
-    [16, undefined, 6],
-    [6, 8, 5],
-    [8, 8, 6],
+    [8, undefined, 5],
+    [16, undefined, 5],
+    [5, 8, 4],
+    [8, 8, 5],
     [8, 4, 4],
     [8, 2, 2],
     [8, 0.5, 1],
-    [64, 32, 6],
+    [64, 32, 5],
   ])('%s cores and %s GiB get %s', (cores, memory, helpers) => {
     expect(poolSize(cores, memory)).toBe(helpers);
   });

@@ -111,10 +111,10 @@ const PIECE_JOBS: JobKind = { inFlight: 6, pixels: false };
 const POOL_LIMIT = 8;
 /**
  * What a busy helper adds to the browser's memory (its worker, its PDFium heap with a page's
- * pixels and decoded pictures, its canvas and the encoder's copy), measured at about 30 MB,
+ * pixels and decoded pictures, its canvas and the encoder's copy), measured at about 40 MB,
  * and what a render may add in all: the helpers are no more than fit in it.
  */
-const HELPER_MEMORY_MB = 32;
+const HELPER_MEMORY_MB = 40;
 const RENDER_MEMORY_BUDGET_MB = 200;
 const helpers: RenderHelper[] = [];
 let nextRequestId = 1;
