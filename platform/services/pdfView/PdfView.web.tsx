@@ -61,7 +61,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   const scrollToPage = useCallback(
     (pageNumber: number) => {
-      if (boxes.length === 0 || frame.width === 0) {
+      if (boxes.length === 0 || frame.width === 0 || frame.height === 0) {
         wantedPage.current = pageNumber;
         return;
       }
@@ -70,7 +70,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
       scroller.current?.scrollTo({ y: boxes[index].top, animated: false });
       setOffset(boxes[index].top);
     },
-    [boxes, frame.width],
+    [boxes, frame.width, frame.height],
   );
 
   useImperativeHandle(ref, () => ({ setPage: scrollToPage }), [scrollToPage]);
@@ -81,7 +81,8 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   const report = useCallback(
     (y: number) => {
-      if (boxes.length === 0) return;
+      // a hidden view (its screen covered by another) has lost its scroll offset: it reads no page
+      if (boxes.length === 0 || frame.width === 0 || frame.height === 0) return;
       // Scrolled to the end, the last page is the one being read, though its top cannot reach the top.
       const atEnd = y + frame.height >= contentHeight(boxes) - 1;
       const page = atEnd ? boxes.length - 1 : pageAt(boxes, y);
@@ -101,6 +102,8 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // Hidden, the browser drops the scroll offset; shown again, the view goes back to the page it showed.
+    if ((width === 0 || height === 0) && shownPage.current >= 0) wantedPage.current = shownPage.current + 1;
     setFrame((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 

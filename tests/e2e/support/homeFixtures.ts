@@ -2,20 +2,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { numberedPdfBytes } from './numberedPdf';
 
 const folder = mkdtempSync(join(tmpdir(), 'home-fixtures-'));
 
 /** A PDF of `pages` numbered pages, written to a temporary file. */
 export async function pdfFile(name: string, pages: number): Promise<string> {
-  const doc = await PDFDocument.create();
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  for (let i = 1; i <= pages; i += 1) {
-    const page = doc.addPage([300, 420]);
-    page.drawText(`Page ${i}`, { x: 40, y: 360, size: 32, font });
-  }
   const path = join(folder, name);
-  writeFileSync(path, await doc.save());
+  writeFileSync(path, await numberedPdfBytes(pages));
   return path;
 }
 

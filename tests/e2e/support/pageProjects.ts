@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
-import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { openApp, type AppSession } from './browser';
+import { numberedPdfBytes } from './numberedPdf';
 import { returningUser, waitForHome } from './returningApp';
 import { native, storedProjects, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
 
@@ -17,12 +17,9 @@ export async function openAppOnHome(extra: Record<string, unknown> = {}, options
   return session;
 }
 
-/** A PDF whose page k (from 1) reads "Page k". */
+/** A PDF whose page k (from 1) reads "Page k", as base64. */
 export async function numberedPdf(pages: number): Promise<string> {
-  const doc = await PDFDocument.create();
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  for (let i = 1; i <= pages; i += 1) doc.addPage([300, 420]).drawText(`Page ${i}`, { x: 40, y: 360, size: 32, font });
-  return Buffer.from(await doc.save()).toString('base64');
+  return Buffer.from(await numberedPdfBytes(pages)).toString('base64');
 }
 
 /** A JPEG with a label, as base64. */
