@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PixelRatio } from 'react-native';
-import { getNativeModule } from '../../platform/native/registry';
-import type { NativeFileModule } from '../../platform/native/NativeFile';
+import { nativeFile } from '../documents/nativeAccess';
 
 // Answers already had, by page path and asked width: a recycled cell shows its thumbnail at once.
 const known = new Map<string, string>();
@@ -23,7 +22,7 @@ export function usePageThumbnail(uri: string | undefined, displayWidth: number):
   useEffect(() => {
     if (!uri || known.has(key)) return undefined;
     let live = true;
-    getNativeModule<NativeFileModule>('NativeFile')
+    nativeFile()
       .getThumbnail(uri, pixelWidth)
       .then(
         (thumb) => {

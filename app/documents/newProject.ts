@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { getNativeModule } from '../../platform/native/registry';
 import { DocumentPicker, types as documentTypes, type PickedDocument } from '../../platform/services/documentPicker';
-import type { NativeFileModule } from '../../platform/native/NativeFile';
+import { nativeFile } from './nativeAccess';
 
 export { usePDFToImage } from './usePDFToImage';
 
@@ -78,10 +77,6 @@ export function safePdfFileName(name: string | null | undefined): string {
 export interface PickedPDF extends PickedDocument {
   /** Path of the copy in the project's folder. */
   fileCopyUri: string;
-}
-
-function nativeFile(): NativeFileModule {
-  return getNativeModule<NativeFileModule>('NativeFile');
 }
 
 /**

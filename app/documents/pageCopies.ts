@@ -1,12 +1,9 @@
 import { makeid } from '../core/remote';
-import { getNativeModule } from '../../platform/native/registry';
-import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../platform/native/NativePDF';
+import type { FileCopyPair } from '../../platform/native/NativeFile';
 import type { ProjectImage } from './types';
+import { nativeFile } from './nativeAccess';
 
 // Looked up at each call: flows may load before the platform has registered its modules.
-export const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
-export const nativePDF = () => getNativeModule<NativePDFModule>('NativePDF');
 
 /**
  * The pages again, each pointing at its copied file and under a new id. A page without a copy

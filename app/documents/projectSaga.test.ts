@@ -34,10 +34,10 @@ const native = vi.hoisted(() => ({
   },
   NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
 }));
-vi.mock('./native', () => native);
 const persist = vi.hoisted(() => ({ requestPersistentStorage: vi.fn(async () => false) }));
 vi.mock('../../platform/services/persistentStorage', () => persist);
 registerNativeModule('NativeFile', native.NativeFile);
+registerNativeModule('NativePDF', native.NativePDF);
 
 let harness: ReturnType<typeof storeWith>;
 let storage: ReturnType<typeof createMemoryStorage>;

@@ -6,7 +6,6 @@ import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-sa
 import { getNativeModule } from '../../platform/native/registry';
 import { requestPersistentStorage } from '../../platform/services/persistentStorage';
 import { loadingEnd } from '../core/loadingSlice';
-import type { NativeFileModule } from '../../platform/native/NativeFile';
 import { getItem, setItem } from '../core/storage';
 import { loadFailureOf, notifyStoreFailure } from './notifyUser';
 import {
@@ -51,6 +50,7 @@ import {
 } from './sqlite';
 import { fetchSign } from './signSlice';
 import { Status, type Project } from './types';
+import { nativeFile, nativePDF } from './nativeAccess';
 
 /** The storage key of the chosen list order. */
 export const SORT_STORAGE_KEY = 'sort';
@@ -93,8 +93,8 @@ function* removeUnsavedFolders(ids: readonly string[]) {
   if (orphans.length === 0) return;
   for (const id of orphans) {
     try {
-      const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
-      yield call([nativeFile, nativeFile.deleteFolderInFile], id);
+      const files = nativeFile();
+      yield call([files, files.deleteFolderInFile], id);
     } catch (error) {
       report('remove folder of an unsaved project', error);
     }
@@ -225,7 +225,8 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     const removed = project.data.filter((_, index) => removing.has(index));
     const remaining = project.data.filter((_, index) => !removing.has(index));
 
-    const { NativeFile, NativePDF }: typeof import('./native') = yield call(() => import('./native'));
+    const NativeFile = nativeFile();
+    const NativePDF = nativePDF();
     if (project.type === 'PDF' && !project.uri) throw new Error(`PDF project ${id} has no file`);
     const removedIds = removed.map((page) => page.id);
     // The rows go first: when the PDF then refuses, they are put back, so the file and the
@@ -309,9 +310,9 @@ function* watchPageRequests() {
 function* sweepAfterFirstLoad() {
   const loaded: ReturnType<typeof preloadDataSuccess> = yield take(preloadDataSuccess.type);
   try {
-    const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+    const files = nativeFile();
     const ids = loaded.payload.map((project) => project.id);
-    yield call([nativeFile, nativeFile.sweepFolders], ids);
+    yield call([files, files.sweepFolders], ids);
   } catch (error) {
     report('sweep unowned folders', error);
   }

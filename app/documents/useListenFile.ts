@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { getNativeModule } from '../../platform/native/registry';
 import { isOpenedPdf, takeRefusedOpenRequest } from '../../platform/services/openedFiles';
 import { showToast } from '../../platform/services/toast';
 import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
@@ -9,7 +8,7 @@ import { STEP, StepStatus } from '../core/constants';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { useStep } from '../core/useStep';
 import { importMessage, useLangCode } from './importMessages';
-import type { NativeFileModule } from '../../platform/native/NativeFile';
+import { nativeFile } from './nativeAccess';
 
 /** The name shown for an opened file: its display name, else the last segment of its URL. */
 export function openedFileName(displayName: string | null | undefined, url: string): string {
@@ -24,13 +23,13 @@ export async function handleOpenedUrl(url: string, notAPdfText: string, unreadab
     showToast(notAPdfText);
     return;
   }
-  const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+  const files = nativeFile();
   let pair: { new: string } | undefined;
   let displayName: string;
   try {
-    [pair] = await nativeFile.copyFromContentUri([url]);
+    [pair] = await files.copyFromContentUri([url]);
     if (!pair) throw new Error('The opened file was not copied');
-    displayName = await nativeFile.getFileNameFromUri(url);
+    displayName = await files.getFileNameFromUri(url);
   } catch (error) {
     // A handed-over file that cannot be read is refused in words, not only in the console.
     showToast(unreadableText);

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { getNativeModule } from '../../platform/native/registry';
 import { showToast } from '../../platform/services/toast';
 import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../ads/useTriggerAction';
@@ -11,15 +10,14 @@ import { useRequestPermissionGallery } from './useRequestPermissionGallery';
 import type { GalleryPhoto } from '../screen/gallery/types';
 import { isUserCancel, printFlowEnd } from './flowErrors';
 import { importFailure, importMessage, useLangCode } from './importMessages';
-import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
-import type { NativePDFModule, ScannedPage } from '../../platform/native/NativePDF';
+import type { FileCopyPair } from '../../platform/native/NativeFile';
+import type { ScannedPage } from '../../platform/native/NativePDF';
 import { fileNameToProjectName, pickPDF, scanProjectName } from './newProject';
 import type { ProjectImage } from './types';
 import { useStoreAvailable } from './useStoreAvailable';
 import { useStoreProject } from './useStoreProject';
+import { nativeFile, nativePDF } from './nativeAccess';
 
-const nativeFile = () => getNativeModule<NativeFileModule>('NativeFile');
-const nativePDF = () => getNativeModule<NativePDFModule>('NativePDF');
 
 /** Pages pointing at their copies in the project's folder, each with a new page id. */
 export function pagesFromCopies<T extends { uri: string }>(items: readonly T[], pairs: readonly FileCopyPair[]): (T & { id: string })[] {

@@ -1,10 +1,10 @@
-import { getNativeModule } from '../../platform/native/registry';
 import { useEventCallback } from '../components/useEventCallback';
 import { useLoading } from '../components/useLoading';
 import { makeid } from '../core/remote';
-import type { FileCopyPair, NativeFileModule } from '../../platform/native/NativeFile';
+import type { FileCopyPair } from '../../platform/native/NativeFile';
 import type { Project } from './types';
 import { useStoreProject } from './useStoreProject';
+import { nativeFile } from './nativeAccess';
 
 /** Pages copied per call: few enough that the count on the busy overlay moves, many enough to be quick. */
 const PAGES_PER_COPY = 10;
@@ -20,7 +20,7 @@ export function usePDFToImage(): (project: Project) => Promise<string> {
   const storeProject = useStoreProject();
   const busy = useLoading(BUSY_KEY);
   return useEventCallback(async (project: Project) => {
-    const nativeFile = getNativeModule<NativeFileModule>('NativeFile');
+    const files = nativeFile();
     const id = makeid(20);
     const total = project.data.length;
     busy.show();
@@ -29,7 +29,7 @@ export function usePDFToImage(): (project: Project) => Promise<string> {
       const pairs: FileCopyPair[] = [];
       for (let at = 0; at < total; at += PAGES_PER_COPY) {
         const part = project.data.slice(at, at + PAGES_PER_COPY).map((page) => page.uri);
-        pairs.push(...(await nativeFile.copyFilesToFolder(part, id)));
+        pairs.push(...(await files.copyFilesToFolder(part, id)));
         busy.progress(Math.min(total, at + PAGES_PER_COPY), total);
       }
       const copies = new Map(pairs.map((pair) => [pair.old, pair.new]));
@@ -42,7 +42,7 @@ export function usePDFToImage(): (project: Project) => Promise<string> {
       await storeProject({ id, data, numberPage: project.numberPage, modifiedDate: Date.now(), type: 'IMAGE', name: project.name });
       return id;
     } catch (error) {
-      await nativeFile.deleteFolderInFile(id).catch((cleanup: unknown) => console.warn('PDF to images: the new folder could not be removed', cleanup));
+      await files.deleteFolderInFile(id).catch((cleanup: unknown) => console.warn('PDF to images: the new folder could not be removed', cleanup));
       throw error;
     } finally {
       busy.hide();

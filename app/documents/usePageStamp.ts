@@ -1,11 +1,9 @@
 import { useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { getNativeModule } from '../../platform/native/registry';
 import type { RootState } from '../core/store';
-import type { NativeFileModule } from '../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../platform/native/NativePDF';
 import { PageStamp, type PageStampServices, type StampTarget } from './pageStamp';
 import { useDispatchAndWait } from './useStoreProject';
+import { nativeFile, nativePDF } from './nativeAccess';
 
 /**
  * The page stamp of an editor screen (kept across its saves, so a save that failed part-way
@@ -20,10 +18,10 @@ export function usePageStamp(target: StampTarget): { stamp: PageStamp; services:
     () => ({
       // Looked up at the call: the modules are registered before the app mounts, not before it loads.
       get pdf() {
-        return getNativeModule<NativePDFModule>('NativePDF');
+        return nativePDF();
       },
       get files() {
-        return getNativeModule<NativeFileModule>('NativeFile');
+        return nativeFile();
       },
       storePage,
       currentProject: () => store.getState().project.all.find((project) => project.id === target.projectId),

@@ -10,14 +10,13 @@ import { PagePager } from '../../components/PagePager';
 import { useEventCallback } from '../../components/useEventCallback';
 import { useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { updateImagesProjectRequest } from '../../documents/projectSlice';
 import type { ProjectImage } from '../../documents/types';
 import { useDispatchAndWait } from '../../documents/useStoreProject';
 import { useColor } from '../../theme/useColor';
 import { Footer } from './Footer';
 import { takeFilterAnswer, type FilterAnswer } from './filterAnswer';
+import { nativeFile } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'EditProject'>;
 
@@ -34,7 +33,7 @@ export function EditProjectScreen({ route }: Props) {
       void takeFilterAnswer(
         {
           storePages: (target, images) => dispatchAndWait(updateImagesProjectRequest({ id: target, images })),
-          deleteFiles: (paths) => getNativeModule<NativeFileModule>('NativeFile').deleteFiles(paths),
+          deleteFiles: (paths) => nativeFile().deleteFiles(paths),
         },
         projectId,
         pagesBefore,

@@ -4,8 +4,6 @@ import { LOADING_KEY, useLoading } from '../../components/useLoading';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { Log } from '../../core/log';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -15,6 +13,7 @@ import { FilterList } from './FilterList';
 import { pressTile } from './filterEntries';
 import { imageFilterModule } from './imageFilterModule';
 import { saveFilters } from './saveFilters';
+import { nativeFile } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'Filter'>;
 
@@ -34,7 +33,7 @@ export function FilterScreen({ navigation, route }: Props) {
       try {
         const answer = await saveFilters(
           { applyMatrix: (uri, matrix) => imageFilterModule().applyMatrix(uri, matrix),
-            deleteFiles: (paths) => getNativeModule<NativeFileModule>('NativeFile').deleteFiles(paths),
+            deleteFiles: (paths) => nativeFile().deleteFiles(paths),
  },
           images,
           filterImage,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
-import { getNativeModule } from '../../../platform/native/registry';
 import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { showToast } from '../../../platform/services/toast';
 import { importMessage, useLangCode } from '../../documents/importMessages';
@@ -11,7 +10,6 @@ import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
@@ -25,6 +23,7 @@ import { PhotoCell } from './PhotoCell';
 import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
+import { nativeFile } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 
@@ -101,7 +100,7 @@ export function GalleryScreen({ navigation, route }: Props) {
 
   const importPhotos = async () => {
     try {
-      const pairs = await getNativeModule<NativeFileModule>('NativeFile').copyFromContentUri(selection.map((p) => p.uri));
+      const pairs = await nativeFile().copyFromContentUri(selection.map((p) => p.uri));
       const callback = registry.unRegister(callbackId);
       if (!callback) return;
       if (navigation.canGoBack()) navigation.goBack();

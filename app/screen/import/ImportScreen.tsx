@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { getNativeModule } from '../../../platform/native/registry';
 import { showToast } from '../../../platform/services/toast';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { importFailure, importMessage, useLangCode } from '../../documents/importMessages';
 import { addExtractPageListener } from '../../documents/pdfEvents';
 import { useStoreProject } from '../../documents/useStoreProject';
@@ -18,6 +15,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { nextCount, progressPercent } from './importProgress';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'Import'>;
 
@@ -44,7 +42,7 @@ export function ImportScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getNativeModule<NativePDFModule>('NativePDF')
+    nativePDF()
       .getImages(uri, id)
       .then(
         async (pages) => {
@@ -69,7 +67,7 @@ export function ImportScreen({ navigation, route }: Props) {
           registry.unRegister(callbackId);
           showToast(importMessage(lang, importFailure(error)));
           if (navigation.canGoBack()) navigation.goBack();
-          getNativeModule<NativeFileModule>('NativeFile')
+          nativeFile()
             .deleteFolderInFile(id)
             .catch((cleanupError: unknown) => console.warn('import folder not removed', cleanupError));
         },

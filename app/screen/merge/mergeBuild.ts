@@ -1,7 +1,8 @@
 import { formatDate } from '../../core/dates';
 import { makeid } from '../../core/remote';
 import type { PdfOutput } from '../../../platform/native/NativePDF';
-import { allOrFirstFailure, copyPagesToFolder, nativeFile, nativePDF, removeFolders } from '../../documents/pageCopies';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
+import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project, ProjectImage } from '../../documents/types';
 
 /** The name a merge gets when no title is typed: "Merge " and the day it was opened. */

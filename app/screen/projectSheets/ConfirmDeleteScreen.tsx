@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { showToast } from '../../../platform/services/toast';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ModalScreen } from '../../components/ModalScreen';
@@ -21,6 +19,7 @@ import { useColor } from '../../theme/useColor';
 import { IconTrash } from '../../theme/icons';
 import { notDeletedMessage } from './deleteMessage';
 import { deleteFolders } from './sheetLogic';
+import { nativeFile } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'ConfirmDelete'>;
 
@@ -43,7 +42,7 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
     void trigger('press_apply_delete_files', async () => {
       show();
       try {
-        const file = getNativeModule<NativeFileModule>('NativeFile');
+        const file = nativeFile();
         const { deleted, failed } = await deleteFolders(ids, (id) => file.deleteFolderInFile(id));
         if (failed.length > 0) showToast(notDeletedMessage(langCode), 2000);
         // Nothing went: the sheet stays for Cancel or another try.

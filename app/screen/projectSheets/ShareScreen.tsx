@@ -1,8 +1,5 @@
 import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { Share } from '../../../platform/services/share';
 import { useShouldShowOpenAds } from '../../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../../ads/useTriggerAction';
@@ -20,6 +17,7 @@ import { useColor } from '../../theme/useColor';
 import { IconImage, IconPdf } from '../../theme/icons';
 import { fileNameOfUri } from '../../documents/fileNameOfUri';
 import { pdfFilesOf, zipEntriesOf } from './sheetLogic';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;
 
@@ -58,7 +56,7 @@ export function ShareScreen({ navigation, route }: Props) {
       'press_share_as_jpeg',
       'share_as_jpeg_success',
       () => {
-        const file = getNativeModule<NativeFileModule>('NativeFile');
+        const file = nativeFile();
         return Promise.all(projects.map((project) => file.zip(zipEntriesOf(project), project.name)));
       },
       'pages.zip',
@@ -69,7 +67,7 @@ export function ShareScreen({ navigation, route }: Props) {
       'press_share_as_pdf',
       'share_as_pdf',
       () => {
-        const pdf = getNativeModule<NativePDFModule>('NativePDF');
+        const pdf = nativePDF();
         return pdfFilesOf(projects, (pages, name, compress) => pdf.export(pages, name, compress));
       },
       'document.pdf',

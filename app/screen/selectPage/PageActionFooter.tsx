@@ -12,6 +12,7 @@ import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import type { RootState } from '../../core/store';
+import { GALLERY_ALBUM } from '../../documents/galleryAlbum';
 import { nativePDF } from '../../documents/nativeAccess';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
@@ -35,7 +36,7 @@ export interface PageActionFooterProps {
   id: string;
 }
 
-const GALLERY_ALBUM = 'Quirvane';
+
 const CLOSE_AFTER_DELETE_MS = 200;
 
 /** Delete, copy, export and save the selected pages; the check button confirms the deletions. */

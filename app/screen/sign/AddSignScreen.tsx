@@ -8,8 +8,6 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { addNewSign } from '../../documents/signSlice';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
@@ -18,6 +16,7 @@ import { IconImage, IconSign } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { importSign, type GalleryAnswer } from './importSign';
+import { nativeFile } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'AddSign'>;
 
@@ -39,7 +38,7 @@ export function AddSignScreen({ navigation, route }: Props) {
       if (!allowed) return;
       const galleryId = registry.register((answer: unknown) =>
         importSign(answer as GalleryAnswer, {
-          moveToProject: (path, folder) => getNativeModule<NativeFileModule>('NativeFile').moveToProject(path, folder),
+          moveToProject: (path, folder) => nativeFile().moveToProject(path, folder),
           addSign: (uri) => dispatch(addNewSign(uri)),
           takeAnswer: () => registry.unRegister(callbackId),
         }),

@@ -12,8 +12,6 @@ import { useTriggeredSave } from '../../components/useTriggeredSave';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import { addNewSign } from '../../documents/signSlice';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
@@ -23,6 +21,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { IconUndo } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
 import { SIGN_FOLDER, type SignAnswer } from './signAnswer';
+import { nativeFile } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'Sign'>;
 
@@ -46,7 +45,7 @@ export function CreateSign({ navigation, route }: Props) {
     let answer: SignAnswer;
     try {
       const capture = await handle.capture();
-      const uri = await getNativeModule<NativeFileModule>('NativeFile').moveToProject(capture.uri, SIGN_FOLDER);
+      const uri = await nativeFile().moveToProject(capture.uri, SIGN_FOLDER);
       answer = { uri, width: capture.width, height: capture.height };
     } catch (error) {
       console.warn('signature could not be saved', error);

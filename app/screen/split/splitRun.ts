@@ -1,6 +1,7 @@
 import { makeid } from '../../core/remote';
 import type { PageRange, SplitPiece } from '../../../platform/native/NativePDF';
-import { allOrFirstFailure, copyPagesToFolder, nativePDF, removeFolders } from '../../documents/pageCopies';
+import { nativePDF } from '../../documents/nativeAccess';
+import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project } from '../../documents/types';
 
 /** How a project is cut: every page on its own, chunks of n pages, or the given page ranges. */

@@ -1,7 +1,7 @@
 import { getNativeModule } from '../../../platform/native/registry';
 import type { NativeOCRModule } from '../../../platform/native/NativeOCR';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import type { PageReaders } from './extraction';
+import { nativePDF } from '../../documents/nativeAccess';
 
 let ocrModule: NativeOCRModule | undefined;
 
@@ -11,7 +11,7 @@ let ocrModule: NativeOCRModule | undefined;
  */
 export function pageReaders(): PageReaders {
   ocrModule ??= getNativeModule<NativeOCRModule>('NativeOCR');
-  const pdf = getNativeModule<NativePDFModule>('NativePDF');
+  const pdf = nativePDF();
   const ocr = ocrModule;
   return { getText: (path, index) => pdf.getText(path, index), ocr: (uri, lang) => ocr.ocr(uri, lang) };
 }

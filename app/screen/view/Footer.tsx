@@ -1,9 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { getNativeModule } from '../../../platform/native/registry';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { useShouldShowOpenAds } from '../../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ItemFooter } from '../../components/ItemFooter';
@@ -19,6 +16,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconDraw, IconEdit, IconMore, IconPlus, IconShare, IconText } from '../../theme/icons';
 import { addScannedPages } from './addScannedPages';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
 interface Props {
   /** The viewer's route id. */
@@ -41,8 +39,8 @@ export function Footer({ id, project, currentIndex }: Props) {
       change(false);
       try {
         await addScannedPages(project, {
-          pdf: getNativeModule<NativePDFModule>('NativePDF'),
-          file: getNativeModule<NativeFileModule>('NativeFile'),
+          pdf: nativePDF(),
+          file: nativeFile(),
           dispatchAndWait,
           makeId: () => makeid(20),
         });

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { getNativeModule } from '../../../platform/native/registry';
 import { makeid } from '../../core/remote';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import type { ProjectImage } from '../../documents/types';
 import { importMessage, useLangCode } from '../../documents/importMessages';
 import { TextThemeBase } from '../../theme/TextThemeBase';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
 const PAGE_GAP = 5;
 const PAGES_AT_ONCE = 8;
@@ -27,9 +25,9 @@ export function PdfPages({ uri }: { uri: string }) {
 
   useEffect(() => {
     const state = { alive: true, total: null as number | null, rendered: 0, busy: false, folder: makeid(20) };
-    const pdf = getNativeModule<NativePDFModule>('NativePDF');
+    const pdf = nativePDF();
     const removeFolder = () =>
-      getNativeModule<NativeFileModule>('NativeFile')
+      nativeFile()
         .deleteFolderInFile(state.folder)
         .catch(() => undefined);
     const fail = (error: unknown) => {

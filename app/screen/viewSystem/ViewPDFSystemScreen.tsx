@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { getNativeModule } from '../../../platform/native/registry';
 import { BannerAdSize } from '../../../platform/services/ads';
 import BannerWrapper from '../../ads/BannerWrapper';
 import { ID_ADS } from '../../ads/placements';
@@ -9,8 +8,6 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { Header } from '../../components/Header';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { cleanOutsideName, fileNameToProjectName } from '../../documents/newProject';
 import { dropCacheCopies } from '../../documents/useNewProjectFlows';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -19,6 +16,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { PdfPages } from './PdfPages';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'ViewSystem'>;
 
@@ -39,9 +37,9 @@ export function ViewPDFSystemScreen({ navigation, route }: Props) {
     void trigger('press_import_pdf_to_app', async () => {
       try {
         const id = makeid(20);
-        const [pair] = await getNativeModule<NativeFileModule>('NativeFile').copyFilesToFolder([uri], id);
+        const [pair] = await nativeFile().copyFilesToFolder([uri], id);
         if (!pair) return;
-        const metadata = await getNativeModule<NativePDFModule>('NativePDF').getMetadataProjectPDF(pair.new, id);
+        const metadata = await nativePDF().getMetadataProjectPDF(pair.new, id);
         const projectName = fileNameToProjectName(name);
         void trigger('import_pdf_success', () =>
           navigation.replace('Import', {

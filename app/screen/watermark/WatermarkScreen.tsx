@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { getNativeModule } from '../../../platform/native/registry';
 import { BannerAdSize } from '../../../platform/services/ads';
 import BannerWrapper from '../../ads/BannerWrapper';
 import { ID_ADS } from '../../ads/placements';
@@ -13,8 +12,6 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import { getImageSize, type Size } from '../../documents/newProject';
-import type { NativeFileModule } from '../../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../../platform/native/NativePDF';
 import { deleteProject } from '../../documents/projectSlice';
 import { useStoreProject } from '../../documents/useStoreProject';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
@@ -26,6 +23,7 @@ import { keysOfProjectRoutes, keysOfScreenAndOpener, withoutRoutes } from './clo
 import { Footer } from './Footer';
 import { WatermarkPreview } from './WatermarkPreview';
 import { INITIAL_WATERMARK } from './watermarkLayout';
+import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
 type Props = StackScreenProps<RootStackParamList, 'Watermark'>;
 
@@ -59,7 +57,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
     // This screen and its opener, and any screen left showing the old document.
     const keys = [...new Set([...keysOfScreenAndOpener(state, route.key), ...keysOfProjectRoutes(state, oldId)])];
     navigation.dispatch(CommonActions.reset({ ...state, ...withoutRoutes(state, keys, { name: 'View', params: { id: newId } }) }));
-    getNativeModule<NativeFileModule>('NativeFile')
+    nativeFile()
       .deleteFolderInFile(oldId)
       .catch((error: unknown) => console.warn('old document folder left on disk', error));
     dispatch(deleteProject(oldId));
@@ -74,8 +72,8 @@ export function WatermarkScreen({ navigation, route }: Props) {
       busyNow.current = true;
       busy.show();
       try {
-        const pdf = getNativeModule<NativePDFModule>('NativePDF');
-        const file = getNativeModule<NativeFileModule>('NativeFile');
+        const pdf = nativePDF();
+        const file = nativeFile();
         const made = await burnWatermark(
           {
             addWatermark: (...args) => pdf.addWatermark(...args),

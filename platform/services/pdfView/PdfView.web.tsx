@@ -91,7 +91,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
         callbacks.current.onPageChanged?.(page + 1, boxes.length);
       }
     },
-    [boxes, frame.height],
+    [boxes, frame.width, frame.height],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
