@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackRoutes } from './support/browser';
-import { pdfFile } from './support/homeFixtures';
+import { importThroughHome, pdfFile } from './support/homeFixtures';
 import { launchKillable, newProfileFolder, type KillableBrowser } from './support/killableBrowser';
 
 type AppWindow = Window & {
@@ -102,9 +102,7 @@ describe('writes that survive a killed browser', () => {
     const page = await killedAfter(RETURNING, async (first) => {
       await first.getByTestId('home-tab').waitFor({ timeout: 20_000 });
       await first.getByTestId('lock-home').waitFor({ state: 'detached' });
-      const chooser = first.waitForEvent('filechooser');
-      await first.getByRole('button', { name: 'Import PDF' }).first().click();
-      await (await chooser).setFiles(file);
+      await importThroughHome(first, file);
       await expect.poll(async () => (await state(first)).project.all.map((p) => p.name), { timeout: 20_000 }).toEqual(['kept']);
     });
     await expect.poll(async () => (await state(page)).project.all.map((p) => p.name), { timeout: 20_000 }).toEqual(['kept']);

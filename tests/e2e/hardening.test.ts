@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { jpegFile, pdfFile, textFile } from './support/homeFixtures';
+import { importThroughHome, jpegFile, openedPdfScript, pdfFile, textFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 
@@ -247,10 +247,7 @@ describe('picked photos that are not all pictures', () => {
 
 describe('the opened-file preview', () => {
   it('renders pages as they come into view, not all at once', async () => {
-    const { readFileSync } = await import('node:fs');
-    const base64 = readFileSync(await pdfFile('long.pdf', 40)).toString('base64');
-    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
-    const open = `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`;
+    const open = openedPdfScript(await pdfFile('long.pdf', 40));
     session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
     const images = page.getByTestId('pdf-pages').locator('img');
@@ -276,9 +273,7 @@ describe('an engine worker that dies', () => {
     const { page } = session;
     await waitForHome(page);
     const importPdf = async (file: string) => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Import PDF' }).first().click();
-      await (await chooser).setFiles(file);
+      await importThroughHome(page, file);
     };
     await importPdf(await pdfFile('long.pdf', 120));
     await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
@@ -313,9 +308,7 @@ describe('work cut off by a reload', () => {
         }
         return names;
       });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import PDF' }).first().click();
-    await (await chooser).setFiles(await pdfFile('cut.pdf', 120));
+    await importThroughHome(page, await pdfFile('cut.pdf', 120));
     await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
     const during = (await folders()).filter((name) => !['sign', 'cache'].includes(name));
     expect(during.length).toBeGreaterThan(0);
@@ -448,10 +441,7 @@ describe('cache copies', () => {
 
 describe('the cache copy of an opened file', () => {
   it('leaves the cache once the preview is closed', async () => {
-    const { readFileSync } = await import('node:fs');
-    const base64 = readFileSync(await pdfFile('shown.pdf', 1)).toString('base64');
-    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
-    const open = `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`;
+    const open = openedPdfScript(await pdfFile('shown.pdf', 1));
     session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
     const cacheFiles = () =>

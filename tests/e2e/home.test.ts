@@ -4,7 +4,7 @@ import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from 
 import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
-import { jpegFile, pdfFile } from './support/homeFixtures';
+import { bytesInPage, importThroughHome, jpegFile, openedPdfScript, pdfFile } from './support/homeFixtures';
 import { photoCount } from './support/projects';
 import { settled } from './support/settled';
 
@@ -55,9 +55,7 @@ async function tab(page: Page, title: string) {
 }
 
 async function importPdf(page: Page, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import PDF' }).first().click();
-  await (await chooser).setFiles(file);
+  await importThroughHome(page, file);
 }
 
 describe('Home route', () => {
@@ -355,12 +353,11 @@ describe('files opened from another app', () => {
     ['named by ?open= at start', 'open'],
     ['handed over by the launch queue while the app runs', 'launch'],
   ])('shows a PDF %s', async (_case, source) => {
-    const { readFileSync } = await import('node:fs');
-    const base64 = readFileSync(await pdfFile('handed.pdf', 2)).toString('base64');
-    const bytes = `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+    const file = await pdfFile('handed.pdf', 2);
+    const bytes = bytesInPage(file);
     const handOver =
       source === 'open'
-        ? `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytes}], { type: 'application/pdf' }))));`
+        ? openedPdfScript(file)
         : `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
             window.__launch = () => consumer({ files: [{ getFile: async () => new File([${bytes}], 'handed.pdf', { type: 'application/pdf' }) }] });
           } } });`;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { Fingers } from './support/drawing';
 import { projects } from './support/editing';
-import { jpegFile, pdfFile } from './support/homeFixtures';
+import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { settled } from './support/settled';
@@ -28,9 +28,7 @@ async function openHome(options: { touchPhone?: boolean; fakeCamera?: boolean } 
 
 /** Imports a PDF through Home's Import PDF button and waits for its viewer to draw. */
 async function importPdf(page: Page, name: string, pages: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import PDF' }).first().click();
-  await (await chooser).setFiles(await pdfFile(name, pages));
+  await importThroughHome(page, await pdfFile(name, pages));
   await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('View');
   await page.getByTestId('view-pdf').locator('canvas').first().waitFor({ timeout: 20_000 });
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
-import { pdfFile } from './support/homeFixtures';
+import { importThroughHome, pdfFile } from './support/homeFixtures';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,9 +21,7 @@ describe('long work', () => {
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import PDF' }).first().click();
-    await (await chooser).setFiles(await pdfFile('long.pdf', PAGES));
+    await importThroughHome(page, await pdfFile('long.pdf', PAGES));
     await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('View');
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('Main');
@@ -75,9 +73,7 @@ describe('long work', () => {
     session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import PDF' }).first().click();
-    await (await chooser).setFiles(await pdfFile('pictures.pdf', PAGES));
+    await importThroughHome(page, await pdfFile('pictures.pdf', PAGES));
     await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('View');
     const sourceId = await page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { params: { id: string } } } } }).__app.navigationRef.getCurrentRoute().params.id);
 

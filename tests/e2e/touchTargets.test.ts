@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
-import { pdfFile } from './support/homeFixtures';
+import { importThroughHome, pdfFile } from './support/homeFixtures';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -32,9 +32,7 @@ describe('small icon buttons', () => {
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import PDF' }).first().click();
-    await (await chooser).setFiles(await pdfFile('touch.pdf', 1));
+    await importThroughHome(page, await pdfFile('touch.pdf', 1));
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('Main');

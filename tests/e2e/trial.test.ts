@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { jpegFile, pdfFile } from './support/homeFixtures';
+import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
 import { settled } from './support/settled';
@@ -69,9 +69,7 @@ describe('Import PDF tile with a file the app cannot open', () => {
     session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import PDF' }).first().click();
-    await (await chooser).setFiles(file);
+    await importThroughHome(page, file);
 
     await page.getByTestId('toast').getByText(message).waitFor();
     const state = () => page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState());

@@ -1,18 +1,9 @@
-import type { PdfOutput } from '../../../platform/native/NativePDF';
-import type { Project, ProjectImage } from '../../documents/types';
+import type { NativePDFModule } from '../../../platform/native/NativePDF';
+import type { Project } from '../../documents/types';
 import { burnInArguments, type WatermarkSettings } from './watermarkLayout';
 
-export interface BurnWatermarkDeps {
-  addWatermark(
-    pdfPath: string,
-    text: string,
-    gapRatio: number,
-    fontSizeRatio: number,
-    opacity: number,
-    rgb: [number, number, number],
-  ): Promise<PdfOutput>;
+export interface BurnWatermarkDeps extends Pick<NativePDFModule, 'addWatermark' | 'getImages'> {
   moveToProject(path: string, folderName: string): Promise<string>;
-  getImages(pdfPath: string, projectId: string): Promise<ProjectImage[]>;
   /** Adds the project; resolves once its rows are written, rejects when they were not. */
   storeProject(project: Project): Promise<void>;
   deleteFolder(projectId: string): Promise<unknown>;

@@ -15,6 +15,15 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
   const at = (folder: string, name?: string) => (name === undefined ? path.join(root(), folder) : path.join(root(), folder, name));
   const missing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
+  const openForReading = (folder: string, name: string): number => {
+    try {
+      return fsSync.openSync(at(folder, name), 'r');
+    } catch (error) {
+      if (missing(error)) throw notFound(folder, name);
+      throw error;
+    }
+  };
+
   // Folders this process made or saw: saves a directory call per new file.
   const knownFolders = new Set<string>();
   const makeFolder = (folder: string) => {
@@ -89,13 +98,7 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
       }
     },
     async openReader(folder, name): Promise<FileReader> {
-      let fd: number;
-      try {
-        fd = fsSync.openSync(at(folder, name), 'r');
-      } catch (error) {
-        if (missing(error)) throw notFound(folder, name);
-        throw error;
-      }
+      const fd = openForReading(folder, name);
       return {
         size: fsSync.fstatSync(fd).size,
         read(into, position) {
@@ -112,13 +115,7 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
       };
     },
     async readInto(folder: string, name: string, allocate: ByteAllocator) {
-      let fd: number;
-      try {
-        fd = fsSync.openSync(at(folder, name), 'r');
-      } catch (error) {
-        if (missing(error)) throw notFound(folder, name);
-        throw error;
-      }
+      const fd = openForReading(folder, name);
       try {
         const target = allocate(fsSync.fstatSync(fd).size);
         for (let done = 0; done < target.length; ) {

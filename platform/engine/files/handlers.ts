@@ -26,7 +26,7 @@ import {
   writeNewFile,
 } from './index';
 import { getThumbnail } from './thumbnails';
-import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
+import { reencodeJpegOnWhite } from '../image';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -152,18 +152,7 @@ export async function moveToProject(path: string, folderName: string): Promise<s
 /** The picture as JPEG bytes: JPEG data as it is, any other picture re-encoded on white. */
 async function asJpeg(bytes: Uint8Array): Promise<Uint8Array> {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return bytes;
-  const images = await getImageBackend();
-  const picture = await images.decodeImage(bytes);
-  const canvas = images.createCanvas(picture.width, picture.height);
-  try {
-    canvas.context.fillStyle = '#ffffff';
-    canvas.context.fillRect(0, 0, picture.width, picture.height);
-    canvas.drawImage(picture, 0, 0, picture.width, picture.height);
-    return await canvas.encodeJpeg(PAGE_JPEG_QUALITY);
-  } finally {
-    picture.close();
-    canvas.release();
-  }
+  return reencodeJpegOnWhite(bytes);
 }
 
 export async function zip(entries: ZipEntry[], zipName: string): Promise<string> {

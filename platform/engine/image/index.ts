@@ -40,3 +40,19 @@ export async function readImageSize(bytes: Uint8Array): Promise<{ width: number;
   image.close();
   return size;
 }
+
+/** Any picture re-encoded as a page JPEG, its transparent parts on white. */
+export async function reencodeJpegOnWhite(bytes: Uint8Array): Promise<Uint8Array> {
+  const images = await getImageBackend();
+  const picture = await images.decodeImage(bytes);
+  const canvas = images.createCanvas(picture.width, picture.height);
+  try {
+    canvas.context.fillStyle = '#ffffff';
+    canvas.context.fillRect(0, 0, picture.width, picture.height);
+    canvas.drawImage(picture, 0, 0, picture.width, picture.height);
+    return await canvas.encodeJpeg(PAGE_JPEG_QUALITY);
+  } finally {
+    picture.close();
+    canvas.release();
+  }
+}

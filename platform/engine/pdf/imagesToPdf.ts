@@ -1,26 +1,11 @@
 /** New PDF pages from images (pdf-lib): one page per image, the page shaped like the image. */
 import { PDFDocument } from 'pdf-lib';
-import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
+import { reencodeJpegOnWhite } from '../image';
 import { EngineError } from '../protocol';
 import { readSource, guessExtension } from '../files';
 
 /** A4 width in points: pages of images take it, their height follows the image. */
 export const IMAGE_PAGE_WIDTH = 595.28;
-
-async function toJpeg(bytes: Uint8Array): Promise<Uint8Array> {
-  const images = await getImageBackend();
-  const picture = await images.decodeImage(bytes);
-  const canvas = images.createCanvas(picture.width, picture.height);
-  try {
-    canvas.context.fillStyle = '#ffffff';
-    canvas.context.fillRect(0, 0, picture.width, picture.height);
-    canvas.drawImage(picture, 0, 0, picture.width, picture.height);
-    return await canvas.encodeJpeg(PAGE_JPEG_QUALITY);
-  } finally {
-    picture.close();
-    canvas.release();
-  }
-}
 
 /**
  * Bytes of a PDF with a page per image, in order. JPEG files are embedded as they are; with
@@ -36,7 +21,7 @@ export async function imagesToPdf(uris: readonly string[], compress: boolean, pa
     try {
       if (kind === 'jpeg') image = await pdf.embedJpg(bytes);
       else if (kind === 'png' && !compress) image = await pdf.embedPng(bytes);
-      else image = await pdf.embedJpg(await toJpeg(bytes));
+      else image = await pdf.embedJpg(await reencodeJpegOnWhite(bytes));
     } catch (error) {
       if ((error as { code?: string }).code === 'E_IMAGE') throw error;
       throw new EngineError('E_IMAGE', `Not a readable image: ${uri}`);

@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { numberedPdfBytes } from './numberedPdf';
+import type { Page } from 'playwright-core';
 
 const folder = mkdtempSync(join(tmpdir(), 'home-fixtures-'));
 
@@ -31,4 +32,22 @@ export function textFile(name: string, text: string): string {
   const path = join(folder, name);
   writeFileSync(path, text);
   return path;
+}
+
+/** An expression that builds the file's bytes in the page (for init scripts). */
+export function bytesInPage(path: string): string {
+  const base64 = readFileSync(path).toString('base64');
+  return `Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`;
+}
+
+/** An init script that opens the app as if the PDF at `path` were handed to it by `?open=`. */
+export function openedPdfScript(path: string): string {
+  return `history.replaceState(null, '', '?open=' + encodeURIComponent(URL.createObjectURL(new Blob([${bytesInPage(path)}], { type: 'application/pdf' }))));`;
+}
+
+/** Picks the files through Home's Import PDF button. */
+export async function importThroughHome(page: Page, files: string | string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import PDF' }).first().click();
+  await (await chooser).setFiles(files);
 }
