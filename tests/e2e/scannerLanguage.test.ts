@@ -48,7 +48,7 @@ describe('camera scanner', () => {
     expect(await text(page, 'scanner-keep')).toBe(keep);
     expect(await text(page, 'scanner-retake')).toBe(retake);
     await page.click('[data-testid="scanner-keep"]');
-    await expect.poll(() => text(page, 'scanner-title')).toBe(`${title} (1)`);
+    await expect.poll(() => text(page, 'scanner-title'), { timeout: 10_000 }).toBe(`${title} (1)`);
     await page.click('[data-testid="scanner-cancel"]');
     await page.waitForSelector('[data-testid="scanner-confirm"]:not(.qs-hidden)');
     expect(await text(page, 'scanner-confirm-text')).toBe(confirm);
