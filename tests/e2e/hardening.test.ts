@@ -4,6 +4,7 @@ import { openApp, screenshot, stackRoutes, type AppSession } from './support/bro
 import { importThroughHome, jpegFile, openedPdfScript, pdfFile, textFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
+import { settled } from './support/settled';
 
 type AppWindow = Window & {
   __app: {
@@ -64,7 +65,7 @@ describe('two tabs of the app', () => {
     await recent.getByText('The app is open in another tab').waitFor();
     expect(await recent.getByText('Scan now').count()).toBe(0);
     // The slide from Loading to Home ends before the picture.
-    await second.waitForTimeout(600);
+    await settled(second);
     await screenshot(second, 'hardening-second-tab-list');
     await second.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -128,7 +129,7 @@ describe('modal sheets and the keyboard', () => {
       await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
       expect(await focusInSheet()).toBe(true);
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `hardening-focus-${route}`);
   });
 });
@@ -148,7 +149,7 @@ describe('the browser language', () => {
       .toBe(code);
     if (locale === 'ja') {
       await waitForHome(page);
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, 'hardening-language-ja');
     }
   });
@@ -353,7 +354,7 @@ describe('a damaged database', () => {
     await waitForHome(page);
     await page.getByTestId('recent-files').getByText('Your documents could not be read. Nothing was deleted.').waitFor();
     expect(await page.getByText('Scan now').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'hardening-damaged-database');
     const after = await page.evaluate(async () => {
       const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
@@ -402,7 +403,7 @@ describe('two owners of the Loading cover', () => {
     await page.waitForTimeout(3500);
     await page.getByTestId('ad-close').click();
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'hardening-two-covers');
     // Back is not swallowed: it leaves the screen.
     await page.keyboard.press('Escape');

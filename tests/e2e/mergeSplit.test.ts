@@ -5,6 +5,7 @@ import { navigate } from './support/drawing';
 import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/mergeSplitFixtures';
 import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -51,7 +52,7 @@ describe('merge', () => {
     await list.getByTestId(`project-item-${last.id}`).click();
     await list.getByTestId(`project-item-${photos.id}`).click();
     await expect.poll(() => button.innerText()).toBe('Merge 3');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'merge-select');
     await button.click();
 
@@ -59,7 +60,7 @@ describe('merge', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'Merge']);
     // listed in the store's order, not the order of ticking
     await expect.poll(() => orderOnScreen(page)).toEqual([first.id, photos.id, last.id]);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'merge-order');
 
     // the body of a row does not drag
@@ -85,7 +86,7 @@ describe('merge', () => {
 
     await page.getByTestId('merge-continue').click();
     await page.getByTestId('merge-config').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'merge-config');
     await expect(page.getByTestId('merge-title').getAttribute('placeholder')).resolves.toMatch(/^Merge \d\d-\d\d-\d{4}$/);
 
@@ -105,7 +106,7 @@ describe('merge', () => {
     await page.getByTestId('merge-title').fill('a/b');
     await page.getByTestId('merge-apply').click();
     await page.getByText('Invalid name').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'merge-config-invalid-name');
     expect(await currentRoute(page)).toBe('MergeConfig');
 
@@ -173,7 +174,7 @@ describe('split', () => {
     const doc = await seedPdfProject(page, 'Doc', 5, 'P');
     await navigate(page, 'Split', { id: doc.id });
     await page.getByTestId('split-screen').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'split-hub');
     await page.getByTestId('split-fixed').click();
     await page.getByTestId('split-fixed-screen').waitFor();
@@ -238,7 +239,7 @@ describe('split', () => {
     await page.getByTestId('range-to-2').fill('6');
     // a new invalid range waits for the next submit to be marked
     expect(await cardColour(2)).toBe('rgb(255, 255, 255)');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'split-range-invalid');
 
     await page.getByTestId('range-from-1').fill('2');
@@ -260,7 +261,7 @@ describe('split', () => {
     await page.getByTestId('range-to-1').fill('4');
     await page.getByTestId('range-from-2').fill('1');
     await page.getByTestId('range-to-2').fill('3');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'split-range');
     await submit.click();
 
@@ -284,7 +285,7 @@ describe('split', () => {
       ['Pics_range_2_2', 'IMAGE', 1],
       ['Pics_range_3_3', 'IMAGE', 1],
     ]);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'split-all-home');
   });
 

@@ -14,6 +14,7 @@ import {
   seedImageProject,
   seedPdfProject,
 } from './support/pageProjects';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -211,7 +212,7 @@ describe('Select: delete', () => {
 
     await page.getByTestId('footer-confirm').click();
     await page.getByTestId('confirm-delete-pages').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'confirm-delete-pages');
     await page.getByTestId('delete-pages-cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('Select');
@@ -262,7 +263,7 @@ describe('Select: export', () => {
     await expect(page.getByTestId('export-name').getAttribute('placeholder')).resolves.toBe(defaultName);
     const exported = (await page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.at(-1)!.params!.uri))!;
     expect(await pdfTexts(page, exported, 2)).toEqual(['Page 4', 'Page 2']);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'export-screen');
 
     await page.getByTestId('export-name').fill('Q3/Report');
@@ -335,7 +336,7 @@ describe('CopyTo', () => {
     await page.getByTestId('footer-copy').click();
     await page.getByTestId('copy-to-sheet').waitFor();
     await expect(page.getByTestId('copy-to-sheet').innerText()).resolves.toBe('Copy 2 pages to');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'copy-to-sheet');
 
     await page.getByTestId('copy-new').click();

@@ -4,6 +4,7 @@ import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from 
 import { dispatch, Fingers, navigate, pngBox, storeBytes, storeState } from './support/drawing';
 import { openReturningApp, returningUser, waitForHome } from './support/returningApp';
 import { endSession } from './support/session';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -110,7 +111,7 @@ describe('signature list', () => {
 
     await navigate(page, 'ListSign', {});
     await page.getByTestId('sign-item-1').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'sign-list');
 
     await page.getByTestId('sign-remove-0').click();

@@ -4,6 +4,7 @@ import { currentRoute, openApp, screenshot, type AppSession } from './support/br
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -38,7 +39,7 @@ describe('small icon buttons', () => {
     await expect.poll(() => currentRoute(page)).toBe('Main');
     await page.getByRole('tab', { name: 'Files' }).click();
     await page.getByTestId('files-tab').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'touch-targets-files');
 
     const ids = ['files-search', 'files-sort', 'files-select'];

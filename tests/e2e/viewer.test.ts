@@ -4,6 +4,7 @@ import { openApp, screenshot, stackRoutes, type AppSession } from './support/bro
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -52,7 +53,7 @@ describe('project viewer', () => {
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('single-page-1').waitFor();
     expect(await counter(page)).toBe('1 / 15');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'view-image-single');
 
     // each page is 390 wide and 390 × 1000 / 700 high
@@ -91,7 +92,7 @@ describe('project viewer', () => {
     await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
     expect(await page.getByTestId('view-single').count()).toBe(0);
     expect(await counter(page)).toBe('1 / 12');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'view-pdf-single');
     // only the pages near view are drawn
     expect(await page.getByTestId('view-pdf').locator('canvas').count()).toBeLessThan(6);

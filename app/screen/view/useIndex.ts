@@ -39,7 +39,10 @@ export function useIndex<T>(
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { entries: list, offsetOf: offset, currentIndex: current, setIndex: set } = latest.current;
     if (list.length === 0) return;
-    const index = entryAtOffset(list, offset, event.nativeEvent.contentOffset.y);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Scrolled to the end, the last page (or row) is the one shown, even where it cannot reach the top.
+    const atEnd = contentOffset.y > SLACK && contentOffset.y + layoutMeasurement.height >= contentSize.height - SLACK;
+    const index = entryAtOffset(list, offset, atEnd ? Number.POSITIVE_INFINITY : contentOffset.y);
     if (index !== current) set(index);
   }, []);
   return { handleScroll };
