@@ -7,6 +7,7 @@
 import { isStorePath } from '../engine/files/names';
 import { engineCall } from '../engine/client';
 import { hasUserActivation } from './documentPicker';
+import { makeid } from './ids';
 
 /** Paths of the app's own file store. */
 
@@ -88,7 +89,7 @@ function finished(tx: IDBTransaction): Promise<void> {
 }
 
 function newId(): string {
-  return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  return makeid(20);
 }
 
 const urls = new Map<string, string>();

@@ -195,9 +195,8 @@ export async function save(folderUri: string, sourcePath: string, fileName: stri
   const fsName = 'node:fs/promises';
   const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
   const safe = safeSegment(fileName, 'file');
-  const dot = safe.lastIndexOf('.');
   for (let n = 1; ; n++) {
-    const name = n === 1 ? safe : dot > 0 ? `${safe.slice(0, dot)} (${n})${safe.slice(dot)}` : `${safe} (${n})`;
+    const name = n === 1 ? safe : numberedName(safe, n);
     const target = `${folderUri.replace(/\/$/, '')}/${name}`;
     try {
       await fs.writeFile(target, bytes, { flag: 'wx' });

@@ -97,3 +97,4 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+export type { AdUnitName } from './adUnits';
