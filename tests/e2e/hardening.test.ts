@@ -185,7 +185,7 @@ describe('fast repeated taps', () => {
       choosers += 1;
     });
     // The slide from Loading to Home ends before the taps.
-    await page.waitForTimeout(600);
+    await settled(page);
     const box = await page.getByRole('button', { name: 'Import PDF' }).first().boundingBox();
     if (!box) throw new Error('no Import PDF tile');
     // Three taps as fast as a finger gives them, whatever covers the tile after the first.
@@ -392,7 +392,7 @@ describe('two owners of the Loading cover', () => {
     });
     const { page } = session;
     await waitForHome(page);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Loading']);
     await setVisible(page, false);

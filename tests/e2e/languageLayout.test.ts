@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -60,7 +61,7 @@ describe('layout direction', () => {
     await page.getByRole('tab', { name: 'الإعدادات' }).click();
     await page.getByRole('button', { name: 'الشروط والخصوصية' }).click();
     await page.getByTestId('header-back').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     const back = await page.getByTestId('header-back').boundingBox();
     expect((back?.x ?? 0) + (back?.width ?? 0) / 2).toBeGreaterThan(390 / 2);
     const transform = await page.getByTestId('header-back').locator('svg').evaluate((svg) => getComputedStyle(svg.parentElement!).transform);
@@ -183,7 +184,7 @@ describe('labels that must fit', () => {
     const page = await openHome(code);
     await page.getByRole('tab', { name: tools }).click();
     await page.getByRole('button', { name: merge }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.evaluate(() => document.fonts.ready);
     const tiles = await labelFits(page, '[role="button"][aria-label]');
     expect(tiles.map((tile) => tile.text)).toContain(merge);

@@ -69,7 +69,7 @@ async function openPages(page: Page, route: 'Select' | 'ExtractPage', id: string
   await navigate(page, 'View', { id });
   await navigate(page, route, { id, index: 0 });
   await page.getByTestId('select-page').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function tapPages(page: Page, pageIndexes: number[]) {

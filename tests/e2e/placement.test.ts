@@ -18,6 +18,7 @@ import {
 import { jpegFile } from './support/homeFixtures';
 import { openReturningApp } from './support/returningApp';
 import { endSession } from './support/session';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -56,13 +57,13 @@ describe('placing a signature on a page', () => {
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'placed', pageIndex: 0 });
     // The signature list opens by itself; picking answers and closes it.
     await page.getByTestId('sign-item-0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByTestId('sign-item-0').click();
     await expect.poll(() => currentRoute(page)).toBe('SignDraw');
     expect(await stackRoutes(page)).not.toContain('ListSign');
     const item = page.locator('[data-testid^="control-item-"]');
     await item.waitFor();
-    await page.waitForTimeout(300); // the picker's fade and the control's gestures attaching
+    await settled(page); // the picker's fade and the control's gestures attaching
     const pageBox = (await page.getByTestId('zoom-box').boundingBox())!;
     const placed = (await item.boundingBox())!;
     // Half the window wide, at the image's aspect, in the page's top-left corner.
@@ -112,13 +113,13 @@ describe('placing a signature on a page', () => {
     const seeded = await seedProject(page, 'IMAGE', 'kept', jpegPage(1000, 2000));
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'kept', pageIndex: 0 });
     await page.getByTestId('sign-item-0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     // Picked with three fast taps: one item, and the editor under the list stays open.
     const tile = centreOf((await page.getByTestId('sign-item-0').boundingBox())!);
     for (let i = 0; i < 3; i++) await page.mouse.click(...tile);
     const item = page.locator('[data-testid^="control-item-"]');
     await item.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await item.count()).toBe(1);
     expect(await currentRoute(page)).toBe('SignDraw');
     await drag(fingers, centreOf((await item.boundingBox())!), [80, 300]);
@@ -159,7 +160,7 @@ describe('placing a signature on a page', () => {
     (await onPage()).forEach((value, i) => expect(value).toBeCloseTo(before[i], 2));
 
     await page.setViewportSize({ width: 600, height: 700 });
-    await page.waitForTimeout(500);
+    await settled(page);
     (await onPage()).forEach((value, i) => expect(value).toBeCloseTo(before[i], 2));
     await screenshot(page, 'placement-resized');
   });
@@ -171,11 +172,11 @@ describe('placing a signature on a page', () => {
     const seeded = await seedProject(page, 'IMAGE', 'mouse', jpegPage(1000, 2000));
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'mouse', pageIndex: 0 });
     await page.getByTestId('sign-item-0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByTestId('sign-item-0').click();
     const item = page.locator('[data-testid^="control-item-"]');
     await item.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const mouseDrag = async ([x, y]: [number, number], dx: number, dy: number) => {
       await page.mouse.move(x, y);
       await page.mouse.down();
@@ -220,7 +221,7 @@ describe('pictures and imported signatures', () => {
     const seeded = await seedProject(page, 'IMAGE', 'imported', jpegPage(1000, 2000));
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'imported', pageIndex: 0 });
     await page.getByTestId('sign-add').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByTestId('sign-add').click();
     await page.getByTestId('sign-import').click();
     await pickPhoto(page, jpegFile('wide.jpg', '#1b4197', 400, 100));
@@ -245,7 +246,7 @@ describe('pictures and imported signatures', () => {
     const item = page.locator('[data-testid^="control-item-"]');
     await item.waitFor();
     await expect.poll(() => currentRoute(page)).toBe('PictureDraw');
-    await page.waitForTimeout(300);
+    await settled(page);
     near((await item.boundingBox())!.height, 195);
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');

@@ -12,6 +12,7 @@ import {
   seedImageProject,
   seedPdfProject,
 } from './support/pageProjects';
+import { settled } from './support/settled';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -38,7 +39,7 @@ const scrollTop = (page: Page) => page.getByTestId('drag-sort-list').evaluate((e
 async function openReorder(page: Page, id: string) {
   await navigate(page, 'Reorder', { id });
   await page.getByTestId('reorder-screen').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe('Reorder', () => {

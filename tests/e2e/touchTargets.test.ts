@@ -61,7 +61,7 @@ describe('small icon buttons', () => {
     await expect.poll(() => currentRoute(page)).toBe('Sort');
     await page.keyboard.press('Escape');
     await expect.poll(() => currentRoute(page)).toBe('File');
-    await page.waitForTimeout(500);
+    await settled(page);
     const search = await iconBox(page, 'files-search');
     await page.mouse.click(search.x + search.width + 10, search.y + search.height + 10);
     await expect.poll(() => currentRoute(page)).toBe('PickFile');
@@ -71,7 +71,7 @@ describe('small icon buttons', () => {
     await page.getByRole('tab', { name: 'Setting' }).click();
     await page.getByText('Term & Privacy', { exact: true }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('Term');
-    await page.waitForTimeout(500);
+    await settled(page);
     const back = await box(page, 'header-back');
     expect(back.width).toBeGreaterThanOrEqual(44);
     expect(back.height).toBeGreaterThanOrEqual(44);

@@ -42,7 +42,7 @@ async function listTop(page: Page, testId: string): Promise<number> {
 
 async function switchMode(page: Page) {
   await page.getByTestId('view-mode').click();
-  await page.waitForTimeout(650);
+  await settled(page);
 }
 
 describe('project viewer', () => {
@@ -119,7 +119,7 @@ describe('project viewer', () => {
     await navigate(page, 'View', { id: project.id });
     const first = page.getByTestId('view-pdf').locator('canvas').first();
     await first.waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     const before = await first.screenshot();
     await page.evaluate(
       ([uri]) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
