@@ -5,6 +5,7 @@ import { importThroughHome, jpegFile, openedPdfScript, pdfFile, textFile } from 
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { settled } from './support/settled';
+import { cacheFileNames } from './support/appState';
 
 type AppWindow = Window & {
   __app: {
@@ -416,14 +417,7 @@ describe('cache copies', () => {
     session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
-    const cacheFiles = () =>
-      page.evaluate(async () => {
-        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
-        const cache = await root.getDirectoryHandle('cache', { create: true });
-        const names: string[] = [];
-        for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
-        return names;
-      });
+    const cacheFiles = () => cacheFileNames(page);
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
     await page.getByTestId('gallery-empty-add').waitFor();
@@ -445,14 +439,7 @@ describe('the cache copy of an opened file', () => {
     const open = openedPdfScript(await pdfFile('shown.pdf', 1));
     session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
-    const cacheFiles = () =>
-      page.evaluate(async () => {
-        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
-        const cache = await root.getDirectoryHandle('cache', { create: true });
-        const names: string[] = [];
-        for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
-        return names;
-      });
+    const cacheFiles = () => cacheFileNames(page);
     await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
     await expect.poll(cacheFiles).toHaveLength(1);
     await page.keyboard.press('Escape');

@@ -15,6 +15,7 @@ import {
   seedPdfProject,
 } from './support/pageProjects';
 import { settled } from './support/settled';
+import { cacheFileNames } from './support/appState';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -285,6 +286,12 @@ describe('Select: export', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as ActionWindow).__savedFiles.map((f) => f.name)))
       .toEqual(['Report', defaultName, 'Report (2)']);
+    // an exported file leaves the cache once saved, or once its screen is closed without saving
+    await expect.poll(() => cacheFileNames(page)).toEqual([]);
+    await exportSelection();
+    await expect.poll(async () => (await cacheFileNames(page)).length).toBe(1);
+    await page.getByTestId('export-close').click();
+    await expect.poll(() => cacheFileNames(page)).toEqual([]);
   });
 
   it('exports tapped IMAGE pages in document order', async () => {

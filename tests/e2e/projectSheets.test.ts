@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { unzipSync } from 'fflate';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { storedItem } from './support/appState';
+import { cacheFileNames, storedItem } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { native, navigate, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
@@ -249,5 +249,7 @@ describe('rename, delete and share', () => {
     expect(pdfs.map((f) => String.fromCharCode(...f.bytes.slice(0, 5)))).toEqual(['%PDF-', '%PDF-']);
     const own = await page.evaluate(async (uri) => Array.from(new Uint8Array(await (await fetch(uri)).arrayBuffer())).length, second.uri!);
     expect(pdfs[1].bytes.length).toBe(own);
+    // what was made for the shares leaves the cache once the sheet has it
+    await expect.poll(() => cacheFileNames(page)).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import { IconImage, IconPdf } from '../../theme/icons';
 import { fileNameOfUri } from '../../documents/fileNameOfUri';
 import { pdfFilesOf, zipEntriesOf } from './sheetLogic';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
+import { dropCacheCopies } from '../../documents/useNewProjectFlows';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;
 
@@ -32,9 +33,10 @@ export function ShareScreen({ navigation, route }: Props) {
   const background = useColor('background');
 
   const shareFiles = (uris: string[], fallback: string) => {
-    Share.share({ files: uris.map((uri) => ({ name: fileNameOfUri(uri, fallback), url: uri })) }).catch((error: unknown) =>
-      console.info('share sheet closed', error),
-    );
+    // The files were made for this share only: once the sheet has them, their cache copies go.
+    Share.share({ files: uris.map((uri) => ({ name: fileNameOfUri(uri, fallback), url: uri })) })
+      .catch((error: unknown) => console.info('share sheet closed', error))
+      .finally(() => dropCacheCopies(uris));
   };
 
   const shareAs = (action: string, success: string, make: () => Promise<string[]>, fallback: string) =>

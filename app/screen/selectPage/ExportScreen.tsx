@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { printFlowEnd } from '../../documents/flowErrors';
 import { INVALID_NAME_MESSAGE, isValidFileName } from '../../documents/fileName';
 import { nativeFile } from '../../documents/nativeAccess';
+import { dropCacheCopies } from '../../documents/useNewProjectFlows';
 import { IconTheme } from '../../theme/IconTheme';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
@@ -41,6 +42,15 @@ export function ExportScreen({ navigation, route }: Props) {
     return () => fade.stop();
   }, [backdrop]);
 
+  // The exported file waits in the cache until it is saved, or the screen is left without saving.
+  const saving = useRef(false);
+  useEffect(
+    () => () => {
+      if (!saving.current) dropCacheCopies([uri]);
+    },
+    [uri],
+  );
+
   const close = () => closeRoutes(navigation, [route.key]);
 
   const saveInto = async (fileName: string) => {
@@ -51,6 +61,8 @@ export function ExportScreen({ navigation, route }: Props) {
     } catch (error) {
       printFlowEnd('export save', error);
       return;
+    } finally {
+      dropCacheCopies([uri]);
     }
     showToast('Save Success', 2000);
     void trigger('save_export_file_success');
@@ -64,6 +76,7 @@ export function ExportScreen({ navigation, route }: Props) {
         showToast(INVALID_NAME_MESSAGE, 2000);
         return;
       }
+      saving.current = true;
       close();
       void saveInto(trimmed.length > 0 ? trimmed : defaultName);
     });

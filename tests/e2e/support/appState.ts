@@ -19,3 +19,13 @@ export const analyticsEvents = (page: Page) =>
 
 /** What the page keeps under a localStorage key, or null. */
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Names of the files in the app's cache folder. */
+export const cacheFileNames = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+    const cache = await root.getDirectoryHandle('cache', { create: true });
+    const names: string[] = [];
+    for await (const [name] of (cache as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(name);
+    return names;
+  });
