@@ -80,7 +80,7 @@ describe('Import PDF tile with a file the app cannot open', () => {
 });
 
 describe('a PDF dropped on the app that cannot be read', () => {
-  it('its preview says so in place of a blank page, and the app stays usable', async () => {
+  it('its preview says why in place of a blank page, and the app stays usable', async () => {
     session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -91,7 +91,7 @@ describe('a PDF dropped on the app that cannot be read', () => {
       window.dispatchEvent(new DragEvent('drop', { dataTransfer: data, cancelable: true }));
     }, PASSWORD_PDF_BASE64);
     await page.getByTestId('view-system').waitFor();
-    await page.getByTestId('pdf-pages-failed').getByText('This PDF could not be opened').waitFor();
+    await page.getByTestId('pdf-pages-failed').getByText('This PDF is protected by a password and cannot be opened').waitFor();
     await screenshot(page, 'trial-view-system-unreadable');
     await page.keyboard.press('Escape');
     await expect.poll(() => stackRoutes(page)).toEqual(['Home']);

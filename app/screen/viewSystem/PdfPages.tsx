@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { makeid } from '../../core/remote';
 import type { ProjectImage } from '../../documents/types';
-import { importMessage, useLangCode } from '../../documents/importMessages';
+import { importFailure, importMessage, useLangCode, type ImportMessage } from '../../documents/importMessages';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 
@@ -13,8 +13,9 @@ const PAGES_AT_ONCE = 8;
 export function PdfPages({ uri }: { uri: string }) {
   const { width } = useWindowDimensions();
   const [pages, setPages] = useState<ProjectImage[]>([]);
-  const [failed, setFailed] = useState(false);
-  const failedText = importMessage(useLangCode(), 'pdfNotOpened');
+  // Why the file could not be shown (protected, damaged, empty...), said in the app's language.
+  const [failed, setFailed] = useState<ImportMessage | null>(null);
+  const lang = useLangCode();
 
   // Pages are rendered as the list comes near them: a batch at first, the next one each time
   // the end of what is shown comes into view.
@@ -33,7 +34,7 @@ export function PdfPages({ uri }: { uri: string }) {
     const fail = (error: unknown) => {
       console.warn('PDF pages could not be shown', error);
       // a locked or damaged file would otherwise leave a blank page without a word
-      if (state.alive) setFailed(true);
+      if (state.alive) setFailed(importFailure(error));
     };
     // Pages asked by number raise no page events, which belong to an import's progress.
     pump.current = () => {
@@ -66,7 +67,7 @@ export function PdfPages({ uri }: { uri: string }) {
     return () => {
       state.alive = false;
       setPages([]);
-      setFailed(false);
+      setFailed(null);
       setWanted(PAGES_AT_ONCE);
       void removeFolder();
     };
@@ -78,7 +79,7 @@ export function PdfPages({ uri }: { uri: string }) {
     return (
       <View style={[styles.list, styles.failed]} testID="pdf-pages-failed">
         <TextThemeBase fontWeight="medium" style={styles.failedText}>
-          {failedText}
+          {importMessage(lang, failed)}
         </TextThemeBase>
       </View>
     );
