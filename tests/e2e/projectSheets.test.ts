@@ -252,4 +252,20 @@ describe('rename, delete and share', () => {
     // what was made for the shares leaves the cache once the sheet has it
     await expect.poll(() => cacheFileNames(page)).toEqual([]);
   });
+
+  it('downloads the files where the browser cannot share files', async () => {
+    session = await openHome(`Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`);
+    const { page } = session;
+    const project = await seedPdfProject(page, 'Statement', 2);
+    await navigate(page, 'Share', { ids: [project.id] });
+    await page.getByTestId('share-sheet').waitFor();
+    await sheetShown(page);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-pdf').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.pdf$/);
+    const { readFileSync } = await import('node:fs');
+    expect(readFileSync(await file.path()).subarray(0, 5).toString()).toBe('%PDF-');
+    await expect.poll(() => cacheFileNames(page)).toEqual([]);
+  });
 });
