@@ -1,4 +1,5 @@
 import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
+import { scaleWithinCanvasLimits } from '../image/limits';
 import { boxTransform, placeBox } from './placement';
 import type { OverlayWithImage } from './stampOverlays';
 
@@ -9,17 +10,21 @@ import type { OverlayWithImage } from './stampOverlays';
 export async function drawOverlaysOnImage(pageImage: Uint8Array, overlays: OverlayWithImage[]): Promise<Uint8Array> {
   const images = await getImageBackend();
   const page = await images.decodeImage(pageImage);
-  const canvas = images.createCanvas(page.width, page.height);
+  // The page keeps its own resolution unless that is past what a canvas can hold.
+  const scale = scaleWithinCanvasLimits(page.width, page.height, 1);
+  const width = Math.max(1, Math.floor(page.width * scale));
+  const height = Math.max(1, Math.floor(page.height * scale));
+  const canvas = images.createCanvas(width, height);
   try {
     const ctx = canvas.context;
     // JPEG has no transparency: a transparent page image shows on white, as in a viewer.
     ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, page.width, page.height);
-    canvas.drawImage(page, 0, 0, page.width, page.height);
+    ctx.fillRect(0, 0, width, height);
+    canvas.drawImage(page, 0, 0, width, height);
     const decoded = new Map<Uint8Array, Awaited<ReturnType<typeof images.decodeImage>>>();
     try {
       for (const { placement, image } of overlays) {
-        const box = placeBox(placement, page.width, page.height);
+        const box = placeBox(placement, width, height);
         let picture = decoded.get(image);
         if (!picture) {
           picture = await images.decodeImage(image);

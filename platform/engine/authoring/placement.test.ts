@@ -98,6 +98,15 @@ describe('overlay placement, by rendered pixels', () => {
     }
   });
 
+  it('draws on a page image past the canvas limits at the largest size a canvas holds, items in place', async () => {
+    const image = await twoColourJpeg(80, 40);
+    const placement = { left: 0.1, top: 0.5, width: 0.5, height: 0.2, rotation: 0 };
+    const drawn = await decodePixels(await drawOverlaysOnImage(await whitePage(6000, 4000), [{ placement: { ...placement, uri: 'x.jpeg' }, image }]));
+    expect(drawn.width * drawn.height).toBeLessThanOrEqual(16_777_216);
+    expect(drawn.width / drawn.height).toBeCloseTo(1.5, 2);
+    expectPlaced(drawn, placement);
+  });
+
   it.each([
     ['no EXIF block', async () => twoColourJpeg(8, 8), 1],
     ['a big-endian block saying 6', async () => withOrientation(await twoColourJpeg(8, 8), 6), 6],
