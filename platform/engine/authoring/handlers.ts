@@ -3,12 +3,12 @@
  * text watermark, and the scanner's pages put into the file store.
  */
 import type { OverlayPlacement, PageOverlays, PdfOutput, ScannedPage } from '../../native/NativePDF';
-import { CACHE_FOLDER, assertFolderId, ensureFolder, isStorePath, readSource, replaceFile, writeNewFile } from '../files';
+import { CACHE_FOLDER, assertFolderId, ensureFolder, isStorePath, readSource, replaceFile, writeNewFile, writeNewFileFrom } from '../files';
 import { readImageSize } from '../image';
 import { EngineError, type EngineHandler } from '../protocol';
 import { drawOverlaysOnImage } from './drawOverlays';
 import { stampOverlaysOnPdf, type OverlayWithImage } from './stampOverlays';
-import { stampWatermark } from './stampWatermark';
+import { watermarkPdf } from './stampWatermark';
 
 function placementList(value: unknown, what: string): OverlayPlacement[] {
   if (!Array.isArray(value) || value.some((item) => typeof item !== 'object' || item === null || typeof item.uri !== 'string')) {
@@ -69,10 +69,11 @@ export async function addWatermark(
 ): Promise<PdfOutput> {
   if (typeof pdfPath !== 'string' || pdfPath === '') throw new EngineError('E_PATH', 'No PDF file was given');
   const { bytes } = await readSource(pdfPath);
-  const stamped = await stampWatermark(bytes, { text, gapRatio, fontSizeRatio, opacity, rgb });
+  // Mostly the source's own bytes followed by the update: written as they are, never joined.
+  const stamped = await watermarkPdf(bytes, { text, gapRatio, fontSizeRatio, opacity, rgb });
   await ensureFolder(CACHE_FOLDER);
-  const uri = await writeNewFile(CACHE_FOLDER, 'pdf', stamped, 'watermark');
-  return { uri, size: stamped.byteLength };
+  const { path, size } = await writeNewFileFrom(CACHE_FOLDER, 'pdf', stamped.produce, 'watermark');
+  return { uri: path, size };
 }
 
 /** What the scanner hands over for one page: the straightened picture as JPEG. */

@@ -19,9 +19,15 @@ export function normalisedRotation(degrees: number): 0 | 90 | 180 | 270 {
   return ([0, 90, 180, 270] as const)[quarter];
 }
 
-export function visibleBox(page: PDFPage): { x0: number; y0: number; x1: number; y1: number } {
-  const media = page.getMediaBox();
-  const crop = page.getCropBox();
+/** A box as the page dictionary holds it: a corner and signed sides, in user-space points. */
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function visibleBox(media: PageBox, crop: PageBox): { x0: number; y0: number; x1: number; y1: number } {
   const x0 = Math.max(Math.min(crop.x, crop.x + crop.width), Math.min(media.x, media.x + media.width));
   const y0 = Math.max(Math.min(crop.y, crop.y + crop.height), Math.min(media.y, media.y + media.height));
   const x1 = Math.min(Math.max(crop.x, crop.x + crop.width), Math.max(media.x, media.x + media.width));
@@ -33,11 +39,12 @@ export function visibleBox(page: PDFPage): { x0: number; y0: number; x1: number;
   return { x0, y0, x1, y1 };
 }
 
-export function pageFrame(page: PDFPage): PageFrame {
-  const { x0, y0, x1, y1 } = visibleBox(page);
+/** The frame of a page with these boxes and this /Rotate (the crop box defaults to the media box). */
+export function frameOf(media: PageBox, crop: PageBox, rotation: number): PageFrame {
+  const { x0, y0, x1, y1 } = visibleBox(media, crop);
   const w = x1 - x0;
   const h = y1 - y0;
-  switch (normalisedRotation(page.getRotation().angle)) {
+  switch (normalisedRotation(rotation)) {
     case 0:
       return { width: w, height: h, toUser: [1, 0, 0, -1, x0, y1] };
     case 90:
@@ -47,4 +54,8 @@ export function pageFrame(page: PDFPage): PageFrame {
     case 270:
       return { width: h, height: w, toUser: [0, -1, -1, 0, x1, y1] };
   }
+}
+
+export function pageFrame(page: PDFPage): PageFrame {
+  return frameOf(page.getMediaBox(), page.getCropBox(), page.getRotation().angle);
 }

@@ -4,15 +4,21 @@ import {
   drawObject,
   PDFName,
   PDFNumber,
+  PDFRef,
   popGraphicsState,
   pushGraphicsState,
   setGraphicsState,
 } from 'pdf-lib';
-import type { PDFDocument, PDFRef } from 'pdf-lib';
+import type { PDFContext, PDFDocument, PDFObject } from 'pdf-lib';
+import { collect, producerOf } from '../files/backend';
 import { EngineError } from '../protocol';
 import { compose, type Affine } from './affine';
-import { pageFrame } from './pageFrame';
+import { deflate } from './deflate';
+import { appendUpdate, type UpdatedPdf } from './incrementalUpdate';
+import { frameOf, pageFrame, type PageFrame } from './pageFrame';
 import { isolatePageContent, openPdf, savePdf } from './pdfDocument';
+import { StoredObjects } from './storedObjects';
+import { storedPages, type StoredPage } from './storedPages';
 import { pdfImageMatrix } from './placement';
 import { drawTextStamp, splitLines, type TextStamp } from './textStamp';
 import { watermarkTiles } from './watermarkLayout';
@@ -59,52 +65,36 @@ export function checkWatermarkOptions(options: WatermarkOptions): WatermarkOptio
 }
 
 /** The stamp as an image of one flat colour whose soft mask is the text's coverage. */
-function embedStamp(doc: PDFDocument, stamp: TextStamp, colour: [number, number, number]): PDFRef {
+function embedStamp(context: PDFContext, stamp: TextStamp, deflatedAlpha: Uint8Array, colour: [number, number, number]): PDFRef {
   const { pixelWidth: Width, pixelHeight: Height } = stamp;
-  const mask = doc.context.register(
-    doc.context.flateStream(stamp.alpha, { Type: 'XObject', Subtype: 'Image', Width, Height, ColorSpace: 'DeviceGray', BitsPerComponent: 8, Interpolate: true }),
+  const mask = context.register(
+    context.stream(deflatedAlpha, { Type: 'XObject', Subtype: 'Image', Width, Height, ColorSpace: 'DeviceGray', BitsPerComponent: 8, Interpolate: true, Filter: 'FlateDecode' }),
   );
   // A soft mask need not match its image's size: one pixel of the colour is the whole image.
-  return doc.context.register(
-    doc.context.flateStream(new Uint8Array(colour), { Type: 'XObject', Subtype: 'Image', Width: 1, Height: 1, ColorSpace: 'DeviceRGB', BitsPerComponent: 8, SMask: mask }),
+  return context.register(
+    context.flateStream(new Uint8Array(colour), { Type: 'XObject', Subtype: 'Image', Width: 1, Height: 1, ColorSpace: 'DeviceRGB', BitsPerComponent: 8, SMask: mask }),
   );
-}
-
-function unusedXObjectName(doc: PDFDocument, stem: string): PDFName {
-  const taken = new Set<string>();
-  for (const page of doc.getPages()) {
-    page.node.normalize();
-    const xobjects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
-    for (const key of xobjects?.keys() ?? []) taken.add(key.asString());
-  }
-  for (let n = 1; ; n++) {
-    const name = PDFName.of(`${stem}${n}`);
-    if (!taken.has(name.asString())) return name;
-  }
 }
 
 /** Shown pages flip to form space (y up, origin at the bottom-left) and back by the same matrix. */
 const flipY = (height: number): Affine => [1, 0, 0, -1, 0, height];
 
 /**
- * Stamps the text in tiled rows over every page, sized from each page's shown width, and
- * answers the bytes of the new file. The text is drawn once by the canvas (which shapes it);
- * the tiles for one shown page size form one reusable drawing, placed on every page of that
- * size through the page's own rotation and crop box.
+ * The watermark's objects in a document: for each shown page size one form of all the tiles,
+ * and for each form and page frame one content stream that draws it under the name
+ * `formName`, so that pages of one size and frame share everything.
  */
-export async function stampWatermark(pdfBytes: Uint8Array, rawOptions: WatermarkOptions): Promise<Uint8Array> {
-  const options = checkWatermarkOptions(rawOptions);
-  const doc = await openPdf(pdfBytes);
-  const stamp = await drawTextStamp(options.text);
-  const image = embedStamp(doc, stamp, options.rgb);
+function watermarkDrawing(context: PDFContext, stamp: TextStamp, deflatedAlpha: Uint8Array, options: WatermarkOptions, formName: PDFName) {
+  const image = embedStamp(context, stamp, deflatedAlpha, options.rgb);
   const alpha = PDFNumber.of(options.opacity);
-  const state = doc.context.register(doc.context.obj({ Type: 'ExtGState', ca: alpha, CA: alpha }));
+  const state = context.register(context.obj({ Type: 'ExtGState', ca: alpha, CA: alpha }));
   const lineCount = splitLines(options.text).length;
   const imageName = PDFName.of('WatermarkText');
   const stateName = PDFName.of('WatermarkAlpha');
   const forms = new Map<string, PDFRef>();
+  const streams = new Map<string, PDFRef>();
 
-  const tiledForm = (width: number, height: number): PDFRef => {
+  const formFor = (width: number, height: number): PDFRef => {
     const key = `${width.toFixed(2)}x${height.toFixed(2)}`;
     let form = forms.get(key);
     if (!form) {
@@ -113,8 +103,8 @@ export async function stampWatermark(pdfBytes: Uint8Array, rawOptions: Watermark
       for (const tile of tiles) {
         operators.push(pushGraphicsState(), concatTransformationMatrix(...pdfImageMatrix(tile, flipY(height))), drawObject(imageName), popGraphicsState());
       }
-      form = doc.context.register(
-        doc.context.formXObject(operators, {
+      form = context.register(
+        context.formXObject(operators, {
           BBox: [0, 0, width, height],
           Resources: { XObject: { [imageName.asString().slice(1)]: image }, ExtGState: { [stateName.asString().slice(1)]: state } },
         }),
@@ -124,25 +114,159 @@ export async function stampWatermark(pdfBytes: Uint8Array, rawOptions: Watermark
     return form;
   };
 
+  return {
+    formFor,
+    /** The content stream that draws the page's form over the page, through its frame. */
+    streamFor(frame: PageFrame): PDFRef {
+      const form = formFor(frame.width, frame.height);
+      const matrix = compose(frame.toUser, flipY(frame.height));
+      const key = `${form.toString()} ${matrix.map((value) => value.toFixed(3)).join(' ')}`;
+      let stream = streams.get(key);
+      if (!stream) {
+        stream = context.register(context.contentStream([pushGraphicsState(), concatTransformationMatrix(...matrix), drawObject(formName), popGraphicsState()]));
+        streams.set(key, stream);
+      }
+      return stream;
+    },
+  };
+}
+
+function freeName(taken: Set<string>, stem: string): PDFName {
+  for (let n = 1; ; n++) {
+    const name = PDFName.of(`${stem}${n}`);
+    if (!taken.has(name.asString())) return name;
+  }
+}
+
+function unusedXObjectName(doc: PDFDocument, stem: string): PDFName {
+  const taken = new Set<string>();
+  for (const page of doc.getPages()) {
+    page.node.normalize();
+    const xobjects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
+    for (const key of xobjects?.keys() ?? []) taken.add(key.asString());
+  }
+  return freeName(taken, stem);
+}
+
+const XOBJECT = PDFName.of('XObject');
+const CONTENTS = PDFName.of('Contents');
+const RESOURCES = PDFName.of('Resources');
+
+/** A file's pages as its cross-reference finds them, with the resources and XObject names each sees. */
+interface StoredTargets {
+  objects: StoredObjects;
+  pages: StoredPage[];
+  resources: Map<StoredPage, PDFDict | undefined>;
+  xobjects: Map<StoredPage, PDFDict | undefined>;
+}
+
+/**
+ * Reads what an update needs, and only that: the page tree and each page's resources. Answers
+ * null for a file whose cross-reference or page tree cannot be followed exactly, that has no
+ * pages, or that is protected: those are rewritten whole.
+ */
+function readTargets(bytes: Uint8Array): StoredTargets | null {
+  try {
+    const objects = StoredObjects.open(bytes);
+    if (!objects || objects.xref.trailer.get(PDFName.of('Encrypt')) !== undefined) return null;
+    const pages = storedPages(objects);
+    if (pages.length === 0) return null;
+    const resources = new Map<StoredPage, PDFDict | undefined>();
+    const xobjects = new Map<StoredPage, PDFDict | undefined>();
+    for (const page of pages) {
+      const dict = objects.resolve(page.resources);
+      resources.set(page, dict instanceof PDFDict ? dict : undefined);
+      const names = dict instanceof PDFDict ? objects.resolve(dict.get(XOBJECT)) : undefined;
+      xobjects.set(page, names instanceof PDFDict ? names : undefined);
+    }
+    return { objects, pages, resources, xobjects };
+  } catch {
+    // Whatever stands in the way of reading the file this way, the whole rewrite reads it or says why not.
+    return null;
+  }
+}
+
+/**
+ * The file with the watermark added as an update at its end: only the page dictionaries
+ * change (their contents gain the shared drawing, their resources its name), everything else
+ * stays byte for byte where it was.
+ */
+function updateWithWatermark(bytes: Uint8Array, targets: StoredTargets, stamp: TextStamp, deflatedAlpha: Uint8Array, options: WatermarkOptions): UpdatedPdf {
+  const { objects, pages, resources, xobjects } = targets;
+  const { context } = objects;
+  // New objects take numbers the file has never used, loaded or not.
+  context.largestObjectNumber = Math.max(context.largestObjectNumber, objects.xref.size - 1);
+  const firstNew = context.largestObjectNumber + 1;
+  const taken = new Set<string>();
+  for (const dict of xobjects.values()) for (const key of dict?.keys() ?? []) taken.add(key.asString());
+  const formName = freeName(taken, 'Watermark');
+  const drawing = watermarkDrawing(context, stamp, deflatedAlpha, options, formName);
+  const push = context.getPushGraphicsStateContentStream();
+  const pop = context.getPopGraphicsStateContentStream();
+  // Pages sharing one resources object (and one page size) share its copy too.
+  const sharedResources = new Map<string, PDFRef>();
+
+  const changed: [PDFRef, PDFObject][] = [];
+  for (const page of pages) {
+    const frame = frameOf(page.media, page.crop, page.rotation);
+    const stream = drawing.streamFor(frame);
+    const form = drawing.formFor(frame.width, frame.height);
+    const shared = page.resources instanceof PDFRef ? `${page.resources.tag} ${form.tag}` : undefined;
+    let pageResources: PDFObject | undefined = shared ? sharedResources.get(shared) : undefined;
+    if (!pageResources) {
+      const copy = resources.get(page)?.clone(context) ?? PDFDict.withContext(context);
+      const names = xobjects.get(page)?.clone(context) ?? PDFDict.withContext(context);
+      names.set(formName, form);
+      copy.set(XOBJECT, names);
+      if (shared) {
+        const ref = context.register(copy);
+        sharedResources.set(shared, ref);
+        pageResources = ref;
+      } else {
+        pageResources = copy;
+      }
+    }
+    const dict = page.dict.clone(context);
+    dict.set(CONTENTS, context.obj([push, ...page.contents, pop, stream]));
+    dict.set(RESOURCES, pageResources);
+    changed.push([page.ref, dict]);
+  }
+  const created = context.enumerateIndirectObjects().filter(([ref]) => ref.objectNumber >= firstNew);
+  return appendUpdate(bytes, objects.xref, context, [...changed, ...created]);
+}
+
+/** The whole file written anew from what pdf-lib reads of it (or what the PDF reader makes of a damaged one). */
+async function rewriteWhole(bytes: Uint8Array, stamp: TextStamp, deflatedAlpha: Promise<Uint8Array>, options: WatermarkOptions): Promise<UpdatedPdf> {
+  const [doc, alpha] = await Promise.all([openPdf(bytes), deflatedAlpha]);
   // One name for the drawing on every page, free on all of them, so that pages of one shown
   // size and frame share a single content stream.
   const formName = unusedXObjectName(doc, 'Watermark');
-  const pageStreams = new Map<string, PDFRef>();
+  const drawing = watermarkDrawing(doc.context, stamp, alpha, options, formName);
   for (const page of doc.getPages()) {
     const frame = pageFrame(page);
-    const form = tiledForm(frame.width, frame.height);
     isolatePageContent(doc, page);
-    page.node.setXObject(formName, form);
-    const matrix = compose(frame.toUser, flipY(frame.height));
-    const key = `${form.toString()} ${matrix.map((value) => value.toFixed(3)).join(' ')}`;
-    let stream = pageStreams.get(key);
-    if (!stream) {
-      stream = doc.context.register(
-        doc.context.contentStream([pushGraphicsState(), concatTransformationMatrix(...matrix), drawObject(formName), popGraphicsState()]),
-      );
-      pageStreams.set(key, stream);
-    }
-    page.node.addContentStream(stream);
+    page.node.setXObject(formName, drawing.formFor(frame.width, frame.height));
+    page.node.addContentStream(drawing.streamFor(frame));
   }
-  return savePdf(doc);
+  const saved = await savePdf(doc);
+  return { produce: producerOf(saved), size: saved.length };
+}
+
+/**
+ * Stamps the text in tiled rows over every page, sized from each page's shown width, and
+ * answers the new file. The text is drawn once by the canvas (which shapes it); the tiles for
+ * one shown page size form one reusable drawing, placed on every page of that size through
+ * the page's own rotation and crop box. The source bytes are not changed.
+ */
+export async function watermarkPdf(pdfBytes: Uint8Array, rawOptions: WatermarkOptions): Promise<UpdatedPdf> {
+  const options = checkWatermarkOptions(rawOptions);
+  const stamp = await drawTextStamp(options.text);
+  const deflatedAlpha = deflate(stamp.alpha);
+  const targets = readTargets(pdfBytes);
+  return targets ? updateWithWatermark(pdfBytes, targets, stamp, await deflatedAlpha, options) : rewriteWhole(pdfBytes, stamp, deflatedAlpha, options);
+}
+
+/** `watermarkPdf` with the new file gathered into one buffer. */
+export async function stampWatermark(pdfBytes: Uint8Array, rawOptions: WatermarkOptions): Promise<Uint8Array> {
+  return collect((await watermarkPdf(pdfBytes, rawOptions)).produce);
 }
