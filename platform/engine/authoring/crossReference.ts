@@ -178,6 +178,8 @@ export function readCrossReference(bytes: Uint8Array, context: PDFContext): Cros
     while (next !== null) {
       if (seen.has(next) || seen.size >= MAX_SECTIONS || next >= bytes.length) return null;
       seen.add(next);
+      // Offsets must be exact; a reader that finds whitespace or anything else there starts guessing.
+      if (bytes[next] !== 0x78 && !DIGIT(bytes[next])) return null;
       const cursor = new Cursor(bytes, next);
       let dict: PDFDict | null;
       if (cursor.keyword('xref')) {
@@ -206,7 +208,7 @@ export function readCrossReference(bytes: Uint8Array, context: PDFContext): Cros
 
 /** Whether "N G obj" of this object number stands at the offset. */
 function holdsObject(bytes: Uint8Array, offset: number, number: number): boolean {
-  if (offset <= 0 || offset >= bytes.length) return false;
+  if (offset <= 0 || offset >= bytes.length || !DIGIT(bytes[offset])) return false;
   const cursor = new Cursor(bytes, offset);
   return cursor.integer() === number && cursor.integer() !== null && cursor.keyword('obj');
 }

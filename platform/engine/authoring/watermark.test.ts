@@ -1,9 +1,15 @@
 import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, PDFName, type SaveOptions } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
+import { collect } from '../files/backend';
 import { getImageBackend } from '../image';
+import { PASSWORD_PDF_BASE64 } from '../pdf/passwordFixture';
+import { appendUpdate } from './incrementalUpdate';
 import { boxTransform } from './placement';
 import { stampWatermark, type WatermarkOptions } from './stampWatermark';
 import { makePdf, renderPage, type Pixels } from './testing/fixtures';
+import { StoredObjects } from './storedObjects';
+import { storedPages } from './storedPages';
 import { drawTextStamp, type TextStamp } from './textStamp';
 import { fontFamiliesFor } from './watermarkFonts';
 import { watermarkTiles } from './watermarkLayout';
@@ -246,5 +252,94 @@ describe('watermark page layout and arguments', () => {
     ['bytes that are not a PDF', new TextEncoder().encode('hello, not a pdf'), 'E_PDF_CORRUPT'],
   ])('rejects %s', async (_name, bytes, code) => {
     await expect(stampWatermark(bytes, { ...OPTIONS, text: 'x' })).rejects.toMatchObject({ code });
+  });
+});
+
+/** The two-page test file, reshaped the way other producers lay out their page trees. */
+async function reshaped(change: (doc: PDFDocument) => void, save: SaveOptions = {}): Promise<Uint8Array> {
+  const doc = await PDFDocument.load(await makePdf([{ width: 300, height: 400 }, { width: 300, height: 400 }]));
+  change(doc);
+  return doc.save(save);
+}
+
+const startsWith = (bytes: Uint8Array, prefix: Uint8Array) => bytes.length > prefix.length && prefix.every((byte, i) => bytes[i] === byte);
+
+/** The pages' own dictionaries, written again unchanged as an update: a file that has been saved incrementally before. */
+function withEarlierUpdate(bytes: Uint8Array): Uint8Array {
+  const objects = StoredObjects.open(bytes)!;
+  const pages = storedPages(objects);
+  const { produce } = appendUpdate(bytes, objects.xref, objects.context, pages.map((page) => [page.ref, page.dict.clone()]));
+  return collect(produce);
+}
+
+describe('watermark added as an update of the original file', () => {
+  const leaves = (doc: PDFDocument) => doc.getPages().map((page) => page.node);
+  const CASES: [string, () => Promise<Uint8Array>][] = [
+    ['cross-reference and object streams', () => reshaped(() => {})],
+    ['a classic cross-reference table', () => reshaped(() => {}, { useObjectStreams: false })],
+    ['an earlier update', async () => withEarlierUpdate(await reshaped(() => {}))],
+    ['an earlier update after a classic table', async () => withEarlierUpdate(await reshaped(() => {}, { useObjectStreams: false }))],
+    [
+      'one resources object shared by reference',
+      () =>
+        reshaped((doc) => {
+          const shared = doc.context.register(leaves(doc)[0].Resources()!);
+          for (const leaf of leaves(doc)) leaf.set(PDFName.of('Resources'), shared);
+        }),
+    ],
+    [
+      'resources and media box inherited from the page tree',
+      () =>
+        reshaped((doc) => {
+          const root = doc.catalog.Pages();
+          root.set(PDFName.of('Resources'), leaves(doc)[0].Resources()!);
+          root.set(PDFName.of('MediaBox'), leaves(doc)[0].MediaBox());
+          for (const leaf of leaves(doc)) for (const key of ['Resources', 'MediaBox']) leaf.delete(PDFName.of(key));
+        }),
+    ],
+    [
+      'contents as an array kept by reference',
+      () =>
+        reshaped((doc) => {
+          for (const leaf of leaves(doc)) leaf.set(PDFName.of('Contents'), doc.context.register(leaf.normalizedEntries().Contents!));
+        }),
+    ],
+    [
+      'an XObject of its own already named like the drawing',
+      () =>
+        reshaped((doc) => {
+          const empty = doc.context.register(doc.context.formXObject([], { BBox: [0, 0, 1, 1] }));
+          for (const leaf of leaves(doc)) leaf.setXObject(PDFName.of('Watermark1'), empty);
+        }),
+    ],
+  ];
+
+  it.each(CASES)('%s: the original bytes stay, followed by the update, and the pages show as from a plain file', async (_name, make) => {
+    const options = { ...OPTIONS, text: 'Watermark' };
+    const plain = await stampWatermark(await makePdf([{ width: 300, height: 400 }, { width: 300, height: 400 }]), options);
+    const source = await make();
+    const stamped = await stampWatermark(source, options);
+    expect(startsWith(stamped, source)).toBe(true);
+    expect((await PDFDocument.load(stamped)).getPageCount()).toBe(2);
+    for (const pageIndex of [0, 1]) {
+      expect(meanDifference(await renderPage(stamped, pageIndex, 1), await renderPage(plain, pageIndex, 1))).toBeLessThan(0.5);
+    }
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ['offsets that miss their objects', (bytes) => new Uint8Array([...bytes.subarray(0, 9), 0x20, ...bytes.subarray(9)])],
+    ['no cross-reference at its end', (bytes) => bytes.subarray(0, new TextDecoder('latin1').decode(bytes).lastIndexOf('startxref'))],
+  ])('a file with %s is written anew, the watermark in place all the same', async (_name, damage) => {
+    const options = { ...OPTIONS, text: 'Watermark' };
+    const good = await makePdf([{ width: 300, height: 400 }]);
+    const damaged = damage(good);
+    const stamped = await stampWatermark(damaged, options);
+    expect(startsWith(stamped, damaged)).toBe(false);
+    expect(meanDifference(await renderPage(stamped, 0, 1), await renderPage(await stampWatermark(good, options), 0, 1))).toBeLessThan(0.5);
+  });
+
+  it('refuses a password-protected file as before', async () => {
+    const locked = new Uint8Array(Buffer.from(PASSWORD_PDF_BASE64, 'base64'));
+    await expect(stampWatermark(locked, { ...OPTIONS, text: 'x' })).rejects.toMatchObject({ code: 'E_PDF_PASSWORD' });
   });
 });
