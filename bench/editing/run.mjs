@@ -5,7 +5,8 @@
 //   run on the same files one after another;
 // - watermark: a 200-page PDF with a photo per page stamped with the tiled text and moved into
 //   a new project folder, against `qpdf --overlay` of a ready one-page stamp.
-// Prints min / median / max and peak memory. Run: node bench/editing/run.mjs
+// Prints min / median / max and peak memory, and checks the watermarked file with `qpdf --check`.
+// Run: node bench/editing/run.mjs
 // (BENCH_RUNS, BENCH_PHOTOS, BENCH_PAGES change the sizes).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -134,14 +135,22 @@ function measureEngine(photoPath, pdfPath) {
   rmSync(store, { recursive: true, force: true });
   mkdirSync(store, { recursive: true });
   const out = join(WORK, 'engine.json');
+  const watermarked = join(WORK, 'watermarked.pdf');
   const result = spawnSync('node_modules/.bin/vitest', ['run', '--config', 'bench/editing/vitest.config.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BENCH_INPUT: JSON.stringify({ photo: photoPath, photos: PHOTOS, pdf: pdfPath, store, out, runs: RUNS }) },
+    env: { ...process.env, BENCH_INPUT: JSON.stringify({ photo: photoPath, photos: PHOTOS, pdf: pdfPath, store, out, watermarked, runs: RUNS }) },
   });
   rmSync(store, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('the engine measurement failed');
-  return JSON.parse(readFileSync(out, 'utf8'));
+  return { ...JSON.parse(readFileSync(out, 'utf8')), watermarked };
+}
+
+/** qpdf's verdict on a file: its exit status is 0 when clean, 3 with warnings, 2 with errors. */
+function qpdfCheck(path) {
+  const result = spawnSync('qpdf', ['--check', path], { encoding: 'utf8' });
+  const verdict = { 0: 'no errors', 3: 'warnings' }[result.status] ?? 'errors';
+  return { ok: result.status === 0, verdict, detail: `${result.stdout}${result.stderr}`.trim() };
 }
 
 function summary(runs) {
@@ -151,11 +160,12 @@ function summary(runs) {
     median: median(times),
     max: Math.max(...times),
     peakMb: Math.max(...runs.map((r) => r.peakMb)),
+    riseMb: runs[0].riseMb === undefined ? undefined : Math.max(...runs.map((r) => r.riseMb)),
   };
 }
 
 const row = (name, s) =>
-  `${name.padEnd(34)} ${s.min.toFixed(0).padStart(8)} ${s.median.toFixed(0).padStart(8)} ${s.max.toFixed(0).padStart(8)} ${s.peakMb.toFixed(0).padStart(9)}`;
+  `${name.padEnd(34)} ${s.min.toFixed(0).padStart(8)} ${s.median.toFixed(0).padStart(8)} ${s.max.toFixed(0).padStart(8)} ${s.peakMb.toFixed(0).padStart(9)}${s.riseMb === undefined ? '' : s.riseMb.toFixed(0).padStart(9)}`;
 
 rmSync(WORK, { recursive: true, force: true });
 mkdirSync(WORK, { recursive: true });
@@ -172,12 +182,16 @@ const qpdf = summary(measureQpdf(pdfPath, stampPath));
 const filter = summary(engine.filter);
 const watermark = summary(engine.watermark);
 
-console.log(`runs: ${RUNS} after one warm-up; times in ms; peak resident memory in MB (engine: the whole Node process, from ${engine.baselineMb.toFixed(0)} MB at rest)`);
-console.log(`${''.padEnd(34)} ${'min'.padStart(8)} ${'median'.padStart(8)} ${'max'.padStart(8)} ${'peak MB'.padStart(9)}`);
+const check = qpdfCheck(engine.watermarked);
+
+console.log(`runs: ${RUNS} after one warm-up; times in ms; peak resident memory in MB (engine: the whole Node process, from ${engine.baselineMb.toFixed(0)} MB at rest; "rise": above where it stood when the work began)`);
+console.log(`${''.padEnd(34)} ${'min'.padStart(8)} ${'median'.padStart(8)} ${'max'.padStart(8)} ${'peak MB'.padStart(9)} ${'rise MB'.padStart(8)}`);
 console.log(row(`filter ${PHOTOS} photos: engine`, filter));
 console.log(row(`filter ${PHOTOS} photos: convert`, convert));
 console.log(`  ratio of medians: ${(filter.median / convert.median).toFixed(2)} (goal at most 1.5)`);
 console.log(row(`watermark ${PAGES} pages: engine`, watermark));
 console.log(row(`watermark ${PAGES} pages: qpdf`, qpdf));
 console.log(`  ratio of medians: ${(watermark.median / qpdf.median).toFixed(2)} (goal at most 2.0)`);
+console.log(`  the engine's watermarked file under qpdf --check: ${check.verdict}`);
+if (!check.ok) console.log(check.detail);
 rmSync(WORK, { recursive: true, force: true });
