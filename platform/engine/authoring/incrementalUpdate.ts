@@ -61,14 +61,18 @@ export function appendUpdate(original: Uint8Array, xref: CrossReference, context
     const streamNumber = highest + 1;
     offsets.set(streamNumber, { offset: xrefOffset, generation: 0 });
     const numbers = [...offsets.keys()].sort((a, b) => a - b);
-    const rows = new Uint8Array(numbers.length * 7);
+    // Offsets as wide as the file needs, at least the usual four bytes.
+    let offsetWidth = 4;
+    while (2 ** (8 * offsetWidth) <= xrefOffset) offsetWidth++;
+    const rowWidth = 1 + offsetWidth + 2;
+    const rows = new Uint8Array(numbers.length * rowWidth);
     numbers.forEach((number, row) => {
       const { offset, generation } = offsets.get(number)!;
-      const at = row * 7;
+      const at = row * rowWidth;
       rows[at] = 1;
-      for (let i = 0; i < 4; i++) rows[at + 1 + i] = (offset >>> (8 * (3 - i))) & 0xff;
-      rows[at + 5] = (generation >> 8) & 0xff;
-      rows[at + 6] = generation & 0xff;
+      for (let i = 0, rest = offset; i < offsetWidth; i++, rest = Math.floor(rest / 256)) rows[at + offsetWidth - i] = rest % 256;
+      rows[at + offsetWidth + 1] = (generation >> 8) & 0xff;
+      rows[at + offsetWidth + 2] = generation & 0xff;
     });
     const trailerEntries: Record<string, PDFObject> = {};
     for (const key of ['Root', 'Info', 'ID']) {
@@ -79,7 +83,7 @@ export function appendUpdate(original: Uint8Array, xref: CrossReference, context
       Type: 'XRef',
       Size: streamNumber + 1,
       Index: runs(numbers).flat(),
-      W: [1, 4, 2],
+      W: [1, offsetWidth, 2],
       Prev: xref.newestOffset,
       ...trailerEntries,
     });
