@@ -9,7 +9,7 @@ import { IconTheme } from '../theme/IconTheme';
 import type { TextThemeBaseProps } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { HeaderTitle } from './HeaderTitle';
-import { useLayoutDirection } from '../core/useLayoutDirection';
+import { useMirrorInRtl } from './useMirrorInRtl';
 import { touchArea } from './touchArea';
 
 export interface HeaderProps {
@@ -42,7 +42,7 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
   const trigger = useTriggerAction();
   const paddingTop = useTopInset();
   // The arrow points the way back: to the right where the layout runs right to left.
-  const mirrored = useLayoutDirection() === 'rtl';
+  const mirrored = useMirrorInRtl();
 
   // The continuation may run after an ad: its own screen goes, not whatever is on top then.
   const goBack = () => {
@@ -71,7 +71,7 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
           onPress={onPressBack}
           style={styles.back}
         >
-          <View style={mirrored ? styles.mirrored : undefined}>
+          <View style={mirrored}>
             <IconTheme icon={IconBack} colorTheme={titleProps?.color} width={ICON_SIZE} height={ICON_SIZE} />
           </View>
         </Pressable>
@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
   back: { ...touchArea(BACK_WIDTH, BACK_HEIGHT), justifyContent: 'center', alignItems: 'flex-start' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   spacer: { width: BACK_WIDTH, height: BACK_HEIGHT },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 export default Header;

@@ -3,7 +3,7 @@ import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { useColor } from '../theme/useColor';
 import type { VectorIcon } from '../theme/icons/types';
-import { fixedColor } from '../theme/colors';
+import { COLOR_THEME, fixedColor } from '../theme/colors';
 import { useFittedFontSize } from './useFittedFontSize';
 
 export interface ItemFooterProps {
@@ -14,6 +14,8 @@ export interface ItemFooterProps {
   disabled?: boolean;
   /** Draws the item in the accent colour, as a selected tool. */
   active?: boolean;
+  /** The bar is white in both themes: the icon and title keep the light theme's colour. */
+  onWhite?: boolean;
   testID?: string;
 }
 
@@ -22,9 +24,10 @@ const TITLE_SIZE = 9;
 const ITEM_PADDING = 5;
 
 /** One button of a tool footer: an icon over a one-line label, made smaller where it would not fit. */
-export function ItemFooter({ icon, title, onPress, disabled, active, testID }: ItemFooterProps) {
+export function ItemFooter({ icon, title, onPress, disabled, active, onWhite, testID }: ItemFooterProps) {
   const primary = useColor('primary');
-  const normal = useColor('icon');
+  const themed = useColor('icon');
+  const normal = onWhite ? COLOR_THEME.light.icon : themed;
   const color = (disabled ? FOOTER_DISABLED_COLOR : active ? primary : normal) ?? FOOTER_DISABLED_COLOR;
   const inert = Boolean(disabled) || !onPress;
   const fit = useFittedFontSize({ text: title, fontSize: TITLE_SIZE, fontWeight: 'medium', mode: 'line', inset: 2 * ITEM_PADDING });

@@ -3,6 +3,7 @@ import { ICON_SIZE } from '../core/constants';
 import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
+import { useMirrorInRtl } from './useMirrorInRtl';
 
 export interface PagePagerProps {
   /** The page shown, counted from 0. */
@@ -19,6 +20,8 @@ const ARROW = ICON_SIZE - 10;
 export function PagePager({ index, count, onPrevious, onNext, style }: PagePagerProps) {
   const previousOff = index <= 0;
   const nextOff = index >= count - 1;
+  // the row runs right to left there, so each arrow turns to point outwards again
+  const mirrored = useMirrorInRtl();
   return (
     <View style={[styles.pill, style]} testID="pager">
       <Pressable
@@ -29,7 +32,9 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
         style={[styles.button, previousOff && styles.off]}
         testID="pager-previous"
       >
-        <IconTheme icon={IconBack} fill="#000000" width={ARROW} height={ARROW} />
+        <View style={mirrored}>
+          <IconTheme icon={IconBack} fill="#000000" width={ARROW} height={ARROW} />
+        </View>
       </Pressable>
       <TextThemeBase fontWeight="medium" style={styles.count} testID="pager-count">
         {`${index + 1} / ${count}`}
@@ -42,8 +47,10 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
         style={[styles.button, nextOff && styles.off]}
         testID="pager-next"
       >
-        <View style={styles.turned}>
-          <IconTheme icon={IconBack} fill="#000000" width={ARROW} height={ARROW} />
+        <View style={mirrored}>
+          <View style={styles.turned}>
+            <IconTheme icon={IconBack} fill="#000000" width={ARROW} height={ARROW} />
+          </View>
         </View>
       </Pressable>
     </View>

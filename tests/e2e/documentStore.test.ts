@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
+import { openAppOnHome, seedPdfProject } from './support/pageProjects';
+import { waitForHome } from './support/returningApp';
 
 interface StoreWindow {
   __app: {
@@ -104,6 +106,35 @@ describe('document store in the browser', () => {
     // Back in front, the first tab waits for the second to step back, then sees its work.
     await sendToBackground(second);
     expect((await loadProjects(first)).map((p) => p.id)).toEqual(['tab2']);
+  });
+
+  it('keeps the thumbnails of an earlier run when the next start clears what no document owns', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    await seedPdfProject(page, 'thumbAAAAAAAAAAAAAAA', 'Thumbs', 2);
+    const thumb = page.getByTestId('home-tab').locator('img[src^="/files/thumbs/"]').first();
+    await thumb.waitFor({ state: 'attached' });
+    const src = (await thumb.getAttribute('src'))!;
+    const stamp = (url: string) =>
+      page.evaluate(async (u) => {
+        const response = await fetch(u);
+        return `${response.status} ${response.headers.get('Last-Modified') ?? ''}`;
+      }, url);
+    const made = await stamp(src);
+    expect(made).toMatch(/^200 /);
+    // a thumbnail made again would carry a later time, a second on at least
+    await page.waitForTimeout(1100);
+
+    await page.reload();
+    await waitForHome(page);
+    await page.waitForFunction(() => (window as unknown as StoreWindow).__app.store.getState().project.loading >= 2);
+    await thumb.waitFor({ state: 'attached' });
+    // the sweep runs once the stored list has loaded; give it time to end before looking
+    await page.waitForTimeout(1500);
+    expect(await thumb.getAttribute('src')).toBe(src);
+    expect(await stamp(src)).toBe(made);
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await screenshot(page, 'document-store-thumbnails-after-restart');
   });
 });
 

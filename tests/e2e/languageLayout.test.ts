@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support/browser';
+import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
+import { openAppOnHome, seedImageProject } from './support/pageProjects';
 import { settled } from './support/settled';
 
 let session: AppSession | undefined;
@@ -67,6 +68,49 @@ describe('layout direction', () => {
     const transform = await page.getByTestId('header-back').locator('svg').evaluate((svg) => getComputedStyle(svg.parentElement!).transform);
     expect(transform).toMatch(/^matrix\(-1, /);
     await screenshot(page, 'rtl-sa-terms');
+  });
+
+  it.each([
+    { code: 'sa', edit: 'تعديل', text: 'استخراج النص' },
+    { code: 'us', edit: 'Edit', text: 'Extract Text' },
+  ])('$code: back and page arrows point to the side they lead to', async ({ code }) => {
+    session = await openAppOnHome({ language: code });
+    const { page } = session;
+    await seedImageProject(page, 'arrowsAAAAAAAAAAAAAA', 'Arrows', ['One', 'Two', 'Three']);
+    const back = async () => {
+      await page.keyboard.press('Escape');
+      await settled(page);
+    };
+    await page.getByTestId('home-tab').getByText('Arrows', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('View');
+
+    await page.getByTestId('view-footer-edit').click();
+    await page.getByTestId('pager-next').click();
+    await page.waitForTimeout(400);
+    expect(await pointsOutwards(page, 'pager-previous', 'pager-count', 'left'), 'pager previous').toBe(true);
+    expect(await pointsOutwards(page, 'pager-next', 'pager-count', 'left'), 'pager next').toBe(true);
+    await page.getByTestId('edit-tool-draw').click();
+    await page.getByTestId('round-back').waitFor();
+    await page.waitForTimeout(400);
+    expect(await pointsOutwards(page, 'round-back', null, 'left'), 'editor back').toBe(true);
+    await back();
+    await back();
+
+    await page.getByTestId('view-footer-text').click();
+    await page.getByTestId('page-next').click();
+    await page.waitForTimeout(400);
+    expect(await pointsOutwards(page, 'header-back', null, 'left'), 'text screen back').toBe(true);
+    expect(await pointsOutwards(page, 'page-previous', 'page-counter', 'right'), 'text screen previous').toBe(true);
+    expect(await pointsOutwards(page, 'page-next', 'page-counter', 'right'), 'text screen next').toBe(true);
+    await screenshot(page, `arrows-${code}-text-extraction`);
+    // the recognition of the pages may still stand over the text screen
+    await expect.poll(async () => (await currentRoute(page)) === 'View' || (await back(), false), { timeout: 20_000 }).toBe(true);
+
+    await page.getByTestId('view-mode').click();
+    await page.getByTestId('grid-page-2').click();
+    await page.getByTestId('image-detail-back').waitFor();
+    await page.waitForTimeout(400);
+    expect(await pointsOutwards(page, 'image-detail-back', null, 'left'), 'page detail back').toBe(true);
   });
 
   it('turns with the language while the app runs', async () => {
@@ -208,3 +252,33 @@ describe('labels that must fit', () => {
     if (code === 'de') await screenshot(page, 'tools-de');
   });
 });
+
+/**
+ * Whether the arrow icon inside a button points away from `centre` (the element it flanks, or
+ * the middle of the window when null), given the way the icon itself is drawn. The transforms
+ * between the button and the icon (mirroring, half turns) decide where it ends up pointing.
+ */
+async function pointsOutwards(page: Page, testId: string, centre: string | null, drawn: 'left' | 'right'): Promise<boolean> {
+  const centreX = centre
+    ? await page.getByTestId(centre).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.left + box.width / 2;
+      })
+    : 390 / 2;
+  return page.getByTestId(testId).first().evaluate(
+    (button, [middle, native]) => {
+      const svg = button.querySelector('svg');
+      if (!svg) throw new Error('no icon');
+      let flips = 1;
+      for (let node: Element | null = svg; node && node !== button.parentElement; node = node.parentElement) {
+        const transform = getComputedStyle(node).transform;
+        if (transform && transform !== 'none') flips *= Math.sign(new DOMMatrix(transform).a) || 1;
+      }
+      const box = button.getBoundingClientRect();
+      const side = Math.sign(box.left + box.width / 2 - (middle as number));
+      const pointing = (native === 'left' ? -1 : 1) * flips;
+      return pointing === side;
+    },
+    [centreX, drawn] as const,
+  );
+}

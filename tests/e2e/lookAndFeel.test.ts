@@ -4,6 +4,8 @@ import { currentRoute, openApp, screenshot, type AppSession } from './support/br
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
+import { openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
+import type { Locator } from 'playwright-core';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -109,4 +111,79 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
     expect(contrast(text, drawnOn)).toBeGreaterThan(4.5);
     await screenshot(page, 'look-dark-privacy');
   });
+
+  it('the page editors and the text screen read in the dark theme', async () => {
+    session = await openAppOnHome({ theme: 'dark' });
+    const { page } = session;
+    await seedPdfProject(page, 'darkPdfAAAAAAAAAAAAA', 'Dark report', 2);
+    await seedImageProject(page, 'darkImgAAAAAAAAAAAAA', 'Dark scan', ['One']);
+    const open = async (name: string) => {
+      await page.getByTestId('home-tab').getByText(name, { exact: true }).click();
+      await expect.poll(() => currentRoute(page)).toBe('View');
+      await settle(page);
+    };
+    const back = async () => {
+      await page.keyboard.press('Escape');
+      await settle(page);
+    };
+
+    await open('Dark report');
+    await page.getByTestId('view-footer-edit').click();
+    await page.getByTestId('edit-project-screen').waitFor();
+    await settle(page);
+    await expectLegible(page.getByTestId('edit-title'), 'edit hub title');
+    await expectLegible(page.getByTestId('edit-tool-sign').getByText('Sign'), 'edit hub tool');
+
+    await page.getByTestId('edit-tool-watermark').click();
+    await page.getByTestId('watermark-screen').waitFor();
+    await settle(page);
+    await expectLegible(page.getByTestId('watermark-screen').getByTestId('header').getByText('Watermark'), 'watermark title');
+    await expectLegible(page.getByTestId('watermark-tool-text').getByText('Edit Text'), 'watermark tool');
+    await page.getByTestId('watermark-tool-size').click();
+    await settle(page);
+    await expectLegible(page.getByTestId('watermark-size').getByText('Size'), 'slider title');
+    await expectLegible(page.getByTestId('watermark-size-percent'), 'slider percent');
+    await page.getByTestId('watermark-tool-text').click();
+    await settle(page);
+    await expectLegible(page.getByTestId('edit-text-cancel').getByText('Cancel'), 'dialog cancel');
+    await screenshot(page, 'look-dark-watermark');
+    await page.getByTestId('edit-text-cancel').click();
+    await back();
+    await back();
+    await page.getByTestId('view-footer-text').click();
+    await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
+    await settle(page);
+    await expectLegible(page.getByTestId('footer-share').getByText('Share'), 'text screen footer');
+    await screenshot(page, 'look-dark-text-extraction');
+    await back();
+    await back();
+
+    await open('Dark scan');
+    await page.getByTestId('view-footer-edit').click();
+    await page.getByTestId('edit-tool-filter').click();
+    await page.getByTestId('filter-screen').waitFor();
+    await settle(page);
+    await expectLegible(page.getByTestId('filter-screen').getByTestId('header').getByText('Filter'), 'filter title');
+    await screenshot(page, 'look-dark-filter');
+  });
 });
+
+/**
+ * The text's colour against what it is drawn on: the backgrounds of its ancestors blended from
+ * the first opaque one up to the text, over the page's white where none is opaque.
+ */
+async function expectLegible(text: Locator, what: string) {
+  const [colour, ground] = await text.first().evaluate((element) => {
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+    const layers: number[][] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = rgba(getComputedStyle(node).backgroundColor);
+      if (a > 0) layers.push([r, g, b, a]);
+      if (a >= 1) break;
+    }
+    let under = [255, 255, 255];
+    for (const [r = 0, g = 0, b = 0, a = 1] of layers.reverse()) under = [r * a + under[0]! * (1 - a), g * a + under[1]! * (1 - a), b * a + under[2]! * (1 - a)];
+    return [getComputedStyle(element).color, `rgb(${under.join(', ')})`];
+  });
+  expect(contrast(colour, ground), `${what}: ${colour} on ${ground}`).toBeGreaterThan(3);
+}

@@ -17,6 +17,7 @@ import { useColor } from '../../theme/useColor';
 import { Footer } from './Footer';
 import { takeFilterAnswer, type FilterAnswer } from './filterAnswer';
 import { nativeFile } from '../../documents/nativeAccess';
+import { ViewTheme } from '../../theme/ViewTheme';
 
 type Props = StackScreenProps<RootStackParamList, 'EditProject'>;
 
@@ -51,7 +52,7 @@ export function EditProjectScreen({ route }: Props) {
   );
 
   return (
-    <View style={styles.root} testID="edit-project-screen">
+    <ViewTheme keyColor="background" style={styles.root} testID="edit-project-screen">
       <Header title={title} backActionName="press_back_edit_project" />
       {project ? (
         <>
@@ -71,7 +72,7 @@ export function EditProjectScreen({ route }: Props) {
         <View style={styles.page} />
       )}
       <BannerWrapper possitionName="BANNER_COMMON" unitId={ID_ADS.BANNER_COMMON} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
-    </View>
+    </ViewTheme>
   );
 }
 

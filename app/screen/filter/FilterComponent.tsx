@@ -7,6 +7,7 @@ import type { ProjectImage } from '../../documents/types';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { getMatrix, withEntriesFor, type FilterImageMap } from './filterEntries';
+import { ViewTheme } from '../../theme/ViewTheme';
 
 export interface FilterFooterArgs {
   filterImage: FilterImageMap;
@@ -41,7 +42,7 @@ export function FilterComponent({ images, initIndex, renderFooter, onBack }: Fil
   const count = images.length;
 
   return (
-    <View style={styles.root} testID="filter-screen">
+    <ViewTheme keyColor="background" style={styles.root} testID="filter-screen">
       <Header title={values.Filter ?? 'Filter'} backActionName="press_back_filter_image" onBack={onBack} />
       <View style={styles.preview}>
         {image ? (
@@ -62,7 +63,7 @@ export function FilterComponent({ images, initIndex, renderFooter, onBack }: Fil
         style={styles.pager}
       />
       {renderFooter({ filterImage, setFilterImage, currentIndex, setCurrentIndex, onChangeBrightness })}
-    </View>
+    </ViewTheme>
   );
 }
 

@@ -21,12 +21,13 @@ export function Footer({ isPDF, hasText, values, onCopy, onShare, onPlainText, o
   const disabled = !hasText;
   return (
     <View style={[styles.root, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="text-extraction-footer">
-      <ItemFooter icon={IconCopy} title={(values['Copy page'] ?? 'Copy page')} onPress={onCopy} disabled={disabled} testID="footer-copy" />
-      <ItemFooter icon={IconShare} title={values.Share ?? 'Share'} onPress={onShare} disabled={disabled} testID="footer-share" />
+      <ItemFooter onWhite icon={IconCopy} title={(values['Copy page'] ?? 'Copy page')} onPress={onCopy} disabled={disabled} testID="footer-copy" />
+      <ItemFooter onWhite icon={IconShare} title={values.Share ?? 'Share'} onPress={onShare} disabled={disabled} testID="footer-share" />
       {isPDF ? (
-        <ItemFooter icon={IconText} title={(values['PDF Plain Text'] ?? 'PDF Plain Text')} onPress={onPlainText} disabled={disabled} testID="footer-plain" />
+        <ItemFooter onWhite icon={IconText} title={(values['PDF Plain Text'] ?? 'PDF Plain Text')} onPress={onPlainText} disabled={disabled} testID="footer-plain" />
       ) : null}
       <ItemFooter
+        onWhite
         icon={IconScan}
         title={isPDF ? (values['Extract (OCR)'] ?? 'Extract (OCR)') : (values['Re-Extract'] ?? 'Re-Extract')}
         onPress={onOcr}

@@ -7,6 +7,7 @@ import { IconBack, IconChevron } from '../../theme/icons';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import { PICTURE_GROUND } from './ImagePreview';
+import { useMirrorInRtl } from '../../components/useMirrorInRtl';
 
 export interface TextExtractionHeaderProps {
   index: number;
@@ -20,6 +21,7 @@ export interface TextExtractionHeaderProps {
 const BAR_HEIGHT = 40;
 
 function PageButton({ onPress, disabled, turned, testID }: { onPress: () => void; disabled: boolean; turned?: boolean; testID: string }) {
+  const mirrored = useMirrorInRtl();
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -29,8 +31,10 @@ function PageButton({ onPress, disabled, turned, testID }: { onPress: () => void
       style={[styles.pageButton, disabled && styles.faded]}
       testID={testID}
     >
-      <View style={turned ? styles.turned : undefined}>
-        <IconTheme icon={IconChevron} extractSize={-4} />
+      <View style={mirrored}>
+        <View style={turned ? styles.turned : undefined}>
+          <IconTheme icon={IconChevron} extractSize={-4} />
+        </View>
       </View>
     </Pressable>
   );
@@ -39,12 +43,15 @@ function PageButton({ onPress, disabled, turned, testID }: { onPress: () => void
 /** The screen's own header: back arrow, and the page counter between previous and next. */
 export function TextExtractionHeader({ index, pageCount, showImage, onBack, onPrevious, onNext }: TextExtractionHeaderProps) {
   const insets = useSafeAreaInsets();
+  const mirrored = useMirrorInRtl();
   const ground = useColor('mainBackground') ?? '#ffffff';
   const groundStyle = useAnimatedStyle(() => ({ backgroundColor: showImage.value ? PICTURE_GROUND : ground }), [showImage, ground]);
   return (
     <Animated.View style={[styles.root, { height: BAR_HEIGHT + insets.top, paddingTop: insets.top + 5 }, groundStyle]} testID="text-extraction-header">
       <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
-        <IconTheme icon={IconBack} />
+        <View style={mirrored}>
+          <IconTheme icon={IconBack} />
+        </View>
       </Pressable>
       <View style={styles.pager}>
         <PageButton onPress={onPrevious} disabled={index <= 0} turned testID="page-previous" />

@@ -1,7 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { COLOR_SIMPLE } from '../../core/sharedConstants';
+import { COLOR_THEME, fixedColor } from '../../theme/colors';
 import { TextThemeBase } from '../../theme/TextThemeBase';
+
+// the panel is white in both themes
+const ON_WHITE = fixedColor(COLOR_THEME.light.text);
 
 export interface ColorPanelProps {
   title: string;
@@ -13,7 +17,7 @@ export interface ColorPanelProps {
 export const ColorPanel = memo(function ColorPanel({ title, color, setColor }: ColorPanelProps) {
   return (
     <View style={styles.root}>
-      <TextThemeBase fontWeight="bold" style={styles.title}>
+      <TextThemeBase fontWeight="bold" color={ON_WHITE} style={styles.title}>
         {title}
       </TextThemeBase>
       <ScrollView contentContainerStyle={styles.swatches}>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { COLOR_THEME, fixedColor } from '../../theme/colors';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import { appliedText } from './settingsPanel';
@@ -43,7 +44,10 @@ export function EditTextDialog({ text, labels, onApply, onCancel }: EditTextDial
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]} testID="edit-text-cancel">
-          <TextThemeBase fontWeight="medium">{labels.cancel}</TextThemeBase>
+          {/* the card is white in both themes */}
+          <TextThemeBase fontWeight="medium" color={fixedColor(COLOR_THEME.light.text)}>
+            {labels.cancel}
+          </TextThemeBase>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={apply} style={[styles.button, { backgroundColor: primary }]} testID="edit-text-apply">
           <TextThemeBase fontWeight="medium" style={styles.applyText}>

@@ -82,9 +82,10 @@ export function Footer(props: FooterProps) {
         <ColorPanel title={label('Color')} color={color} setColor={setColor} />
       </Panel>
       <View style={styles.bar} testID="watermark-footer">
-        <ItemFooter icon={IconEdit} title={label('Edit Text')} onPress={() => press('text')} testID="watermark-tool-text" />
-        <ItemFooter icon={IconText} title={label('Size')} active={showStyle === 'size'} onPress={() => press('size')} testID="watermark-tool-size" />
+        <ItemFooter onWhite icon={IconEdit} title={label('Edit Text')} onPress={() => press('text')} testID="watermark-tool-text" />
+        <ItemFooter onWhite icon={IconText} title={label('Size')} active={showStyle === 'size'} onPress={() => press('size')} testID="watermark-tool-size" />
         <ItemFooter
+          onWhite
           icon={IconDrag}
           title={label('Distance')}
           active={showStyle === 'distance'}
@@ -92,6 +93,7 @@ export function Footer(props: FooterProps) {
           testID="watermark-tool-distance"
         />
         <ItemFooter
+          onWhite
           icon={IconEye}
           title={label('Opacity')}
           active={showStyle === 'opacity'}
@@ -99,6 +101,7 @@ export function Footer(props: FooterProps) {
           testID="watermark-tool-opacity"
         />
         <ItemFooter
+          onWhite
           icon={IconWatermark}
           title={label('Color')}
           active={showStyle === 'color'}

@@ -2,7 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Slider } from '../../components/Slider';
 import { percentOf } from '../../components/sliderMath';
+import { COLOR_THEME, fixedColor } from '../../theme/colors';
 import { TextThemeBase } from '../../theme/TextThemeBase';
+
+// the panels are white in both themes
+const ON_WHITE = fixedColor(COLOR_THEME.light.text);
 
 export interface SliderRowProps {
   title: string;
@@ -18,7 +22,7 @@ export interface SliderRowProps {
 export const SliderRow = memo(function SliderRow({ title, value, minValue, maxValue, width, onChange, testID }: SliderRowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <TextThemeBase fontWeight="bold" style={styles.title}>
+      <TextThemeBase fontWeight="bold" color={ON_WHITE} style={styles.title}>
         {title}
       </TextThemeBase>
       <Slider
@@ -30,7 +34,7 @@ export const SliderRow = memo(function SliderRow({ title, value, minValue, maxVa
         onChange={onChange}
         testID={`${testID}-slider`}
       />
-      <TextThemeBase fontWeight="bold" style={styles.percent} testID={`${testID}-percent`}>
+      <TextThemeBase fontWeight="bold" color={ON_WHITE} style={styles.percent} testID={`${testID}-percent`}>
         {`${percentOf(value, minValue, maxValue)}%`}
       </TextThemeBase>
     </View>

@@ -18,6 +18,7 @@ import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconCheck } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
+import { ViewTheme } from '../../theme/ViewTheme';
 import { burnWatermark } from './burnWatermark';
 import { keysOfProjectRoutes, keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
 import { Footer } from './Footer';
@@ -122,7 +123,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.root} testID="watermark-screen">
+    <ViewTheme keyColor="background" style={styles.root} testID="watermark-screen">
       <Header title={values.Watermark ?? 'Watermark'} backActionName="press_back_add_watermark" moreIcon={confirm} />
       <View style={styles.area} onLayout={onAreaLayout} testID="watermark-area">
         {project && firstPage && area ? <WatermarkPreview page={firstPage} area={area} settings={settings} /> : null}
@@ -141,7 +142,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
         size={area}
       />
       <BannerWrapper possitionName="BANNER_COMMON" unitId={ID_ADS.BANNER_COMMON} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
-    </View>
+    </ViewTheme>
   );
 }
 

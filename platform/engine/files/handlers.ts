@@ -25,8 +25,13 @@ import {
   writeNamedFile,
   writeNewFile,
 } from './index';
+<<<<<<< HEAD
 import { getThumbnail } from './thumbnails';
 import { reencodeJpegOnWhite } from '../image';
+=======
+import { getThumbnail, THUMB_FOLDER } from './thumbnails';
+import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
+>>>>>>> qa
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -107,8 +112,12 @@ export async function deleteFiles(paths: string[]): Promise<void> {
   for (const path of paths) await deleteFile(path);
 }
 
-/** Folders of the store that belong to no project: never removed as a project's folder. */
-const SHARED_FOLDERS: ReadonlySet<string> = new Set([SIGN_FOLDER, CACHE_FOLDER]);
+/**
+ * Folders of the store that belong to no project: never removed as a project's folder. The
+ * thumbnails stay too: a list drawn at start already shows the ones made by earlier runs, and
+ * a page's thumbnails go with the page itself.
+ */
+const SHARED_FOLDERS: ReadonlySet<string> = new Set([SIGN_FOLDER, CACHE_FOLDER, THUMB_FOLDER]);
 
 export async function deleteFolderInFile(projectId: string): Promise<void> {
   if (!isSafeFolderId(projectId) || SHARED_FOLDERS.has(projectId)) {

@@ -136,6 +136,7 @@ describe('the sweep at start', () => {
     earlier('orphanAAAAAAAAAAAAAA', 'page.jpeg');
     earlier('cache', 'old-pick.pdf');
     earlier('sign', 'drawn.png');
+    earlier('thumbs', '0123456789abcdef_256.jpg');
     const filling = await writeNewFile('fillingAAAAAAAAAAAAA', 'jpeg', bytes('new'));
     const freshCopy = await writeNewFile('cache', 'pdf', bytes('%PDF'));
 
@@ -144,6 +145,7 @@ describe('the sweep at start', () => {
     expect(left('keptAAAAAAAAAAAAAAAA')).toEqual(['page.jpeg']);
     expect(readdirSync(store.root)).not.toContain('orphanAAAAAAAAAAAAAA');
     expect(left('sign')).toContain('drawn.png');
+    expect(left('thumbs')).toContain('0123456789abcdef_256.jpg');
     expect(await fileExists(filling)).toBe(true);
     expect(left('cache')).not.toContain('old-pick.pdf');
     expect(await listFolder('cache')).toContain(freshCopy);
