@@ -25,13 +25,8 @@ import {
   writeNamedFile,
   writeNewFile,
 } from './index';
-<<<<<<< HEAD
-import { getThumbnail } from './thumbnails';
-import { reencodeJpegOnWhite } from '../image';
-=======
 import { getThumbnail, THUMB_FOLDER } from './thumbnails';
-import { getImageBackend, PAGE_JPEG_QUALITY } from '../image';
->>>>>>> qa
+import { reencodeJpegOnWhite } from '../image';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
