@@ -5,6 +5,7 @@ import { dispatch, Fingers, navigate, pngBox, storeBytes, storeState } from './s
 import { openReturningApp, returningUser, waitForHome } from './support/returningApp';
 import { endSession } from './support/session';
 import { settled } from './support/settled';
+import { laterStart } from './support/seed';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,6 +34,25 @@ async function openSignPad(page: Page) {
 }
 
 describe('signature pad', () => {
+  it('shows the ink on a paper card in the dark theme', async () => {
+    session = await openApp({ initScript: laterStart({ theme: 'dark' }) });
+    const { page } = session;
+    await waitForHome(page);
+    const at = await openSignPad(page);
+    await page.mouse.move(...at(60, 80));
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(...at(60 + 25 * i, 80 + 10 * i));
+    await page.mouse.up();
+    await expect.poll(() => paths(page, 'draw-canvas').count()).toBe(1);
+    const [ink, card] = await Promise.all([
+      paths(page, 'draw-canvas').first().evaluate((node) => getComputedStyle(node).stroke),
+      page.getByTestId('sign-card').evaluate((node) => getComputedStyle(node).backgroundColor),
+    ]);
+    const level = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, v) => sum + Number(v), 0) / 3;
+    expect(Math.abs(level(ink) - level(card))).toBeGreaterThan(128);
+    await screenshot(page, 'sign-pad-dark');
+  });
+
   it('follows one finger, ignores a second one, undoes and clears', async () => {
     session = await openApp({ initScript: returningUser(), touchPhone: true });
     const { page } = session;

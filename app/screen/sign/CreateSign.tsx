@@ -79,7 +79,8 @@ export function CreateSign({ navigation, route }: Props) {
           </Pressable>
         }
       />
-      <ViewTheme style={styles.card}>
+      {/* The card is paper in both themes: the pen starts black, and a signature is ink on a page. */}
+      <ViewTheme color={PAPER} style={styles.card} testID="sign-card">
         <Draw data={data} setData={setData} color={color} stroke={stroke} drawRef={drawRef} />
         <Pressable
           style={[styles.undo, { opacity: empty ? 0 : 1 }]}
@@ -90,7 +91,7 @@ export function CreateSign({ navigation, route }: Props) {
           accessibilityState={{ disabled: empty }}
           testID="sign-undo"
         >
-          <IconTheme icon={IconUndo} />
+          <IconTheme icon={IconUndo} colorTheme={PAPER_ICON} />
         </Pressable>
         <Pressable
           style={styles.clear}
@@ -112,6 +113,9 @@ export function CreateSign({ navigation, route }: Props) {
     </ViewTheme>
   );
 }
+
+const PAPER = { light: '#ffffff', dark: '#ffffff' };
+const PAPER_ICON = { light: '#000000', dark: '#000000' };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
