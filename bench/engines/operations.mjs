@@ -39,6 +39,19 @@ export async function runOperation(call, operation, documents, pageCount, folder
 
 export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'textFirst'];
 
+/** In the browser, the first and last page image as stored (the service worker serves the store): decoded at the size answered. */
+export async function checkImageFiles(images, fail) {
+  if (typeof location === 'undefined' || typeof createImageBitmap !== 'function') return;
+  for (const image of [images[0], images[images.length - 1]]) {
+    const response = await fetch(image.uri);
+    if (!response.ok) fail(`page image ${image.uri} is not stored`);
+    const bitmap = await createImageBitmap(await response.blob());
+    const size = `${bitmap.width}×${bitmap.height}`;
+    bitmap.close();
+    if (size !== `${image.width}×${image.height}`) fail(`page image stored at ${size}, answered as ${image.width}×${image.height}`);
+  }
+}
+
 /** Throws unless an operation's output is the whole, right result. */
 export async function checkOutput(call, operation, output, pageCount) {
   const fail = (what) => {
@@ -63,6 +76,7 @@ export async function checkOutput(call, operation, output, pageCount) {
       return;
     case 'render':
       if (output.length !== pageCount || output.some((image) => image.width !== 1000 || !(image.height > 0))) fail('wrong page images');
+      await checkImageFiles(output, fail);
       return;
     case 'textFirst':
       if (output.length !== pageCount || !output[pageCount - 1].includes(`P${pageCount} `)) fail('wrong page texts');
