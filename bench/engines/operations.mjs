@@ -87,6 +87,15 @@ export async function checkOutput(call, operation, output, pageCount) {
 }
 
 /**
+ * Removes what a run made, untimed, before the next run: the tools write each run into an
+ * emptied folder, and a store that fills up with earlier runs' folders gets slower.
+ */
+export async function removeOutput(call, operation, output, folder) {
+  const folders = operation === 'split' ? output.map((piece) => piece.id) : [folder];
+  for (const id of folders) await call('NativeFile.deleteFolderInFile', [id]);
+}
+
+/**
  * Each operation: the first run (cold, right after the start for the first one), then `runs`
  * warm runs as min / median / max, and the outputs checked after the timed runs.
  */
@@ -95,16 +104,20 @@ export async function measureAll(call, documents, pageCount, runs) {
   let folderNumber = 0;
   const folder = () => `bench${String(folderNumber++).padStart(6, '0')}xxxxxxxxx`.slice(0, 20);
   for (const operation of OPERATIONS) {
-    const cold = await runOperation(call, operation, documents, pageCount, folder());
+    let into = folder();
+    let last = await runOperation(call, operation, documents, pageCount, into);
+    const cold = last.ms;
     const warm = [];
-    let last = cold;
     for (let run = 0; run < runs; run++) {
-      last = await runOperation(call, operation, documents, pageCount, folder());
+      await removeOutput(call, operation, last.output, into);
+      into = folder();
+      last = await runOperation(call, operation, documents, pageCount, into);
       warm.push(last.ms);
     }
     await checkOutput(call, operation, last.output, pageCount);
+    await removeOutput(call, operation, last.output, into);
     warm.sort((a, b) => a - b);
-    figures[operation] = { cold: cold.ms, min: warm[0], median: warm[Math.floor(warm.length / 2)], max: warm[warm.length - 1] };
+    figures[operation] = { cold, min: warm[0], median: warm[Math.floor(warm.length / 2)], max: warm[warm.length - 1] };
   }
   return figures;
 }

@@ -371,6 +371,7 @@ async function measureImport(page, base, settleMs) {
         };
         await window.__check.checkOutput(call, 'render', window.__importImages, pages);
       }, IMPORT_PAGES);
+      await page.evaluate((folder) => window.__app.NativeModules.NativeFile.deleteFolderInFile(folder), `benchimport${start}${settleMs}${times === cold ? 'c' : 'w'}`);
     }
   }
   const spreadOf = (values) => spread(undefined, values);
@@ -421,6 +422,7 @@ async function measureRenderMemory(page, base, profile) {
     await new Promise((resolve) => setTimeout(resolve, 5000));
     memory.after = browserMemory(profile);
     figures.push({ ...memory, ms, helpers, helpersAfter: helperCount.alive });
+    await page.evaluate((into) => window.__app.NativeModules.NativeFile.deleteFolderInFile(into), folder);
   }
   return figures;
 }
