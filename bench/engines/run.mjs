@@ -7,8 +7,8 @@
 // the first run (cold) and min / median / max of the warm runs; every output, ours and the
 // tools', is checked after the timed runs. pdftoppm renders in one process (the target's
 // reference) and, beside it, as one process per render helper over a share of the pages.
-// A 500-page document is rendered too, right after each start of the app, with the browser's
-// memory read before, at the peak and after it, and the same pages by pdftoppm.
+// A 500-page document is rendered too after each start of the app (once it is idle), with
+// the browser's memory read before, at the peak and after it, and the same pages by pdftoppm.
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -380,7 +380,8 @@ async function measureImport(page, base, settleMs) {
 
 /**
  * The browser's memory around one render of every page of the document, alone, right after
- * a start: before it (the document stored already), at its peak, and five seconds after it.
+ * a start: before it (the document stored already, no render helper alive), at its peak, and
+ * five seconds after it.
  */
 async function measureRenderMemory(page, base, profile) {
   const figures = [];
@@ -394,6 +395,8 @@ async function measureRenderMemory(page, base, profile) {
       (into) => window.__app.NativeModules.NativeFile.copyContentToFolder(`${location.origin}/bench-large.pdf`, 'document.pdf', into),
       folder,
     );
+    // Measured from an idle engine: the helper the app warms up with at its start retired first.
+    for (let waited = 0; helperCount.alive > 0 && waited < 20_000; waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
     helperCount.most = helperCount.alive;
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const memory = { before: browserMemory(profile), peak: 0, after: 0 };
@@ -507,7 +510,7 @@ if (browser) {
     console.log(`  first ${when}: ${figure(cold)}, then warm ${figure(warm)}; first / warm ${(cold.median / warm.median).toFixed(2)}× (target ≤ 1.2×)`);
   }
   console.log(
-    `\nRender of all ${LARGE_PAGES} pages of a ${(readFileSync(largePdf).length / 2 ** 20).toFixed(0)} MB document right after a start of the app ` +
+    `\nRender of all ${LARGE_PAGES} pages of a ${(readFileSync(largePdf).length / 2 ** 20).toFixed(0)} MB document after a start of the app, once no render helper is left from the start ` +
       `(${browser.helpers} render helpers counted; the device tells ${browser.cores} cores, ${browser.deviceMemory ?? '?'} GiB), per start:`,
   );
   for (const { before, peak, after, ms, helpers: started, helpersAfter } of browser.renderMemory) {
