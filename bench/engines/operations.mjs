@@ -39,6 +39,19 @@ export async function runOperation(call, operation, documents, pageCount, folder
 
 export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'textFirst'];
 
+/** In the browser, the first and last page image as stored (the service worker serves the store): decoded at the size answered. */
+export async function checkImageFiles(images, fail) {
+  if (typeof location === 'undefined' || typeof createImageBitmap !== 'function') return;
+  for (const image of [images[0], images[images.length - 1]]) {
+    const response = await fetch(image.uri);
+    if (!response.ok) fail(`page image ${image.uri} is not stored`);
+    const bitmap = await createImageBitmap(await response.blob());
+    const size = `${bitmap.width}×${bitmap.height}`;
+    bitmap.close();
+    if (size !== `${image.width}×${image.height}`) fail(`page image stored at ${size}, answered as ${image.width}×${image.height}`);
+  }
+}
+
 /** Throws unless an operation's output is the whole, right result. */
 export async function checkOutput(call, operation, output, pageCount) {
   const fail = (what) => {
@@ -63,6 +76,7 @@ export async function checkOutput(call, operation, output, pageCount) {
       return;
     case 'render':
       if (output.length !== pageCount || output.some((image) => image.width !== 1000 || !(image.height > 0))) fail('wrong page images');
+      await checkImageFiles(output, fail);
       return;
     case 'textFirst':
       if (output.length !== pageCount || !output[pageCount - 1].includes(`P${pageCount} `)) fail('wrong page texts');
@@ -70,6 +84,15 @@ export async function checkOutput(call, operation, output, pageCount) {
     default:
       fail('unknown');
   }
+}
+
+/**
+ * Removes what a run made, untimed, before the next run: the tools write each run into an
+ * emptied folder, and a store that fills up with earlier runs' folders gets slower.
+ */
+export async function removeOutput(call, operation, output, folder) {
+  const folders = operation === 'split' ? output.map((piece) => piece.id) : [folder];
+  for (const id of folders) await call('NativeFile.deleteFolderInFile', [id]);
 }
 
 /**
@@ -81,16 +104,20 @@ export async function measureAll(call, documents, pageCount, runs) {
   let folderNumber = 0;
   const folder = () => `bench${String(folderNumber++).padStart(6, '0')}xxxxxxxxx`.slice(0, 20);
   for (const operation of OPERATIONS) {
-    const cold = await runOperation(call, operation, documents, pageCount, folder());
+    let into = folder();
+    let last = await runOperation(call, operation, documents, pageCount, into);
+    const cold = last.ms;
     const warm = [];
-    let last = cold;
     for (let run = 0; run < runs; run++) {
-      last = await runOperation(call, operation, documents, pageCount, folder());
+      await removeOutput(call, operation, last.output, into);
+      into = folder();
+      last = await runOperation(call, operation, documents, pageCount, into);
       warm.push(last.ms);
     }
     await checkOutput(call, operation, last.output, pageCount);
+    await removeOutput(call, operation, last.output, into);
     warm.sort((a, b) => a - b);
-    figures[operation] = { cold: cold.ms, min: warm[0], median: warm[Math.floor(warm.length / 2)], max: warm[warm.length - 1] };
+    figures[operation] = { cold, min: warm[0], median: warm[Math.floor(warm.length / 2)], max: warm[warm.length - 1] };
   }
   return figures;
 }

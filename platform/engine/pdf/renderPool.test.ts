@@ -7,14 +7,15 @@ describe('render helpers for a device', () => {
     [1, undefined, 1],
     [2, undefined, 1],
     [4, undefined, 3],
-    [8, undefined, 5],
-    [16, undefined, 5],
+    [8, undefined, 4],
+    [16, undefined, 4],
     [5, 8, 4],
-    [8, 8, 5],
+    [8, 8, 4],
     [8, 4, 4],
+    [8, 3, 3],
     [8, 2, 2],
     [8, 0.5, 1],
-    [64, 32, 5],
+    [64, 32, 4],
   ])('%s cores and %s GiB get %s', (cores, memory, helpers) => {
     expect(poolSize(cores, memory)).toBe(helpers);
   });

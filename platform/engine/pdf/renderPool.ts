@@ -102,8 +102,9 @@ interface JobKind {
   /** Whether a job holds a page's pixels (the helpers then count against the memory budget). */
   pixels: boolean;
 }
-// One page renders while the one before is encoded or written.
-const PAGE_JOBS: JobKind = { inFlight: 2, pixels: true };
+// One page renders while the pages before it are written: a write waits on the store about as
+// long as a render takes, so a helper with only one page ahead sat idle between renders.
+const PAGE_JOBS: JobKind = { inFlight: 4, pixels: true };
 // Pieces of a split mostly wait for the store to make their folder and file: more at a time.
 const PIECE_JOBS: JobKind = { inFlight: 6, pixels: false };
 
@@ -112,10 +113,12 @@ const POOL_LIMIT = 8;
 /**
  * What a busy helper adds to the browser's memory (its worker, its PDFium heap with a page's
  * pixels and decoded pictures, its canvas and the encoder's copy), measured at about 40 MB,
- * and what a render may add in all: the helpers are no more than fit in it.
+ * and what the helpers may add in all: a render may raise the browser's memory by 250 MB, of
+ * which about 70 MB go whatever the helper count (the engine's open document, the encoded
+ * pages the browser holds until they are collected; measured on a 500-page render).
  */
 const HELPER_MEMORY_MB = 40;
-const RENDER_MEMORY_BUDGET_MB = 200;
+const RENDER_MEMORY_BUDGET_MB = 180;
 const helpers: RenderHelper[] = [];
 let nextRequestId = 1;
 
@@ -184,6 +187,28 @@ function retireHelpers(): void {
   retireTimer = null;
   if (running > 0) return;
   for (const helper of helpers.splice(0)) helper.worker.terminate();
+}
+
+/**
+ * Starts one helper while the app starts and has it render a page made in memory, so that
+ * PDFium's code is optimised before the first document is imported (see warmUpPage). The
+ * helper joins the pool and retires like the others when no work comes.
+ */
+export async function warmUpRenderHelpers(): Promise<void> {
+  if (!renderPoolAvailable() || helpers.length > 0) return;
+  const pdfium = await compiledPdfium();
+  if (helpers.length > 0) return;
+  const helper = new RenderHelper(pdfium);
+  helpers.push(helper);
+  running++;
+  if (retireTimer) clearTimeout(retireTimer);
+  retireTimer = null;
+  try {
+    await helper.ask({ kind: 'warmUp', id: nextRequestId++ });
+  } finally {
+    running--;
+    if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
+  }
 }
 
 /** Where helpers get the document: its stored file where it has one, else a copy of its bytes. */

@@ -6,6 +6,8 @@ export type HelperSource = { path: string } | { bytes: Uint8Array };
 export type RenderRequest =
   | { kind: 'init'; pdfium: WebAssembly.Module }
   | { kind: 'open'; key: number; source: HelperSource }
+  /** Renders a page made in memory a few times (see warmUpPage) and answers when done. */
+  | { kind: 'warmUp'; id: number }
   /** The job on the document is over: the helper closes it (and the file it reads). */
   | { kind: 'close'; id: number; key: number }
   | { kind: 'page'; id: number; key: number; index: number; width: number; folder: string }
@@ -16,4 +18,5 @@ export type RenderReply =
   | { kind: 'page'; id: number; uri: string; width: number; height: number }
   | { kind: 'piece'; id: number; uri: string; size: number }
   | { kind: 'close'; id: number }
+  | { kind: 'warmUp'; id: number }
   | { kind: 'error'; id: number; error: EngineErrorInfo };

@@ -10,6 +10,7 @@ import { getPdfium, takePdfiumModule } from './pdfium';
 import { CanvasShelf, renderPageJpeg } from './pageJpeg';
 import { pageSpan, writePagesToNewFile } from './pageFiles';
 import type { HelperSource, RenderReply, RenderRequest } from './renderProtocol';
+import { makeWarmUpPdf } from './warmUpPage';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const shelf = new CanvasShelf();
@@ -34,6 +35,22 @@ function documentOf(key: number): Promise<PdfDocument> {
 // mostly for the store to make its folder and file.
 let pageQueue: Promise<unknown> = Promise.resolve();
 
+/** Times the warm-up page is rendered: enough for the browser to optimise the code a render runs most. */
+const WARM_UP_RENDERS = 4;
+
+async function warmUp(): Promise<void> {
+  const document = await PdfDocument.open(await makeWarmUpPdf(), 'The warm-up page');
+  const warming = pageQueue.catch(() => undefined).then(async () => {
+    for (let i = 0; i < WARM_UP_RENDERS; i++) await (await renderPageJpeg(document, 0, 1000, shelf))();
+  });
+  pageQueue = warming;
+  try {
+    await warming;
+  } finally {
+    document.close();
+  }
+}
+
 async function handle(request: Exclude<RenderRequest, { kind: 'init' | 'open' }>): Promise<RenderReply> {
   if (request.kind === 'close') {
     const document = open.get(request.key);
@@ -41,6 +58,10 @@ async function handle(request: Exclude<RenderRequest, { kind: 'init' | 'open' }>
     await pageQueue.catch(() => undefined);
     if (document) (await document.catch(() => null))?.close();
     return { kind: 'close', id: request.id };
+  }
+  if (request.kind === 'warmUp') {
+    await warmUp();
+    return { kind: 'warmUp', id: request.id };
   }
   const document = await documentOf(request.key);
   if (request.kind === 'piece') {
