@@ -107,10 +107,6 @@ const PAGE_JOBS: JobKind = { inFlight: 2, pixels: true };
 // Pieces of a split mostly wait for the store to make their folder and file: more at a time.
 const PIECE_JOBS: JobKind = { inFlight: 6, pixels: false };
 
-// Copies hold a file's bytes at most: a few small batches per helper keep the store busy.
-const COPY_JOBS: JobKind = { inFlight: 3, pixels: false };
-const COPY_BATCH = 4;
-
 // Past this many the helpers only contend for the same file store and memory.
 const POOL_LIMIT = 8;
 /**
@@ -164,16 +160,11 @@ async function pool(pixels: boolean): Promise<RenderHelper[]> {
 
 /** Runs `count` jobs on the helpers, `kind.inFlight` asked of each at a time (see shareJobs). */
 async function runOnPool(document: PdfDocument, count: number, kind: JobKind, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
-  await whileRunning(() => runJobs(document, count, kind, job));
-}
-
-/** Keeps the helpers from retiring while `work` runs. */
-async function whileRunning(work: () => Promise<void>): Promise<void> {
   running++;
   if (retireTimer) clearTimeout(retireTimer);
   retireTimer = null;
   try {
-    await work();
+    await runJobs(document, count, kind, job);
   } finally {
     running--;
     if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
@@ -250,25 +241,4 @@ export async function renderWithPool(
     onPage?.(++done, indexes.length);
   });
   return results;
-}
-
-/**
- * Copies stored files into the folder under fresh names with the helpers, a small batch per
- * job: each new file costs the browser a few round trips, which helpers wait for side by side.
- * Answers the copies' paths in the order of `paths`.
- */
-export async function copyWithPool(paths: readonly string[], folder: string): Promise<string[]> {
-  const copies: string[] = new Array(paths.length);
-  const batches = Math.ceil(paths.length / COPY_BATCH);
-  await whileRunning(async () => {
-    const workers = await pool(COPY_JOBS.pixels);
-    await shareJobs(workers, batches, COPY_JOBS.inFlight, async (helper, at) => {
-      const from = at * COPY_BATCH;
-      const batch = paths.slice(from, from + COPY_BATCH);
-      const reply = await helper.ask({ kind: 'copy', id: nextRequestId++, paths: batch, folder });
-      if (reply.uris.length !== batch.length) throw new Error(`render helper copied ${reply.uris.length} of ${batch.length} files`);
-      copies.splice(from, batch.length, ...reply.uris);
-    });
-  });
-  return copies;
 }

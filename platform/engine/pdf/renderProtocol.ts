@@ -10,13 +10,10 @@ export type RenderRequest =
   | { kind: 'close'; id: number; key: number }
   | { kind: 'page'; id: number; key: number; index: number; width: number; folder: string }
   /** Pages `from`..`to` (from 1) saved as a new PDF file in the folder. */
-  | { kind: 'piece'; id: number; key: number; from: number; to: number; folder: string }
-  /** Stored files copied into the folder under fresh names; needs no document. */
-  | { kind: 'copy'; id: number; paths: string[]; folder: string };
+  | { kind: 'piece'; id: number; key: number; from: number; to: number; folder: string };
 
 export type RenderReply =
   | { kind: 'page'; id: number; uri: string; width: number; height: number }
   | { kind: 'piece'; id: number; uri: string; size: number }
-  | { kind: 'copy'; id: number; uris: string[] }
   | { kind: 'close'; id: number }
   | { kind: 'error'; id: number; error: EngineErrorInfo };

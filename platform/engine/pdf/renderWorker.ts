@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 // A render helper of the engine worker: renders pages of a document and writes each as a JPEG
 // file into the store, or saves runs of its pages as new PDF files (the pieces of a split);
-// answers the file's path and size. It also copies stored files for the engine. A stored document is read from its file part by part, so
+// answers the file's path and size. A stored document is read from its file part by part, so
 // the helper never holds a copy of it.
-import { copyStoredFile, openFileReader, readFileInto, writeNewFile } from '../files';
+import { openFileReader, readFileInto, writeNewFile } from '../files';
 import { toErrorInfo } from '../protocol';
 import { PdfDocument } from './document';
 import { getPdfium, takePdfiumModule } from './pdfium';
@@ -41,11 +41,6 @@ async function handle(request: Exclude<RenderRequest, { kind: 'init' | 'open' }>
     await pageQueue.catch(() => undefined);
     if (document) (await document.catch(() => null))?.close();
     return { kind: 'close', id: request.id };
-  }
-  if (request.kind === 'copy') {
-    const uris: string[] = [];
-    for (const path of request.paths) uris.push(await copyStoredFile(path, request.folder));
-    return { kind: 'copy', id: request.id, uris };
   }
   const document = await documentOf(request.key);
   if (request.kind === 'piece') {
