@@ -236,6 +236,21 @@ async function main() {
       const extracted = await page.evaluate(() => window.__app.store.getState().project.all.find((p) => p.id === window.__app.navigationRef.getCurrentRoute()?.params?.id));
       checkPages('app extract', await appLabels(extracted.uri), everySecond);
       if (extracted.data.length !== everySecond.length) throw new Error(`app extract: ${extracted.data.length} page rows`);
+      // each page row names its own copy in the new folder, as large as the source page's image
+      const badCopy = await page.evaluate(
+        async ([sourceId, copy]) => {
+          const source = window.__app.store.getState().project.all.find((p) => p.id === sourceId);
+          const sizeOf = async (uri) => (await fetch(uri)).blob().then((blob) => blob.size);
+          for (const [at, image] of copy.data.entries()) {
+            const original = source.data[2 * at + 1];
+            if (!image.uri.includes(`/${copy.id}/`) || image.uri === original.uri) return `page ${at + 1} is not a copy: ${image.uri}`;
+            if ((await sizeOf(image.uri)) !== (await sizeOf(original.uri))) return `page ${at + 1}: the copy differs from ${original.uri}`;
+          }
+          return null;
+        },
+        [PROJECT, extracted],
+      );
+      if (badCopy) throw new Error(`app extract: ${badCopy}`);
       await goHome();
 
       await navigate('Select', { id: PROJECT, index: 0 });
