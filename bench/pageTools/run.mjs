@@ -3,7 +3,8 @@
 // headless Chromium: the drag grid and the selection grid mounting and scrolling (the longest
 // main-thread task), and Save of the reorder screen, extract of 250 pages and export of all 500
 // from their buttons until the result is stored or shown, each beside qpdf doing the same page
-// work in the same run.
+// work in the same run. Every output, the app's and qpdf's, is checked: its page count and the
+// order of the pages' text lines.
 // Run: node bench/pageTools/run.mjs   (BENCH_PAGES, BENCH_RUNS to change the size)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,8 +37,29 @@ function timeQpdf(args) {
   return stats(times);
 }
 
-/** Page numbers (from 1) of every second page: the 250 of 500 that the extract keeps. */
-const everySecond = Array.from({ length: Math.floor(PAGES / 2) }, (_, i) => 2 * i + 1);
+/** Page numbers (from 1) of every second page, as the app's extract picks them: 2, 4, ... */
+const everySecond = Array.from({ length: Math.floor(PAGES / 2) }, (_, i) => 2 * i + 2);
+const allPages = Array.from({ length: PAGES }, (_, i) => i + 1);
+
+/** The page numbers that the pages' text lines name, in page order ("P<n> - ..." on each page). */
+function labelsOf(texts) {
+  return texts.map((text) => Number(/P(\d+) - /.exec(text)?.[1] ?? NaN));
+}
+
+/** Throws unless the pages' labels are exactly the expected page numbers, in that order. */
+function checkPages(what, labels, expected) {
+  const wrong = labels.length !== expected.length ? -1 : labels.findIndex((label, i) => label !== expected[i]);
+  if (labels.length !== expected.length || wrong >= 0) {
+    throw new Error(`${what}: ${labels.length} pages${wrong >= 0 ? `, page ${wrong + 1} is P${labels[wrong]}, not P${expected[wrong]}` : ` (expected ${expected.length})`}`);
+  }
+}
+
+/** The labels of a PDF written by qpdf, read with pdftotext (a form feed ends each page). */
+function qpdfLabels(file) {
+  const result = spawnSync('pdftotext', ['-layout', file, '-'], { cwd: WORK, encoding: 'utf8', maxBuffer: 1 << 26 });
+  if (result.status !== 0) throw new Error(`pdftotext failed on ${file}: ${result.stderr}`);
+  return labelsOf(result.stdout.split('\f').slice(0, -1));
+}
 
 async function main() {
   if (!onPath('qpdf')) {
@@ -59,6 +81,9 @@ async function main() {
     extract: timeQpdf(['--empty', '--pages', 'document.pdf', everySecond.join(','), '--', 'extracted.pdf']),
     export: timeQpdf(['--empty', '--pages', 'document.pdf', '1-z', '--', 'exported.pdf']),
   };
+  checkPages('qpdf reorder', qpdfLabels('reordered.pdf'), allPages);
+  checkPages('qpdf extract', qpdfLabels('extracted.pdf'), everySecond);
+  checkPages('qpdf export', qpdfLabels('exported.pdf'), allPages);
 
   buildTestApp(OUT_DIR);
   writeFileSync(join(ROOT, OUT_DIR, 'bench-document.pdf'), await makeBenchPdf(PAGES));
@@ -114,6 +139,16 @@ async function main() {
       const tasks = await page.evaluate(() => [...window.__longTasks]);
       return { longest: tasks.length ? Math.max(...tasks) : 0, over: tasks.filter((ms) => ms > LONG_TASK_MS).length };
     };
+    /** The labels of a PDF the app wrote, read back through the app's own PDF module. */
+    const appLabels = async (uri) =>
+      labelsOf(
+        await page.evaluate(async (path) => {
+          const pdf = window.__app.NativeModules.NativePDF;
+          const { numberPage } = await pdf.getMetadataProjectPDF(path, '');
+          return Promise.all(Array.from({ length: numberPage }, (_, i) => pdf.getText(path, i)));
+        }, uri),
+      );
+    const projectOf = (id) => page.evaluate((projectId) => window.__app.store.getState().project.all.find((p) => p.id === projectId), id);
     const navigate = (name, params) => page.evaluate(([n, p]) => window.__app.navigationRef.navigate(n, p), [name, params]);
     const goHome = async () => {
       await page.evaluate(() => {
@@ -180,6 +215,10 @@ async function main() {
         [PROJECT, before],
       );
       if (run > 0) app.reorder.push(ms);
+      // Save without a move keeps the order: the file and the rows still hold pages 1..n.
+      const reordered = await projectOf(PROJECT);
+      checkPages('app reorder', await appLabels(reordered.uri), allPages);
+      if (reordered.data.length !== PAGES) throw new Error(`app reorder: ${reordered.data.length} page rows`);
       await goHome();
 
       await navigate('ExtractPage', { id: PROJECT, index: 0 });
@@ -194,6 +233,24 @@ async function main() {
         await timed('extract-pages', (n) => (window.__app.store.getState().project.all.length > n && window.__app.navigationRef.getCurrentRoute()?.name === 'View' ? performance.now() : false), count),
       );
       if (run === 0) app.extract.pop();
+      const extracted = await page.evaluate(() => window.__app.store.getState().project.all.find((p) => p.id === window.__app.navigationRef.getCurrentRoute()?.params?.id));
+      checkPages('app extract', await appLabels(extracted.uri), everySecond);
+      if (extracted.data.length !== everySecond.length) throw new Error(`app extract: ${extracted.data.length} page rows`);
+      // each page row names its own copy in the new folder, as large as the source page's image
+      const badCopy = await page.evaluate(
+        async ([sourceId, copy]) => {
+          const source = window.__app.store.getState().project.all.find((p) => p.id === sourceId);
+          const sizeOf = async (uri) => (await fetch(uri)).blob().then((blob) => blob.size);
+          for (const [at, image] of copy.data.entries()) {
+            const original = source.data[2 * at + 1];
+            if (!image.uri.includes(`/${copy.id}/`) || image.uri === original.uri) return `page ${at + 1} is not a copy: ${image.uri}`;
+            if ((await sizeOf(image.uri)) !== (await sizeOf(original.uri))) return `page ${at + 1}: the copy differs from ${original.uri}`;
+          }
+          return null;
+        },
+        [PROJECT, extracted],
+      );
+      if (badCopy) throw new Error(`app extract: ${badCopy}`);
       await goHome();
 
       await navigate('Select', { id: PROJECT, index: 0 });
@@ -201,6 +258,8 @@ async function main() {
       await page.getByTestId('select-all-pages').click();
       const exportMs = await timed('footer-export', () => (window.__app.navigationRef.getCurrentRoute()?.name === 'Export' ? performance.now() : false));
       if (run > 0) app.export.push(exportMs);
+      const exported = await page.evaluate(() => window.__app.navigationRef.getCurrentRoute()?.params?.uri);
+      checkPages('app export', await appLabels(exported), allPages);
       await goHome();
     }
 

@@ -40,7 +40,7 @@ const LONG_PRESS_MS = 500;
 /** Distance from the visible top or bottom within which a held cell scrolls the grid. */
 const EDGE = 10;
 // Cells mount a batch per frame, so a long document never blocks the screen in one long task.
-const FIRST_BATCH = 12;
+const FIRST_BATCH = 8;
 const BATCH = 8;
 /** Milliseconds of auto-scroll per layout unit of distance. */
 const SCROLL_MS_PER_UNIT = 2;

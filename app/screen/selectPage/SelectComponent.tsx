@@ -41,6 +41,10 @@ interface ShownPage {
 
 const NO_PAGES: ProjectImage[] = [];
 const GRID_PADDING = 8;
+// Rows of two cells: the first render fills a phone screen, later ones add a few rows per
+// task, so neither mounting nor scrolling blocks the screen for long.
+const FIRST_ROWS = 4;
+const BATCH_ROWS = 3;
 
 /** The pages of one project in a two-column grid, tapped to select them, with a footer drawn by the caller. */
 export function SelectComponent({ projectId, navigation, initIndex = 0, renderFooter }: SelectComponentProps) {
@@ -108,7 +112,8 @@ export function SelectComponent({ projectId, navigation, initIndex = 0, renderFo
         extraData={chosen}
         initialScrollIndex={initialRow > 0 && initialRow < Math.ceil(shown.length / 2) ? initialRow : undefined}
         getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        initialNumToRender={8}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={BATCH_ROWS}
         windowSize={5}
         removeClippedSubviews
         renderItem={({ item, index }) => (

@@ -27,6 +27,7 @@ import {
 } from './index';
 import { getThumbnail, THUMB_FOLDER } from './thumbnails';
 import { reencodeJpegOnWhite } from '../image';
+import { copyHelpersAvailable, copyWithHelpers } from './copyPool';
 
 const IMAGE_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'webp', 'gif']);
 
@@ -53,9 +54,15 @@ export async function copyFilesToFolder(paths: string[], folderId: string): Prom
 
 // Copies overlap a few at a time: each one mostly waits on the file system.
 const COPY_POOL = 6;
+// From this many stored files the copy helpers make the copies: starting them costs a few milliseconds.
+const HELPERS_FROM_FILES = 24;
 
 /** Copies every file into the folder, a few at once; the pairs come back in input order. */
 async function copyAll(paths: readonly string[], folder: string): Promise<FileCopyPair[]> {
+  if (paths.length >= HELPERS_FROM_FILES && copyHelpersAvailable() && paths.every((path) => toStoreLocation(path))) {
+    const copies = await copyWithHelpers(paths, folder);
+    return paths.map((path, index) => ({ old: path, new: copies[index] }));
+  }
   const pairs = new Array<FileCopyPair>(paths.length);
   let next = 0;
   const copyNext = async (): Promise<void> => {
