@@ -343,7 +343,16 @@ describe('a damaged database', () => {
         if (handle.kind !== 'file') continue;
         const file = await (handle as FileSystemFileHandle).getFile();
         if (file.size <= 4096) continue;
-        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        // The hand-over lets go of the files a moment after the page is hidden: wait for it.
+        let writable: FileSystemWritableFileStream | undefined;
+        for (let tries = 0; !writable; tries++) {
+          try {
+            writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+          } catch (error) {
+            if ((error as Error).name !== 'NoModificationAllowedError' || tries > 100) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
         await writable.write({ type: 'write', position: 4096, data: new Uint8Array(100).fill(0x5a) });
         await writable.close();
         sizes.push(file.size);
