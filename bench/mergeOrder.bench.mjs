@@ -2,29 +2,12 @@
 // Frame times of the merge order list while a row is dragged by its handle, with 50 documents
 // beside 5 documents in the same run, in headless Chromium against the test build (npm run build:test), whose page carries the handle the bench drives.
 // Run: node bench/mergeOrder.bench.mjs
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { findChromium, startPreview } from './support/runner.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-
-function onPath(name) {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
@@ -104,24 +87,15 @@ async function measure(browser, base, count) {
   return `${count} documents: frame interval min ${f(sorted[0])}, median ${f(percentile(sorted, 0.5))}, p95 ${f(percentile(sorted, 0.95))}, max ${f(sorted.at(-1))}; frames over 50 ms: ${sorted.filter((ms) => ms > 50).length} of ${sorted.length}`;
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? onPath('chromium');
+const chromiumPath = findChromium();
 if (!chromiumPath) throw new Error('Chromium is needed (set CHROMIUM_PATH)');
 if (!existsSync(`${ROOT}/dist-test/index.html`)) throw new Error('No test build in dist-test/: run "npm run build:test" first.');
-const port = await freePort();
-const preview = spawn('node_modules/.bin/vite', ['preview', '--outDir', 'dist-test', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { cwd: ROOT, stdio: 'ignore' });
+const preview = await startPreview('dist-test');
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  for (const count of [5, 50]) console.log(await measure(browser, base, count));
+  for (const count of [5, 50]) console.log(await measure(browser, preview.base, count));
 } finally {
   await browser.close();
-  preview.kill();
+  preview.stop();
 }
