@@ -12,7 +12,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { recognizePage } from '../platform/engine/ocr/handlers';
 import { LANG_FOLDER, modelFileName, ocrAssetFiles } from '../platform/engine/ocr/ocrAssetFiles';
 import { stopRecognizer } from '../platform/engine/ocr/recognizer';
-import { writeTextPage, type TextPageSpec } from '../platform/engine/ocr/testing/textPages';
+import { writeTextPage, type TextPageLayout } from '../platform/engine/ocr/testing/textPages';
 
 const hasTool = spawnSync('sh', ['-c', 'command -v tesseract']).status === 0;
 const tessdata = mkdtempSync(join(tmpdir(), 'ocr-bench-tessdata-'));
@@ -42,7 +42,7 @@ const HAN = (
   '的一是不了人我在有他这中大来上国个到说们为子和你地出道也时年得就那要下以生会自着去之过家学对可她里后小么心多天而能好都然没日于起还发成事只作当想看文无开手十用主行方又如前所本见经头面公同三已老从动两长知民样现分将外但身些与高意进把法此实回二理美点月明其种声全工己话儿者向情部正名定女问力机给等几很业最间新什打便位因重被走电四第门相次东政海口使教西再平真听世气信北少关并内加化由却代军产入先山五太水万市眼体别处总才场师书比住员九笑性通目华报立马命张活难神数件安表原车白应路期叫死常提感金何更反合放做系计或司利受光王果亲界及今京务制解各任至清物台象记边共风战干接它许八特觉望直服毛林题建南度统色字请交爱让认算论百吃义科怎元社术结六功指思非流每青管夫连远资队跟带花快条院变联言权往展该领传近留红治决周保达办运武半候七必城父强步完革深区即求品士转量空甚众技轻程告江语英基派满式李息写呢识极令黄德收脸钱党倒未持取设始版双历越史商千片容研像找友孩站广改议形委早房音火际则首单据导影失拿网香似斯专石若兵弟谁校读志飞观争究包组造落视济喜离虽坏兴'
 ).split('');
 
-function englishPage(width: number, height: number, fontSize: number, paragraphs: number, lines: number, chars: number, seed: number): TextPageSpec {
+function englishPage(width: number, height: number, fontSize: number, paragraphs: number, lines: number, chars: number, seed: number): TextPageLayout {
   const next = random(seed);
   const text: string[][] = [];
   for (let p = 0; p < paragraphs; p++) {
@@ -57,7 +57,7 @@ function englishPage(width: number, height: number, fontSize: number, paragraphs
   return { width, height, fontSize, paragraphs: text };
 }
 
-function chinesePage(width: number, height: number, fontSize: number, paragraphs: number, lines: number, chars: number, seed: number): TextPageSpec {
+function chinesePage(width: number, height: number, fontSize: number, paragraphs: number, lines: number, chars: number, seed: number): TextPageLayout {
   const next = random(seed);
   const text = Array.from({ length: paragraphs }, () =>
     Array.from({ length: lines }, () => Array.from({ length: chars }, () => HAN[Math.floor(next() * HAN.length)]).join('')),
@@ -69,7 +69,7 @@ interface Case {
   name: string;
   lang: string;
   model: string;
-  spec: TextPageSpec;
+  layout: TextPageLayout;
   /** Words (English) or characters (Chinese) of a text, for the accuracy figure. */
   tokens(text: string): string[];
 }
@@ -79,10 +79,10 @@ const hanTokens = (text: string) => [...text.replace(/[^\u4e00-\u9fff]/g, '')];
 
 const ALL_CASES: Case[] = [
   // A4 at 300 dpi with 10 pt text (42 px), 40 lines.
-  { name: 'dense A4 page at 300 dpi, English', lang: 'en', model: 'eng', spec: englishPage(2480, 3508, 42, 4, 10, 80, 1), tokens: englishTokens },
-  { name: 'phone photo 4000 × 3000, English', lang: 'en', model: 'eng', spec: englishPage(4000, 3000, 56, 3, 8, 90, 2), tokens: englishTokens },
-  { name: 'dense A4 page at 300 dpi, Chinese', lang: 'zh-CN', model: 'chi_sim', spec: chinesePage(2480, 3508, 42, 4, 10, 40, 3), tokens: hanTokens },
-  { name: 'phone photo 4000 × 3000, Chinese', lang: 'zh-CN', model: 'chi_sim', spec: chinesePage(4000, 3000, 56, 3, 8, 50, 4), tokens: hanTokens },
+  { name: 'dense A4 page at 300 dpi, English', lang: 'en', model: 'eng', layout: englishPage(2480, 3508, 42, 4, 10, 80, 1), tokens: englishTokens },
+  { name: 'phone photo 4000 × 3000, English', lang: 'en', model: 'eng', layout: englishPage(4000, 3000, 56, 3, 8, 90, 2), tokens: englishTokens },
+  { name: 'dense A4 page at 300 dpi, Chinese', lang: 'zh-CN', model: 'chi_sim', layout: chinesePage(2480, 3508, 42, 4, 10, 40, 3), tokens: hanTokens },
+  { name: 'phone photo 4000 × 3000, Chinese', lang: 'zh-CN', model: 'chi_sim', layout: chinesePage(4000, 3000, 56, 3, 8, 50, 4), tokens: hanTokens },
 ];
 
 const CASES = ALL_CASES.filter((c) => c.name.includes(process.env.OCR_BENCH_ONLY ?? ''));
@@ -101,10 +101,10 @@ function accuracy(truth: string[], read: string[]): number {
 const runTool = (path: string, model: string) =>
   spawnSync('tesseract', [path, 'stdout', '--tessdata-dir', tessdata, '-l', model, '--psm', '3'], { encoding: 'utf8', maxBuffer: 1 << 26 }).stdout;
 
-const pages = await Promise.all(CASES.map((c) => writeTextPage(c.spec)));
+const pages = await Promise.all(CASES.map((c) => writeTextPage(c.layout)));
 const report: string[] = [];
 for (const [i, c] of CASES.entries()) {
-  const truth = c.tokens(c.spec.paragraphs.flat().join('\n'));
+  const truth = c.tokens(c.layout.paragraphs.flat().join('\n'));
   const engine = (await recognizePage(pages[i], c.lang)).map((block) => block.text).join('\n');
   const tool = hasTool ? runTool(pages[i], c.model) : '';
   report.push(`${c.name}: word accuracy engine ${accuracy(truth, c.tokens(engine))}%, tool ${hasTool ? `${accuracy(truth, c.tokens(tool))}%` : 'n/a'}`);

@@ -37,16 +37,16 @@ export function percentOf(value: number, minValue: number, maxValue: number): nu
 }
 
 export interface Throttle<T> {
-  /** Reports at once when no window is open; otherwise keeps the value for the window's end. */
+  /** Reports at once when no interval is running; otherwise keeps the value for the interval's end. */
   push(value: T): void;
-  /** Reports a kept value now and closes the window. */
+  /** Reports a kept value now and ends the interval. */
   flush(): void;
-  /** Forgets a kept value and closes the window. */
+  /** Forgets a kept value and ends the interval. */
   cancel(): void;
 }
 
 /**
- * Reports the first value at once, then at most one value per `intervalMs`: each window ends
+ * Reports the first value at once, then at most one value per `intervalMs`: each interval ends
  * with a report of the latest value pushed during it, if any.
  */
 export function createThrottle<T>(intervalMs: number, report: (value: T) => void): Throttle<T> {

@@ -13,7 +13,7 @@ import { selectAdsRefused, selectRemoteConfigDone, selectStartupReady } from '..
 
 /**
  * Start-up hook: the first navigation away from "Loading", once remote configuration, the
- * first-open facts and the start-up ad are done. Runs once per mount of the root navigator.
+ * first-open facts and the start-up ad are done. Runs once per mount of the root stack.
  */
 export function useLoadingInitApp(): void {
   const dispatch = useAppDispatch();

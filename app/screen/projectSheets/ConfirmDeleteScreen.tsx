@@ -55,7 +55,7 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
           ...CommonActions.reset({ ...state, routes: state.routes.slice(0, keep + 1), index: keep }),
           target: state.key,
         });
-        // Once the screens are gone, so no open screen reads a removed document.
+        // Once the screens are gone, so no open screen reads a document that is gone.
         setTimeout(() => dispatch(deleteProjects(deleted)), 0);
       } finally {
         hide();

@@ -12,7 +12,7 @@ import { useSplitRun } from './useSplitRun';
 
 type Props = StackScreenProps<RootStackParamList, 'Split'>;
 
-/** The three ways to split a document. */
+/** The three ways to split a project: every page, fixed ranges, chosen ranges. */
 export function SplitScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const { values } = useI18n(I18N_TEXT_APP);

@@ -4,11 +4,11 @@ import { getImageBackend } from '../image';
 import { drawOverlaysOnImage } from './drawOverlays';
 import { stampOverlaysOnPdf } from './stampOverlays';
 import { jpegOrientation } from './jpegOrientation';
-import { decodePixels, isBlue, isRed, makePdf, region, renderPage, twoColourJpeg, twoColourPng, withOrientation, type PageSpec, type Pixels } from './testing/fixtures';
+import { decodePixels, isBlue, isRed, makePdf, region, renderPage, twoColourJpeg, twoColourPng, withOrientation, type PageShape, type Pixels } from './testing/fixtures';
 
 interface Case {
   name: string;
-  page: PageSpec;
+  page: PageShape;
   placement: Omit<OverlayPlacement, 'uri'>;
 }
 

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { recognizePage } from './handlers';
 import { stopRecognizer } from './recognizer';
-import { writeTextPage, type TextPageSpec } from './testing/textPages';
+import { writeTextPage, type TextPageLayout } from './testing/textPages';
 
 afterAll(stopRecognizer);
 
 const HEADING = ['Quarterly Report'];
 const BODY = ['The river rose slowly during', 'the night and reached the old', 'bridge before morning came.'];
 const CLOSING = ['Please keep this letter', 'for your records.'];
-const page = (extra: Partial<TextPageSpec> = {}): TextPageSpec => ({
+const page = (extra: Partial<TextPageLayout> = {}): TextPageLayout => ({
   width: 1240,
   height: 1754,
   paragraphs: [HEADING, BODY, CLOSING],
@@ -35,20 +35,20 @@ describe('NativeOCR.ocr on generated pages', () => {
     ['a clean page', page(), 0],
     ['a noisy page', page({ noise: 0.02, format: 'jpeg' }), 2],
     ['a photo stored sideways with its EXIF orientation', page({ sideways: true }), 0],
-  ])('reads %s in reading order, blocks of lines without a trailing newline', async (_name, spec, stray) => {
-    const blocks = await recognizePage(await writeTextPage(spec), 'en');
+  ])('reads %s in reading order, blocks of lines without a trailing newline', async (_name, layout, stray) => {
+    const blocks = await recognizePage(await writeTextPage(layout), 'en');
     const text = blocks.map((block) => block.text).join('\n');
     expectWordsInOrder(text, words([...HEADING, ...BODY, ...CLOSING].join(' ')), stray);
     for (const block of blocks) {
       expect(block.text).not.toMatch(/\n$/);
       expect(block.text.split('\n')).toEqual(block.lines.map((line) => line.text));
       // Boxes are in the upright page's pixels.
-      expect(block.box.left + block.box.width).toBeLessThanOrEqual(spec.width);
-      expect(block.box.top + block.box.height).toBeLessThanOrEqual(spec.height);
+      expect(block.box.left + block.box.width).toBeLessThanOrEqual(layout.width);
+      expect(block.box.top + block.box.height).toBeLessThanOrEqual(layout.height);
     }
     const heading = blocks[0].lines[0].box;
-    expect(heading.top).toBeGreaterThan(spec.width * 0.08 - 20);
-    expect(heading.top).toBeLessThan(spec.width * 0.08 + 60);
+    expect(heading.top).toBeGreaterThan(layout.width * 0.08 - 20);
+    expect(heading.top).toBeLessThan(layout.width * 0.08 + 60);
   });
 
   it('answers no blocks for a blank page, in a language and in "auto"', async () => {
@@ -58,8 +58,8 @@ describe('NativeOCR.ocr on generated pages', () => {
   });
 
   it('scales a large photo down and still reads small print, with boxes in the photo\'s pixels', async () => {
-    const spec = page({ width: 4000, height: 3000, fontSize: 40, paragraphs: [BODY] });
-    const blocks = await recognizePage(await writeTextPage(spec), 'en');
+    const layout = page({ width: 4000, height: 3000, fontSize: 40, paragraphs: [BODY] });
+    const blocks = await recognizePage(await writeTextPage(layout), 'en');
     expect(words(blocks.map((b) => b.text).join(' '))).toEqual(words(BODY.join(' ')));
     const first = blocks[0].lines[0].box;
     expect(Math.abs(first.left - 4000 * 0.08)).toBeLessThan(20);
@@ -73,8 +73,8 @@ describe('NativeOCR.ocr on generated pages', () => {
       page({ paragraphs: [['今天天气很好，我们一起去公园散步。', '公园里有很多花和树，还有一个湖。', '孩子们在草地上玩耍，老人们在下棋。']], fontSize: 48 }),
       /公园/,
     ],
-  ])('reads %s in "auto" with the model of its script', async (_name, spec, expected) => {
-    const blocks = await recognizePage(await writeTextPage(spec), 'auto');
+  ])('reads %s in "auto" with the model of its script', async (_name, layout, expected) => {
+    const blocks = await recognizePage(await writeTextPage(layout), 'auto');
     expect(blocks.map((b) => b.text).join('').replace(/ /g, '')).toMatch(new RegExp(expected.source.replace(/ /g, '')));
   });
 

@@ -3,7 +3,7 @@ import { concatTransformationMatrix, degrees, PDFDocument, rgb } from 'pdf-lib';
 import { getImageBackend } from '../../image';
 import { withDocument } from '../../pdf';
 
-export interface PageSpec {
+export interface PageShape {
   width: number;
   height: number;
   rotate?: number;
@@ -11,7 +11,7 @@ export interface PageSpec {
 }
 
 /** A PDF of plain white pages; each page's content ends with an unbalanced transform, as some producers leave. */
-export async function makePdf(pages: PageSpec[]): Promise<Uint8Array> {
+export async function makePdf(pages: PageShape[]): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   for (const pageSize of pages) {
     const page = doc.addPage([pageSize.width, pageSize.height]);

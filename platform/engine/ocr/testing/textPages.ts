@@ -9,7 +9,7 @@ import { withOrientation } from '../../authoring/testing/fixtures';
 import { fontFamiliesFor } from '../../authoring/watermarkFonts';
 import { getImageBackend } from '../../image';
 
-export interface TextPageSpec {
+export interface TextPageLayout {
   width: number;
   height: number;
   /** Paragraphs, each a list of lines, set one under the other with a gap between paragraphs. */
@@ -34,51 +34,51 @@ function random(seed: number): () => number {
   };
 }
 
-export async function drawTextPage(spec: TextPageSpec): Promise<Uint8Array> {
+export async function drawTextPage(layout: TextPageLayout): Promise<Uint8Array> {
   const images = await getImageBackend();
-  const allText = spec.paragraphs.flat().join('');
+  const allText = layout.paragraphs.flat().join('');
   const family = await fontFamiliesFor(allText);
-  const [canvasWidth, canvasHeight] = spec.sideways ? [spec.height, spec.width] : [spec.width, spec.height];
+  const [canvasWidth, canvasHeight] = layout.sideways ? [layout.height, layout.width] : [layout.width, layout.height];
   const canvas = images.createCanvas(canvasWidth, canvasHeight);
   const ctx = canvas.context;
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, canvasWidth, canvasHeight);
-  if (spec.sideways) {
-    ctx.translate(0, spec.width);
+  if (layout.sideways) {
+    ctx.translate(0, layout.width);
     ctx.rotate(-Math.PI / 2);
   }
   ctx.fillStyle = '#111111';
-  ctx.font = `${spec.fontSize}px ${family}`;
+  ctx.font = `${layout.fontSize}px ${family}`;
   ctx.textBaseline = 'top';
-  const margin = Math.round(spec.width * 0.08);
+  const margin = Math.round(layout.width * 0.08);
   let y = margin;
-  for (const paragraph of spec.paragraphs) {
+  for (const paragraph of layout.paragraphs) {
     for (const line of paragraph) {
       ctx.fillText(line, margin, y);
-      y += Math.round(spec.fontSize * 1.5);
+      y += Math.round(layout.fontSize * 1.5);
     }
-    y += spec.fontSize * 2;
+    y += layout.fontSize * 2;
   }
-  if (spec.noise) {
+  if (layout.noise) {
     const next = random(7);
     const rgba = canvas.readRgba();
     for (let i = 0; i < rgba.length; i += 4) {
-      if (next() >= spec.noise) continue;
+      if (next() >= layout.noise) continue;
       const grey = Math.round(next() * 200);
       rgba[i] = rgba[i + 1] = rgba[i + 2] = grey;
     }
     canvas.putRgba(rgba, canvasWidth, canvasHeight);
   }
-  const jpeg = spec.format === 'jpeg' || spec.sideways;
+  const jpeg = layout.format === 'jpeg' || layout.sideways;
   const bytes = jpeg ? await canvas.encodeJpeg(0.9) : await canvas.encodePng();
   canvas.release();
-  return spec.sideways ? withOrientation(bytes, 6) : bytes;
+  return layout.sideways ? withOrientation(bytes, 6) : bytes;
 }
 
 /** Draws the page into a file of its own and answers its path. */
-export async function writeTextPage(spec: TextPageSpec): Promise<string> {
-  const bytes = await drawTextPage(spec);
-  const path = join(folder, `page-${++count}.${spec.format === 'jpeg' || spec.sideways ? 'jpg' : 'png'}`);
+export async function writeTextPage(layout: TextPageLayout): Promise<string> {
+  const bytes = await drawTextPage(layout);
+  const path = join(folder, `page-${++count}.${layout.format === 'jpeg' || layout.sideways ? 'jpg' : 'png'}`);
   writeFileSync(path, bytes);
   return path;
 }
