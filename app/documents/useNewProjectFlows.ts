@@ -17,26 +17,13 @@ import type { ProjectImage } from './types';
 import { useStoreAvailable } from './useStoreAvailable';
 import { useStoreProject } from './useStoreProject';
 import { nativeFile, nativePDF } from './nativeAccess';
+import { dropCacheCopies } from './cacheCopies';
 
 
 /** Pages pointing at their copies in the project's folder, each with a new page id. */
 export function pagesFromCopies<T extends { uri: string }>(items: readonly T[], pairs: readonly FileCopyPair[]): (T & { id: string })[] {
   const copies = new Map(pairs.map((pair) => [pair.old, pair.new]));
   return items.map((item) => ({ ...item, id: makeid(20), uri: copies.get(item.uri) ?? item.uri }));
-}
-
-const CACHE_PREFIX = '/files/cache/';
-
-/**
- * Removes the cache copies a flow worked from (scanner output, picked photos) once they are
- * copied into a project or no longer wanted; a failure only leaves them to the sweep at start.
- */
-export function dropCacheCopies(uris: readonly string[]): void {
-  const copies = uris.filter((uri) => uri.startsWith(CACHE_PREFIX));
-  if (copies.length === 0) return;
-  nativeFile()
-    .deleteFiles(copies)
-    .catch((error: unknown) => console.warn('cache copies left for the sweep at start', error));
 }
 
 export interface FlowNames {

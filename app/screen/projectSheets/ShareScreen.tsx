@@ -18,7 +18,7 @@ import { IconImage, IconPdf } from '../../theme/icons';
 import { fileNameOfUri } from '../../documents/fileNameOfUri';
 import { pdfFilesOf, zipEntriesOf } from './sheetLogic';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
-import { dropCacheCopies } from '../../documents/useNewProjectFlows';
+import { dropCacheCopies } from '../../documents/cacheCopies';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;
 

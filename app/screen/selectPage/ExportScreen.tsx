@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { printFlowEnd } from '../../documents/flowErrors';
 import { INVALID_NAME_MESSAGE, isValidFileName } from '../../documents/fileName';
 import { nativeFile } from '../../documents/nativeAccess';
-import { dropCacheCopies } from '../../documents/useNewProjectFlows';
+import { dropCacheCopies } from '../../documents/cacheCopies';
 import { IconTheme } from '../../theme/IconTheme';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';

@@ -9,7 +9,7 @@ import { Header } from '../../components/Header';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import { cleanOutsideName, fileNameToProjectName } from '../../documents/newProject';
-import { dropCacheCopies } from '../../documents/useNewProjectFlows';
+import { dropCacheCopies } from '../../documents/cacheCopies';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
