@@ -343,6 +343,9 @@ describe('a damaged database', () => {
         if (handle.kind !== 'file') continue;
         const file = await (handle as FileSystemFileHandle).getFile();
         if (file.size <= 4096) continue;
+        // Only the database itself (its pages follow the pool's 4 KB header); journals come and go.
+        const head = new TextDecoder().decode(await file.slice(4096, 4096 + 15).arrayBuffer());
+        if (head !== 'SQLite format 3') continue;
         // The hand-over lets go of the files a moment after the page is hidden: wait for it.
         let writable: FileSystemWritableFileStream | undefined;
         for (let tries = 0; !writable; tries++) {
