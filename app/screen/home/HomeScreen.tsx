@@ -5,6 +5,7 @@ import { fetchSort, preloadDataRequest } from '../../documents/projectSlice';
 import { ListAction } from './ListAction';
 import { ListFile } from './ListFile';
 import { Search } from './Search';
+import { usePdfEngineWarmUp } from './usePdfEngineWarmUp';
 
 /** The Home tab: search pill, tool tiles and the recent files. Mounting it loads the projects. */
 export function HomeScreen() {
@@ -13,6 +14,7 @@ export function HomeScreen() {
     dispatch(preloadDataRequest());
     dispatch(fetchSort());
   }, [dispatch]);
+  usePdfEngineWarmUp();
   return (
     <View style={styles.root} testID="home-tab">
       <Search />
