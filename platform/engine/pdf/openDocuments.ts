@@ -49,6 +49,12 @@ function evict(): void {
   }
 }
 
+/** True when the stored PDF at `path` is open already, as its file is now. */
+export function isStoredPdfOpen(path: string): boolean {
+  const version = fileVersion(path);
+  return entries.some((entry) => entry.path === path && !entry.stale && entry.version === version);
+}
+
 /** Uses the stored PDF at `path`; the document must not be closed or kept by `work`. */
 export async function withStoredPdf<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
   const version = fileVersion(path);
