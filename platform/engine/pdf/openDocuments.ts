@@ -4,7 +4,7 @@
  * since, and closed only when no call still uses it. Once no call has come for a while, every
  * document is closed: an open one holds its whole file in the engine's memory.
  */
-import { fileVersion, readFileInto } from '../files';
+import { fileVersion, openFileReader, readFileInto } from '../files';
 import { PdfDocument } from './document';
 
 interface Entry {
@@ -50,9 +50,32 @@ function evict(): void {
 }
 
 /** True when the stored PDF at `path` is open already, as its file is now. */
-export function isStoredPdfOpen(path: string): boolean {
+function isStoredPdfOpen(path: string): boolean {
   const version = fileVersion(path);
   return entries.some((entry) => entry.path === path && !entry.stale && entry.version === version);
+}
+
+/**
+ * Like `withStoredPdf`, but a document that is not open yet is read part by part for the call,
+ * as PDFium needs the parts, instead of its whole file read into memory first (tens of
+ * megabytes for a long scan: most of the wait for its first page). The file is let go when the
+ * call ends, so nothing keeps it from being replaced. For calls that read a few parts of a
+ * document once: a page shown, the page count, the pages handed to the render helpers.
+ */
+export async function withStoredPdfRead<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
+  if (!isStoredPdfOpen(path)) {
+    const reader = await openFileReader(path);
+    if (reader) {
+      const document = await PdfDocument.openReader(reader, 'The PDF file');
+      document.storePath = path;
+      try {
+        return await work(document);
+      } finally {
+        document.close();
+      }
+    }
+  }
+  return withStoredPdf(path, work);
 }
 
 /** Uses the stored PDF at `path`; the document must not be closed or kept by `work`. */

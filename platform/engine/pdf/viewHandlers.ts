@@ -3,9 +3,8 @@
  * at a given pixel width as a bitmap handed to the page (moved, not copied).
  */
 import { EngineError, type EngineHandler } from '../protocol';
-import { isStorePath, openFileReader } from '../files';
-import { PdfDocument } from './document';
-import { isStoredPdfOpen, withStoredPdf } from './openDocuments';
+import { isStorePath } from '../files';
+import { withStoredPdfRead } from './openDocuments';
 
 /** Longest side a view bitmap may have: keeps a very long page from taking a huge bitmap. */
 const MAX_BITMAP_SIDE = 8192;
@@ -15,29 +14,8 @@ function storedPdf(path: unknown): string {
   return path;
 }
 
-/**
- * A document the engine has not opened yet is read part by part for the call, as PDFium needs
- * the parts: a page is shown without reading the whole file into memory first (tens of
- * megabytes for a long scan, most of the wait for its first page). The file is let go when the
- * call ends, so nothing keeps it from being replaced.
- */
-async function withViewedPdf<T>(path: string, work: (document: PdfDocument) => T): Promise<T> {
-  if (!isStoredPdfOpen(path)) {
-    const reader = await openFileReader(path);
-    if (reader) {
-      const document = await PdfDocument.openReader(reader, 'The PDF file');
-      try {
-        return work(document);
-      } finally {
-        document.close();
-      }
-    }
-  }
-  return withStoredPdf(path, work);
-}
-
 export async function pageSizes(path: string): Promise<{ width: number; height: number }[]> {
-  return withViewedPdf(storedPdf(path), (document) =>
+  return withStoredPdfRead(storedPdf(path), (document) =>
     Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index)),
   );
 }
@@ -45,7 +23,7 @@ export async function pageSizes(path: string): Promise<{ width: number; height: 
 export async function renderPageBitmap(path: string, pageIndex: number, pixelWidth: number): Promise<ImageBitmap> {
   if (typeof createImageBitmap === 'undefined') throw new EngineError('E_UNAVAILABLE', 'No bitmaps in this engine');
   const width = Math.min(MAX_BITMAP_SIDE, Math.max(1, Math.round(pixelWidth)));
-  const pixels = await withViewedPdf(storedPdf(path), (document) =>
+  const pixels = await withStoredPdfRead(storedPdf(path), (document) =>
     document.renderInto(pageIndex, width, MAX_BITMAP_SIDE, (rgba, w, h) => new ImageData(new Uint8ClampedArray(rgba), w, h)),
   );
   return createImageBitmap(pixels);
