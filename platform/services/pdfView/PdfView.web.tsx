@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState,
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { engineCall, onEngineEvent } from '../../engine/client';
 import { STORE_CHANGE_EVENT } from '../../engine/protocol';
+import { requestPageBitmapEarly } from './bitmapQueue';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { contentHeight, layoutPages, pageAt, pagesNear } from './pageWindow';
 import type { PdfViewProps } from './types';
@@ -57,6 +58,16 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   }, [uri, version]);
 
   const sizes = loaded?.uri === uri ? loaded.sizes : null;
+
+  // The first page is asked as soon as the view's width is known, beside the page sizes, so the
+  // engine renders it while the page lays the pages out.
+  const firstPageAsked = useRef<string | null>(null);
+  useEffect(() => {
+    if (sizes || frame.width === 0 || firstPageAsked.current === uri) return;
+    firstPageAsked.current = uri;
+    const pageIndex = Math.max(0, (wantedPage.current ?? 1) - 1);
+    requestPageBitmapEarly(uri, pageIndex, Math.round(frame.width * (window.devicePixelRatio || 1)));
+  }, [uri, sizes, frame.width]);
   const boxes = useMemo(() => (sizes ? layoutPages(sizes, frame.width, spacing) : []), [sizes, frame.width, spacing]);
 
   const scrollToPage = useCallback(
