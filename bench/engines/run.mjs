@@ -262,6 +262,8 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
     await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
     const source = readFileSync(new URL('./operations.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
     await page.addScriptTag({ content: `${source}\nwindow.__bench = { measureAll };` });
+    const floorSource = readFileSync(new URL('../support/storeFloor.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
+    await page.addScriptTag({ content: `${floorSource}\nwindow.__floor = { measureStoreFloor };` });
     const memory = { before: browserMemory(profile), peak: 0, after: 0 };
     const sampler = setInterval(() => {
       memory.peak = Math.max(memory.peak, browserMemory(profile));
@@ -284,61 +286,17 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
         await root.removeEntry('files', { recursive: true });
         // What the private file system itself costs here, written the way the engine writes:
         // one file of the merged size from one worker, and a file in a new folder per page from
-        // as many workers as the engine's split uses, each with as many writes at a time.
-        const floorSource = `onmessage = async ({ data: { size, names, inFlight } }) => {
-                  const root = await navigator.storage.getDirectory();
-                  const dir = await root.getDirectoryHandle('bench-floor', { create: true });
-                  const write = async (folder, name, data) => {
-                    const handle = await folder.getFileHandle(name, { create: true });
-                    const access = await handle.createSyncAccessHandle();
-                    for (let at = 0; at < data.length; at += 1 << 20) access.write(data.subarray(at, at + (1 << 20)), { at });
-                    access.flush();
-                    access.close();
-                  };
-                  const bytes = new Uint8Array(size).fill(1);
-                  if (names.length === 0) {
-                    await write(dir, 'warm', bytes);
-                    const start = performance.now();
-                    await write(dir, 'big', bytes);
-                    return postMessage({ ms: performance.now() - start });
-                  }
-                  let next = 0;
-                  await Promise.all(Array.from({ length: inFlight }, async () => {
-                    while (next < names.length) {
-                      const name = names[next++];
-                      await write(await dir.getDirectoryHandle(name, { create: true }), 'p', bytes);
-                    }
-                  }));
-                  postMessage({ ms: 0 });
-                };`;
-        const floorUrl = URL.createObjectURL(new Blob([floorSource], { type: 'text/javascript' }));
-        const startWorkers = (count) => Array.from({ length: count }, () => new Worker(floorUrl));
-        const ask = (worker, data) =>
-          new Promise((resolve) => {
-            worker.onmessage = (message) => resolve(message.data.ms);
-            worker.postMessage(data);
-          });
+        // as many workers as the engine's split uses (as its render pool sets them), each with
+        // as many writes at a time.
         const size = (await (await fetch('/bench-document.pdf')).arrayBuffer()).byteLength * 2;
-        const [single] = startWorkers(1);
-        const big = await ask(single, { size, names: [], inFlight: 1 });
-        single.terminate();
-        // The split's helper count and writes at a time, as the engine's render pool sets them.
-        const splitHelpers = Math.min(8, Math.max(1, (navigator.hardwareConcurrency || 2) - 1), navigator.deviceMemory ? Math.max(1, Math.floor(navigator.deviceMemory)) : 8);
+        const bigFile = () => window.__floor.measureStoreFloor({ workers: 1, inFlight: 1, size, count: 1, folderEach: false });
+        await bigFile();
+        const big = await bigFile();
+        const cores = navigator.hardwareConcurrency || 2;
+        const splitHelpers = Math.min(8, Math.max(1, cores - 1), navigator.deviceMemory ? Math.max(1, Math.floor(navigator.deviceMemory)) : 8);
         const many = [];
         for (let run = 0; run <= runs; run++) {
-          const writers = startWorkers(splitHelpers);
-          // started and ready before the clock starts, as the engine's helpers are
-          await Promise.all(writers.map((worker) => ask(worker, { size: 0, names: [], inFlight: 1 })));
-          const start = performance.now();
-          const share = Math.ceil(pages / splitHelpers);
-          await Promise.all(
-            writers.map((worker, w) =>
-              ask(worker, { size: Math.floor(size / 2 / pages), names: Array.from({ length: Math.max(0, Math.min(share, pages - w * share)) }, (_, i) => `r${run}f${w * share + i}`), inFlight: 6 }),
-            ),
-          );
-          many.push(performance.now() - start);
-          writers.forEach((worker) => worker.terminate());
-          await root.removeEntry('bench-floor', { recursive: true });
+          many.push(await window.__floor.measureStoreFloor({ workers: splitHelpers, inFlight: 6, size: Math.floor(size / 2 / pages), count: pages, folderEach: true }));
         }
         const floor = { big, many: many.slice(1).sort((a, b) => a - b), manyFirst: many[0], writers: splitHelpers };
         return { figures, floor: { ...floor, size, calls } };
