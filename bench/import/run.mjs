@@ -6,7 +6,8 @@
 // app: the first import at once when Home is up, then a warm one; every imported project is
 // checked after its timed run (its page count, every page image stored at 1000 px). The engine
 // calls of the last warm import are traced: when each kind was asked and answered, so the run
-// shows where the time goes between the pick and the card gone.
+// shows where the time goes between the pick and the card gone. Each start is timed too, from
+// the page's navigation to Home shown.
 // Run: node bench/import/run.mjs   (BENCH_RUNS to change the number of starts)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -55,6 +56,7 @@ function traceInPage() {
     if (event.target instanceof HTMLInputElement && event.target.type === 'file') window.__import.picked = performance.now();
   }, true);
   new MutationObserver(() => {
+    if (!window.__homeShown && document.querySelector('[data-testid="home-tab"]')) window.__homeShown = performance.now();
     const card = document.querySelector('[data-testid="import-screen"]');
     if (card && !window.__import.shown) window.__import.shown = performance.now();
     if (!card && window.__import.shown && !window.__import.gone) window.__import.gone = performance.now();
@@ -161,15 +163,18 @@ async function main() {
     await page.addInitScript(traceInPage);
     const first = [];
     const warm = [];
+    const toHome = [];
     let lastWarm;
     const loadBefore = machineLoad();
     for (let start = 0; start <= RUNS; start++) {
       await page.goto(`${preview.base}/?bench=import${start}`);
       await page.getByTestId('home-tab').waitFor();
+      const homeShown = await page.evaluate(() => window.__homeShown);
       const cold = await importOnce(page, pdf);
       lastWarm = await importOnce(page, pdf);
       // the first start fills the browser's caches of the app: not counted
       if (start === 0) continue;
+      toHome.push(homeShown);
       first.push(cold.gone - cold.picked);
       warm.push(lastWarm.gone - lastWarm.picked);
     }
@@ -180,6 +185,7 @@ async function main() {
     console.log(`  first import at once when Home is up: ${minMedianMax(first)} ms; then a warm one: ${minMedianMax(warm)} ms; first / warm ${(median(first) / median(warm)).toFixed(2)}× (target ≤ 1.2×)`);
     console.log(`  pdftoppm, the same pages at ${PAGE_WIDTH} px to JPEG: first run ${native.first.toFixed(0)} ms, then ${minMedianMax(native.warm)} ms`);
     console.log(`  warm import / pdftoppm ${(median(warm) / median(native.warm)).toFixed(2)}×, first import / pdftoppm ${(median(first) / median(native.warm)).toFixed(2)}× (median over median; target ≤ 1.5×)`);
+    console.log(`  a later start of the app, from the page's navigation to Home shown: ${minMedianMax(toHome)} ms (the ad poll's one second included)`);
     console.log(`Engine calls of the last warm import, in ms after the pick:\n${traceOf(lastWarm)}`);
   } finally {
     await context?.close();
