@@ -243,6 +243,15 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
     });
     const page = browser.pages()[0] ?? (await browser.newPage());
     page.setDefaultTimeout(600_000);
+    page.on('console', (message) => message.type() === 'error' && console.log('page:', message.text().slice(0, 300)));
+    // A returning user: the app comes up on Home, which readies the PDF engine once drawn.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('first_open')) return;
+      localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
+      localStorage.setItem('first_open', '1700000000000');
+      localStorage.setItem('completed_onboard', '1700000000000');
+      localStorage.setItem('like_rate', 'true');
+    });
     // Render helpers counted as the browser starts them: the most alive at once.
     helperCount.alive = 0;
     page.on('worker', (worker) => {
@@ -251,10 +260,13 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
       helperCount.most = Math.max(helperCount.most, helperCount.alive);
       worker.on('close', () => helperCount.alive--);
     });
+    console.log('Imports at once after a start of the app, a moment later and once idle...');
     const imports = await measureImport(page, base, 0);
     const settledImports = await measureImport(page, base, IMPORT_SETTLE_MS);
     const idleImports = await measureImport(page, base, IMPORT_IDLE_MS);
+    console.log(`Memory of a ${LARGE_PAGES}-page render...`);
     const renderMemory = await measureRenderMemory(page, base, profile);
+    console.log('The operations...');
     await page.goto(`${base}/`);
     await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
     const { cores, deviceMemory } = await page.evaluate(() => ({ cores: navigator.hardwareConcurrency, deviceMemory: navigator.deviceMemory }));
