@@ -69,6 +69,10 @@ function traceInPage() {
       if (!this.__traced) {
         this.__traced = new Map();
         this.addEventListener('message', (message) => {
+          if (message.data?.kind === 'event' && message.data.event === 'extract_page') {
+            window.__pagesDone ??= [];
+            window.__pagesDone.push(performance.now());
+          }
           const open = this.__traced.get(message.data?.id);
           if (open && message.data.kind !== 'event') {
             open.answered = performance.now();
@@ -86,12 +90,13 @@ async function importOnce(page, file) {
   await page.evaluate(() => {
     window.__import = { picked: 0, shown: 0, gone: 0 };
     window.__calls.length = 0;
+    window.__pagesDone = [];
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import PDF' }).first().click();
   await (await chooser).setFiles(file);
   await page.waitForFunction(() => window.__import.gone > 0, undefined, { timeout: 120_000 });
-  const result = await page.evaluate(() => ({ ...window.__import, calls: window.__calls.map((call) => ({ ...call })) }));
+  const result = await page.evaluate(() => ({ ...window.__import, calls: window.__calls.map((call) => ({ ...call })), pagesDone: [...window.__pagesDone] }));
   // Checked after the timed run: the project with every page, each image stored at its width.
   const check = await page.evaluate(async () => {
     const project = window.__app.store.getState().project.all.reduce((newest, p) => (!newest || p.modifiedDate > newest.modifiedDate ? p : newest), null);
@@ -106,8 +111,10 @@ async function importOnce(page, file) {
   if (check.pages !== PAGES || check.images !== PAGES || check.widths.some((w) => w !== PAGE_WIDTH) || check.stored.some((w) => w !== PAGE_WIDTH)) {
     throw new Error(`import made ${JSON.stringify(check)}`);
   }
-  await page.evaluate(() => window.__app.navigationRef.navigate('Home'));
-  await page.getByTestId('home-tab').waitFor();
+  // back from the viewer the import opened
+  await page.waitForFunction(() => window.__app.navigationRef.getCurrentRoute()?.name === 'View');
+  await page.evaluate(() => window.__app.navigationRef.goBack());
+  await page.waitForFunction(() => window.__app.navigationRef.getRootState().routes.length === 1);
   return result;
 }
 
@@ -125,6 +132,7 @@ function traceOf(run) {
   return [...kinds.entries()]
     .sort((a, b) => a[1].from - b[1].from)
     .map(([method, k]) => `  ${method} ×${k.count}: asked from ${k.from.toFixed(0)} ms, last answered at ${k.to.toFixed(0)} ms`)
+    .concat(run.pagesDone.length ? [`  page images: the first done at ${(run.pagesDone[0] - run.picked).toFixed(0)} ms, the last at ${(run.pagesDone.at(-1) - run.picked).toFixed(0)} ms`] : [])
     .concat([`  progress card shown at ${(run.shown - run.picked).toFixed(0)} ms, gone at ${(run.gone - run.picked).toFixed(0)} ms`])
     .join('\n');
 }
