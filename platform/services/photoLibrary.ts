@@ -5,9 +5,9 @@
  * that the file module can copy and `<Image>` can show.
  */
 import { isStorePath } from '../engine/files/names';
-import { engineCall } from '../engine/client';
+import { engineModule } from '../engine/client';
 import { hasUserActivation } from './documentPicker';
-import { makeid } from './ids';
+import { makeid } from '../shared/ids';
 
 /** Paths of the app's own file store. */
 
@@ -199,7 +199,7 @@ export async function addPicturesCounted(pictures: { blob: Blob; name?: string }
 
 async function readSource(source: string): Promise<Blob> {
   if (isStorePath(source)) {
-    const bytes = await engineCall<Uint8Array>('NativeFile.readBytes', [source]);
+    const bytes = await engineModule('NativeFile').readBytes(source);
     const type = /\.png$/i.test(source) ? 'image/png' : 'image/jpeg';
     return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
   }

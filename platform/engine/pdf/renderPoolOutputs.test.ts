@@ -6,8 +6,8 @@ import { createTemporaryFileStore } from '../files/testing';
 import { openFileReader } from '../files';
 import { PdfDocument } from './document';
 import { stopNodeHelperForTest } from './nodeRenderPool';
-import { readFile, writeNewFile } from './testSupport';
-import { makePdfBytes } from './testFixtures';
+import { readFile, writeNewFile } from './testing/support';
+import { makePdfBytes } from './testing/fixtures';
 
 const store = createTemporaryFileStore();
 afterAll(() => store.cleanup());

@@ -1,8 +1,8 @@
 /** Small PDFs and images made by tests: page k carries the text "Pk", so order is checkable. */
 import { PDFDocument, StandardFonts, degrees, rgb } from 'pdf-lib';
-import { getImageBackend } from '../image';
-import { writeNewFile } from '../files';
-import { engineCall } from '../client';
+import { getImageBackend } from '../../image';
+import { writeNewFile } from '../../files';
+import { engineCall } from '../../client';
 
 export async function makePdfBytes(pageCount: number, options: { prefix?: string; size?: [number, number]; rotate?: number } = {}): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
