@@ -125,3 +125,14 @@ export interface NativePDFEngine extends Omit<NativePDFModule, 'scan' | 'addList
   /** Puts the scanner's pages into the file store's cache folder. */
   storeScannedPages(pages: ScannedJpeg[]): Promise<ScannedPage[]>;
 }
+
+export {
+  burnInRatios,
+  fromBurnInRatios,
+  REPEAT_SPACING,
+  REPEAT_SPAN,
+  spacerBlanks,
+  WATERMARK_ANGLE,
+  WATERMARK_ROTATION_DEGREES,
+  watermarkBox,
+} from './watermarkGeometry';
