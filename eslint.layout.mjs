@@ -92,18 +92,31 @@ function forbidden(importer, imported) {
   return null;
 }
 
-/** A string the expression is written as: a literal, a plain template, or a const bound to one. */
+/** What a const of that name is bound to, where `node` stands; null for anything else. */
+function constInit(node, scope) {
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(node.name);
+    if (!variable) continue;
+    const definition = variable.defs[0];
+    return definition?.type === 'Variable' && definition.parent.kind === 'const' ? { init: definition.node.init, scope: at } : null;
+  }
+  return null;
+}
+
+/** A string the expression is written as: a literal, a plain template, a const bound to one, or a field of a const object. */
 function staticText(node, scope) {
   if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
   if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  if (node?.type === 'TSAsExpression') return staticText(node.expression, scope);
   if (node?.type === 'Identifier') {
-    for (let at = scope; at; at = at.upper) {
-      const variable = at.set.get(node.name);
-      if (!variable) continue;
-      const definition = variable.defs[0];
-      if (definition?.type === 'Variable' && definition.parent.kind === 'const') return staticText(definition.node.init, at);
-      return null;
-    }
+    const bound = constInit(node, scope);
+    return bound ? staticText(bound.init, bound.scope) : null;
+  }
+  if (node?.type === 'MemberExpression' && !node.computed && node.object.type === 'Identifier') {
+    const bound = constInit(node.object, scope);
+    if (bound?.init?.type !== 'ObjectExpression') return null;
+    const field = bound.init.properties.find((property) => property.type === 'Property' && !property.computed && (property.key.name ?? property.key.value) === node.property.name);
+    return field ? staticText(field.value, bound.scope) : null;
   }
   return null;
 }
@@ -114,13 +127,20 @@ const isImportMetaUrl = (node) =>
 const isImportMetaGlob = (node) =>
   node?.type === 'MemberExpression' && node.object.type === 'MetaProperty' && node.object.meta.name === 'import' && node.property.name === 'glob';
 
-/** Files reached by address rather than by import: `new URL('./x', import.meta.url)` and `import.meta.glob('./x/*')`. */
+/**
+ * Files reached by address rather than by a written import: `new URL('./x', import.meta.url)`,
+ * `import.meta.glob('./x/*')`, and `import(name)` of a constant. An `import()` of anything else
+ * cannot be followed, and is refused.
+ */
 const addressedFiles = {
   meta: {
     type: 'problem',
     docs: { description: 'Files reached through import.meta keep to the same layers as imports.' },
     schema: [],
-    messages: { zone: 'Unexpected path "{{path}}" reached in restricted zone. {{message}}' },
+    messages: {
+      zone: 'Unexpected path "{{path}}" reached in restricted zone. {{message}}',
+      unfollowable: 'import() of a computed name: import a literal or a constant, which the layer rule can follow.',
+    },
   },
   create(context) {
     const importer = context.physicalFilename;
@@ -136,6 +156,13 @@ const addressedFiles = {
         if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL' || !isImportMetaUrl(node.arguments[1])) return;
         const text = staticText(node.arguments[0], context.sourceCode.getScope(node));
         if (text !== null) check(node.arguments[0], text);
+      },
+      ImportExpression(node) {
+        // Literal names are import-x's to judge.
+        if (node.source.type === 'Literal') return;
+        const text = staticText(node.source, context.sourceCode.getScope(node));
+        if (text === null) context.report({ node: node.source, messageId: 'unfollowable' });
+        else check(node.source, text);
       },
       CallExpression(node) {
         if (!isImportMetaGlob(node.callee)) return;

@@ -39,6 +39,9 @@ const BAD: [string, string, string][] = [
   ['production into a test aid', 'app/documents/probe.ts', "import { makeTestStore } from './testing/testStore';"],
   ['new URL into a service', 'platform/engine/probe.ts', "export const worker = new URL('../services/share.ts', import.meta.url);"],
   ['new URL through a constant', 'platform/engine/probe.ts', "const FILE = '../../app/core/store.ts';\nexport const worker = new URL(FILE, import.meta.url);"],
+  ['import() of a constant into the app', 'platform/engine/probe.ts', "const STORE = '../../app/core/store';\nexport const load = () => import(STORE);"],
+  ['import() of a field of a constant into a service', 'platform/engine/probe.ts', "const NAMES = { share: '../services/share.ts' };\nexport const load = () => import(NAMES.share);"],
+  ['import() of a computed name', 'platform/engine/probe.ts', "export const load = (name: string) => import(name);"],
   ['import.meta.glob into the app', 'platform/native/probe.ts', "export const files = import.meta.glob('../../app/screen/*/index.ts');"],
   ['a wire call by text', 'platform/services/probe.ts', "import { engineCall } from '../engine/client';\nexport const ping = () => engineCall('Engine.ping');"],
 ];
@@ -60,6 +63,8 @@ const GOOD: [string, string, string][] = [
     "import { makeid } from '../shared/ids';",
     "import type { NativePDFEngine } from '../native/NativePDF';",
     "export const worker = new URL('./engine.ts', import.meta.url);",
+    "const FS = 'node:fs/promises';",
+    'export const fs = () => import(/* @vite-ignore */ FS);',
     'export { makeid };',
     'export type { NativePDFEngine };',
   ].join('\n')],
