@@ -41,8 +41,8 @@ function inProcessEngine(): Promise<typeof import('./dispatch')> {
 /**
  * Sends one call over the wire, its method named as a text: the engine's own tests speak to it
  * this way (arguments of the wrong kind included); everything else goes through `engineModule`.
- * In the browser it runs in the engine worker; where there is no
- * worker (Node tests) the same handlers run in this thread.
+ * In the browser it runs in the engine worker; where there is no worker (Node tests) the same
+ * handlers run in this thread.
  */
 export async function engineCall<T>(method: string, args: unknown[] = [], transfer: Transferable[] = []): Promise<T> {
   const id = nextId++;

@@ -18,7 +18,7 @@ export interface EngineSelfContract {
   ping(): Promise<'pong'>;
 }
 
-/** Pixel-free size of a PDF page, in points. */
+/** The size of a PDF page in points, as displayed (its rotation applied). */
 export interface PdfPageSize {
   width: number;
   height: number;
