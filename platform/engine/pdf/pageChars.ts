@@ -4,37 +4,59 @@ import { LINE_END_HYPHEN } from './textCleanup';
 import type { CharBox, PageChar } from './textOrder';
 
 const SOFT_HYPHEN_CODE = 0x02;
+const HYPHEN_MINUS = 0x2d;
+
+/** Where the boxes of one text page are read from: valid only while that text page is open. */
+interface BoxSource {
+  pdfium: PdfiumRaw;
+  textPage: number;
+  buffer: number;
+}
+
+/** A character whose box is read from the engine the first time it is asked for. */
+class EngineChar implements PageChar {
+  private known: CharBox | null = null;
+
+  constructor(
+    readonly text: string,
+    readonly generated: boolean,
+    readonly unmapped: boolean,
+    private readonly source: BoxSource,
+    private readonly index: number,
+  ) {}
+
+  get box(): CharBox {
+    this.known ??= readBox(this.source, this.index);
+    return this.known;
+  }
+}
 
 /**
- * Reads every character of the text page; a character's box is fetched only when asked for, and
- * only while the text page is open (`read` runs within its life).
+ * Reads every character of the text page. Boxes are read on demand (most lines never need
+ * them), so the characters are good only while the text page is open and `buffer` (32 bytes)
+ * is kept.
  */
-export function readPageChars(pdfium: PdfiumRaw, textPage: number, boxBuffer: number): PageChar[] {
+export function readPageChars(pdfium: PdfiumRaw, textPage: number, buffer: number): PageChar[] {
+  const source: BoxSource = { pdfium, textPage, buffer };
   const count = pdfium._FPDFText_CountChars(textPage);
-  const chars: PageChar[] = [];
+  const chars: PageChar[] = new Array(Math.max(0, count));
   for (let index = 0; index < count; index++) {
     const code = pdfium._FPDFText_GetUnicode(textPage, index);
     let text: string;
-    if ((code === SOFT_HYPHEN_CODE || code === 0x2d || code === 0xfffe) && pdfium._FPDFText_IsHyphen(textPage, index)) {
+    if ((code === SOFT_HYPHEN_CODE || code === HYPHEN_MINUS || code === 0xfffe) && pdfium._FPDFText_IsHyphen(textPage, index)) {
       text = LINE_END_HYPHEN;
+    } else if (code < 0x10000) {
+      text = String.fromCharCode(code);
     } else {
       text = code > 0x10ffff ? '' : String.fromCodePoint(code);
     }
-    let box: CharBox | null = null;
-    chars.push({
-      text,
-      generated: code <= 0x20 && pdfium._FPDFText_IsGenerated(textPage, index) === 1,
-      unmapped: pdfium._FPDFText_HasUnicodeMapError(textPage, index) === 1,
-      get box() {
-        box ??= readBox(pdfium, textPage, index, boxBuffer);
-        return box;
-      },
-    });
+    const generated = code <= 0x20 && pdfium._FPDFText_IsGenerated(textPage, index) === 1;
+    chars[index] = new EngineChar(text, generated, pdfium._FPDFText_HasUnicodeMapError(textPage, index) === 1, source, index);
   }
   return chars;
 }
 
-function readBox(pdfium: PdfiumRaw, textPage: number, index: number, buffer: number): CharBox {
+function readBox({ pdfium, textPage, buffer }: BoxSource, index: number): CharBox {
   if (!pdfium._FPDFText_GetCharBox(textPage, index, buffer, buffer + 8, buffer + 16, buffer + 24)) return { left: 0, right: 0, bottom: 0, top: 0 };
   const values = new Float64Array(pdfium.HEAPU8.buffer, buffer, 4);
   return { left: values[0], right: values[1], bottom: values[2], top: values[3] };

@@ -32,7 +32,12 @@ const LETTER = /^\p{L}/u;
 const MARK = /^\p{M}/u;
 const DIGIT = /^\p{Nd}/u;
 
-const isRtl = (char: PageChar) => RTL_LETTER.test(char.text);
+/** Blocks that hold the right-to-left scripts: a cheap test before the exact one. */
+function inRtlBlocks(text: string): boolean {
+  const code = text.codePointAt(0) ?? 0;
+  return (code >= 0x0590 && code <= 0x08ff) || (code >= 0xfb1d && code <= 0xfdff) || (code >= 0xfe70 && code <= 0xfeff) || (code >= 0x10800 && code <= 0x10fff) || (code >= 0x1e800 && code <= 0x1efff);
+}
+const isRtl = (char: PageChar) => inRtlBlocks(char.text) && RTL_LETTER.test(char.text);
 
 /**
  * Codes of unmapped glyphs that are still text: a simple font without a map whose codes are
@@ -190,8 +195,10 @@ function readingOrder(line: readonly PageChar[]): PageChar[] {
 
 /** A line's characters in reading order, without the glyphs that map to nothing. */
 export function orderLine(line: readonly PageChar[]): PageChar[] {
-  const kept = (line.some(isRtl) ? drawingOrder(line) : line).filter((char) => !char.unmapped || KEPT_UNMAPPED.test(char.text));
-  return kept.some(isRtl) ? readingOrder(kept) : kept;
+  const rtl = line.some(isRtl);
+  const drawn = rtl ? drawingOrder(line) : line;
+  const kept = line.some((char) => char.unmapped) ? drawn.filter((char) => !char.unmapped || KEPT_UNMAPPED.test(char.text)) : drawn;
+  return rtl && kept.some(isRtl) ? readingOrder(kept) : [...kept];
 }
 
 export const lineText = (line: readonly PageChar[]) => line.map((char) => char.text).join('');
