@@ -15,8 +15,8 @@ describe('page text of PDF files', () => {
     expect(await withDocument(await hyphenatedPdf(), (document) => document.text(0))).toBe(HYPHENATED_TEXT);
   });
 
-  it('includes what filled-in form fields hold, where they stand', async () => {
-    expect(await withDocument(await filledFormPdf(), (document) => document.text(0))).toBe(FORM_TEXT);
+  it.each([true, false])('includes what filled-in form fields hold, where they stand, but no password (appearances in the file: %s)', async (appearances) => {
+    expect(await withDocument(await filledFormPdf({ appearances }), (document) => document.text(0))).toBe(FORM_TEXT);
   });
 });
 
@@ -35,8 +35,8 @@ describe('page images of a filled-in form', () => {
     return pixels;
   }
 
-  it('draws the fields\' values and the red border', async () => {
-    const document = await PdfDocument.open(await filledFormPdf());
+  it.each([true, false])('draws the fields\' values and the red border (appearances in the file: %s)', async (appearances) => {
+    const document = await PdfDocument.open(await filledFormPdf({ appearances }));
     try {
       const page = document.render(0, FORM_PAGE.width * SCALE);
       for (const field of FORM_FIELDS) {
