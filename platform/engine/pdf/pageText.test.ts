@@ -6,7 +6,7 @@ import { FORM_FIELDS, FORM_PAGE, FORM_TEXT, filledFormPdf, HYPHENATED_TEXT, hyph
 describe('page text of PDF files', () => {
   it.each([
     ['pdf-lib (a ToUnicode entry per glyph of a run, a ligature mapping to two letters)', pdfLibScriptPdf],
-    ['a hand-written file (one glyph per text object, one glyph mapping to nothing)', handWrittenScriptPdf],
+    ['a hand-written file (a run\'s text on its first glyph, its other glyphs mapping to nothing)', handWrittenScriptPdf],
   ])('gives Arabic and Hebrew in reading order as drawn by %s', async (_producer, make) => {
     expect(await withDocument(await make(), (document) => document.text(0))).toBe(SCRIPT_TEXT);
   });

@@ -62,6 +62,10 @@ export interface PdfiumRaw {
   _FPDFText_IsGenerated(textPage: Ptr, index: number): number;
   _FPDFText_IsHyphen(textPage: Ptr, index: number): number;
   _FPDFText_HasUnicodeMapError(textPage: Ptr, index: number): number;
+  /** The text object the character belongs to (0 for one the engine inserted). */
+  _FPDFText_GetTextObject(textPage: Ptr, index: number): Ptr;
+  /** The object's font: the same for every object drawn with it. */
+  _FPDFTextObj_GetFont(textObject: Ptr): Ptr;
   /** Writes left, right, bottom, top (doubles) in page points. */
   _FPDFText_GetCharBox(textPage: Ptr, index: number, left: Ptr, right: Ptr, bottom: Ptr, top: Ptr): number;
 

@@ -50,15 +50,12 @@ describe('orderLine', () => {
     ['Latin then Arabic', ['h', 'i', ' ', ...drawnRtl('بيت')], 'hi بيت'],
     ['a mark stays on its letter', ['ي', 'ب', 'ح', '\u064E'], 'حَبي'],
     ['a ligature keeps its letters in order', ['م', 'لا', 'س'], 'سلام'],
+    ['a glyph mapping to a whole word keeps it as mapped', ['', '', '', '', '', 'حَبيبي'], 'حَبيبي'],
     ['digits in Arabic read left to right', [...drawnRtl('ص'), ' ', '1', '2', ' ', ...drawnRtl('عدد')], 'عدد 12 ص'],
     ['a Latin word in a Hebrew line keeps its place and order', [...drawnRtl('עולם'), ' ', 'P', 'D', 'F', ' ', ...drawnRtl('שלום רב')], 'שלום רב PDF עולם'],
     ['a glyph that maps to nothing goes', ['a', '', 'b', ' ', '', ...drawnRtl('בית'), ''], 'ab בית'],
   ])('%s', (_case, glyphs, expected) => {
     expect(lineText(orderLine(engineLine(glyphs)))).toBe(expected);
-  });
-
-  it('keeps an unmapped single-byte code, which is its letter in a font without a map', () => {
-    expect(lineText(orderLine([{ ...char('A', { left: 0, right: 10 }), unmapped: true }, { ...char('\u03f2', { left: 10, right: 20 }), unmapped: true }]))).toBe('A');
   });
 });
 

@@ -20,7 +20,7 @@ export interface PageChar {
   text: string;
   /** Inserted by the engine (a space between words, a line break), not drawn. */
   generated: boolean;
-  /** The text map sends the glyph to nothing: `text` is then the glyph's code, not a letter. */
+  /** The glyph has no text (its map sends it to nothing; `text` is a stand-in code): left out. */
   unmapped: boolean;
   /** Read only for lines that need it (the reader may fetch it on first use). */
   readonly box: CharBox;
@@ -39,11 +39,6 @@ function inRtlBlocks(text: string): boolean {
 }
 const isRtl = (char: PageChar) => inRtlBlocks(char.text) && RTL_LETTER.test(char.text);
 
-/**
- * Codes of unmapped glyphs that are still text: a simple font without a map whose codes are
- * its letters. Anything else (control codes, glyph numbers of a composite font) is no letter.
- */
-const KEPT_UNMAPPED = /^[\u0020-\u007e\u00a0-\u00ff]$/;
 
 /** The lines of a page, split where the engine put its line breaks (which it drops). */
 export function splitLines(chars: readonly PageChar[]): PageChar[][] {
@@ -98,13 +93,14 @@ function unitsOf(line: readonly PageChar[]): Unit[] {
   const units: Unit[] = [];
   const marks: { char: PageChar; before: number }[] = [];
   for (const char of line) {
-    if (MARK.test(char.text) && !char.generated) {
-      marks.push({ char, before: units.length });
-      continue;
-    }
+    // Characters of one glyph share its box, marks among them: they stay as the map lists them.
     const last = units[units.length - 1];
     if (last && !char.generated && !last.chars[0].generated && sameBox(last.chars[0].box, char.box) && marks.at(-1)?.before !== units.length) {
       last.chars.push(char);
+      continue;
+    }
+    if (MARK.test(char.text) && !char.generated) {
+      marks.push({ char, before: units.length });
       continue;
     }
     units.push({ chars: [char], kind: kindOf(char), left: char.box.left, right: char.box.right });
@@ -197,7 +193,7 @@ function readingOrder(line: readonly PageChar[]): PageChar[] {
 export function orderLine(line: readonly PageChar[]): PageChar[] {
   const rtl = line.some(isRtl);
   const drawn = rtl ? drawingOrder(line) : line;
-  const kept = line.some((char) => char.unmapped) ? drawn.filter((char) => !char.unmapped || KEPT_UNMAPPED.test(char.text)) : drawn;
+  const kept = line.some((char) => char.unmapped) ? drawn.filter((char) => !char.unmapped) : drawn;
   return rtl && kept.some(isRtl) ? readingOrder(kept) : [...kept];
 }
 

@@ -1,8 +1,8 @@
 /**
  * Small PDFs with right-to-left text, drawn as a layout engine draws it (glyphs shaped and set
- * in visual order, left to right), written two ways: by pdf-lib, whose ToUnicode map gives each
- * glyph of a run its characters (a ligature several), and by hand, one glyph at a time, with a
- * ToUnicode entry per glyph and a glyph that maps to nothing.
+ * in visual order, left to right), with their text maps written two ways: by pdf-lib, whose
+ * ToUnicode map gives each glyph its letters (a ligature two), and by hand, with a map per
+ * glyph run: a run's first glyph maps to the whole run, its other glyphs to nothing.
  */
 import { readFileSync } from 'node:fs';
 import fontkit from '@pdf-lib/fontkit';
@@ -34,13 +34,6 @@ export async function pdfLibScriptPdf(): Promise<Uint8Array> {
   return pdf.save();
 }
 
-interface PlacedGlyph {
-  id: number;
-  codePoints: number[];
-  /** Pen position in font units from the line's start, offsets applied. */
-  x: number;
-}
-
 interface FontkitGlyph {
   id: number;
   codePoints: number[];
@@ -52,84 +45,87 @@ interface FontStream {
 }
 interface FontkitFont {
   unitsPerEm: number;
-  layout(text: string): { glyphs: FontkitGlyph[]; positions: { xAdvance: number; xOffset: number }[] };
+  layout(text: string): { direction: 'ltr' | 'rtl'; glyphs: FontkitGlyph[]; positions: { xAdvance: number; xOffset: number }[] };
   getGlyph(id: number): FontkitGlyph & { advanceWidth: number };
-  glyphForCodePoint(codePoint: number): FontkitGlyph & { advanceWidth: number };
   createSubset(): { includeGlyph(glyph: FontkitGlyph): number; encodeStream(): FontStream };
 }
 
-/** U+0640, the Arabic joining stroke, drawn between two words and left out of the ToUnicode map. */
-const UNMAPPED_CODE_POINT = 0x640;
-
 const hex4 = (value: number) => value.toString(16).padStart(4, '0').toUpperCase();
-const utf16Hex = (codePoints: number[]) =>
-  Array.from(String.fromCodePoint(...codePoints))
-    .join('')
+const utf16Hex = (text: string) =>
+  text
     .split('')
     .map((unit) => hex4(unit.charCodeAt(0)))
     .join('');
 
-/** One glyph per text object, each with its ToUnicode entry; the joining stroke has none. */
+/**
+ * Each glyph drawn by its own text object with its own code (codes counted from 1, a
+ * CIDToGIDMap giving their glyphs); the ToUnicode map gives each run's text to the run's first
+ * glyph as drawn, and nothing to the others.
+ */
 export async function handWrittenScriptPdf(): Promise<Uint8Array> {
   const font = fontkit.create(fontBytes()) as unknown as FontkitFont;
   const subset = font.createSubset();
-  const cidOf = new Map<number, number>();
-  const cid = (glyph: FontkitGlyph) => {
-    let value = cidOf.get(glyph.id);
-    if (value === undefined) {
-      value = subset.includeGlyph(glyph);
-      cidOf.set(glyph.id, value);
-    }
-    return value;
-  };
-  const widths = new Map<number, number>();
-  const unicode = new Map<number, number[]>();
+  const glyphOf = new Map<number, number>();
+  const codeGlyphs: number[] = [0];
+  const widths: number[] = [];
+  const unicode = new Map<number, string>();
   const scale = FONT_SIZE / font.unitsPerEm;
-  const lines: { y: number; glyphs: PlacedGlyph[] }[] = SCRIPT_LINES.map((parts, line) => {
-    const glyphs: PlacedGlyph[] = [];
-    let pen = 0;
-    const place = (glyph: FontkitGlyph, advance: number, offset: number) => {
-      glyphs.push({ id: cid(glyph), codePoints: glyph.codePoints, x: pen + offset });
-      widths.set(cidOf.get(glyph.id)!, Math.round((font.getGlyph(glyph.id).advanceWidth * 1000) / font.unitsPerEm));
-      pen += advance;
-    };
-    for (const part of parts) {
-      const run = font.layout(part);
-      run.glyphs.forEach((glyph, at) => place(glyph, run.positions[at].xAdvance, run.positions[at].xOffset));
-      if (line === 0 && part === parts[0]) {
-        const stroke = font.glyphForCodePoint(UNMAPPED_CODE_POINT);
-        place({ id: stroke.id, codePoints: [] }, stroke.advanceWidth, 0);
+  const placed: { code: number; x: number; y: number }[] = [];
+  /** Draws a run at the line's pen; the run's first glyph as drawn carries its whole text. */
+  const placeRun = (text: string, line: number, pen: number): number => {
+    const run = font.layout(text);
+    run.glyphs.forEach((glyph, at) => {
+      let subsetGlyph = glyphOf.get(glyph.id);
+      if (subsetGlyph === undefined) {
+        subsetGlyph = subset.includeGlyph(glyph);
+        glyphOf.set(glyph.id, subsetGlyph);
       }
+      const code = codeGlyphs.length;
+      codeGlyphs.push(subsetGlyph);
+      widths.push(Math.round((font.getGlyph(glyph.id).advanceWidth * 1000) / font.unitsPerEm));
+      if (at === 0) unicode.set(code, text);
+      placed.push({ code, x: LEFT + (pen + run.positions[at].xOffset) * scale, y: 170 - line * 50 });
+      pen += run.positions[at].xAdvance;
+    });
+    return pen;
+  };
+  SCRIPT_LINES.forEach((parts, line) => {
+    let pen = 0;
+    for (const part of parts) {
+      // Words and the spaces between them are runs of their own, set right to left in a
+      // right-to-left part.
+      const runs = part.split(/( )/).filter((token) => token !== '');
+      if (font.layout(part).direction === 'rtl') runs.reverse();
+      for (const text of runs) pen = placeRun(text, line, pen);
     }
-    return { y: 170 - line * 50, glyphs };
   });
-  for (const line of lines) for (const glyph of line.glyphs) if (glyph.codePoints.length > 0) unicode.set(glyph.id, glyph.codePoints);
 
-  const content = lines
-    .flatMap((line) =>
-      line.glyphs.map((glyph) => `BT /F1 ${FONT_SIZE} Tf 1 0 0 1 ${(LEFT + glyph.x * scale).toFixed(2)} ${line.y} Tm <${hex4(glyph.id)}> Tj ET`),
-    )
-    .join('\n');
+  const content = placed.map(({ code, x, y }) => `BT /F1 ${FONT_SIZE} Tf 1 0 0 1 ${x.toFixed(2)} ${y} Tm <${hex4(code)}> Tj ET`).join('\n');
   const cmap = [
     '/CIDInit /ProcSet findresource begin 12 dict begin begincmap',
     '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def /CMapName /Adobe-Identity-UCS def /CMapType 2 def',
     '1 begincodespacerange <0000> <FFFF> endcodespacerange',
     `${unicode.size} beginbfchar`,
-    ...[...unicode].map(([id, codePoints]) => `<${hex4(id)}> <${utf16Hex(codePoints)}>`),
+    ...[...unicode].map(([code, text]) => `<${hex4(code)}> <${utf16Hex(text)}>`),
     'endbfchar endcmap CMapName currentdict /CMap defineresource pop end end',
   ].join('\n');
+  const cidToGid = new Uint8Array(codeGlyphs.length * 2);
+  codeGlyphs.forEach((glyph, code) => {
+    cidToGid[code * 2] = glyph >> 8;
+    cidToGid[code * 2 + 1] = glyph & 0xff;
+  });
   const fontFile = await encodeFont(subset.encodeStream());
-  const w = [...widths].map(([id, width]) => `${id} [${width}]`).join(' ');
   return writePdf([
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 400 220] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
     { dictionary: '', data: new TextEncoder().encode(content) },
     '<< /Type /Font /Subtype /Type0 /BaseFont /AAAAAA+DejaVuSans /Encoding /Identity-H /DescendantFonts [6 0 R] /ToUnicode 8 0 R >>',
-    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /AAAAAA+DejaVuSans /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 7 0 R /CIDToGIDMap /Identity /W [${w}] >>`,
+    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /AAAAAA+DejaVuSans /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 7 0 R /CIDToGIDMap 10 0 R /W [1 [${widths.join(' ')}]] >>`,
     '<< /Type /FontDescriptor /FontName /AAAAAA+DejaVuSans /Flags 4 /FontBBox [-1021 -463 1793 1232] /ItalicAngle 0 /Ascent 928 /Descent -236 /CapHeight 729 /StemV 80 /FontFile2 9 0 R >>',
     { dictionary: '', data: new TextEncoder().encode(cmap) },
     { dictionary: `/Length1 ${fontFile.length}`, data: fontFile },
+    { dictionary: '', data: cidToGid },
   ]);
 }
 
