@@ -72,7 +72,7 @@ async function copiedText(page: Page, id: string): Promise<string> {
 describe('the text layer of PDF pages on the text extraction screen', () => {
   it.each([
     ['Arabic and Hebrew written by pdf-lib', 'scripts-pdf-lib', pdfLibScriptPdf, SCRIPT_TEXT],
-    ['Arabic and Hebrew written one glyph at a time, one glyph mapping to nothing', 'scripts-per-glyph', handWrittenScriptPdf, SCRIPT_TEXT],
+    ['Arabic and Hebrew whose map gives each run\'s text to its first glyph', 'scripts-per-run', handWrittenScriptPdf, SCRIPT_TEXT],
     ['words hyphenated at line ends', 'hyphenated', hyphenatedPdf, HYPHENATED_TEXT],
   ])('copies %s as a reader reads them', async (_case, shot, make, expected) => {
     session = await openApplication();
