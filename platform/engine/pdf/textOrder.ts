@@ -39,7 +39,6 @@ function inRtlBlocks(text: string): boolean {
 }
 const isRtl = (char: PageChar) => inRtlBlocks(char.text) && RTL_LETTER.test(char.text);
 
-
 /** The lines of a page, split where the engine put its line breaks (which it drops). */
 export function splitLines(chars: readonly PageChar[]): PageChar[][] {
   const lines: PageChar[][] = [[]];
