@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createTemporaryFileStore } from '../files/testing';
-import { storePdf } from './testFixtures';
+import { storePdf } from './testing/fixtures';
 import { getMetadataProjectPDF } from './handlers';
 import { openDocumentCount, withStoredPdf } from './openDocuments';
 import { pageSizes } from './viewHandlers';
