@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const rendered: { args: unknown[]; bitmap: { close: ReturnType<typeof vi.fn> } }[] = [];
 vi.mock('../../engine/client', () => ({
-  engineCall: vi.fn(async (_method: string, args: unknown[]) => {
-    const bitmap = { close: vi.fn() };
-    rendered.push({ args, bitmap });
-    return bitmap;
+  engineModule: () => ({
+    renderPage: vi.fn(async (...args: unknown[]) => {
+      const bitmap = { close: vi.fn() };
+      rendered.push({ args, bitmap });
+      return bitmap;
+    }),
   }),
 }));
 
