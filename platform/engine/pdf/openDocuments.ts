@@ -55,25 +55,80 @@ function isStoredPdfOpen(path: string): boolean {
   return entries.some((entry) => entry.path === path && !entry.stale && entry.version === version);
 }
 
+/** A stored PDF read part by part, shared by the calls that overlap and a moment after. */
+interface ReadEntry {
+  version: number;
+  /** Null where the store cannot read a file part by part. */
+  document: Promise<PdfDocument | null>;
+  users: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
 /**
- * Like `withStoredPdf`, but a document that is not open yet is read part by part for the call,
- * as PDFium needs the parts, instead of its whole file read into memory first (tens of
- * megabytes for a long scan: most of the wait for its first page). The file is let go when the
- * call ends, so nothing keeps it from being replaced. For calls that read a few parts of a
- * document once: a page shown, the page count, the pages handed to the render helpers.
+ * How long a document read part by part stays open after its last call: the page view's calls
+ * come in bursts (the sizes, then the pages in view). A write of the file waits for it.
  */
-export async function withStoredPdfRead<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
-  if (!isStoredPdfOpen(path)) {
-    const reader = await openFileReader(path);
-    if (reader) {
+const READ_LINGER_MS = 250;
+const reading = new Map<string, ReadEntry>();
+
+function closeRead(path: string, entry: ReadEntry): void {
+  if (entry.users > 0) return;
+  if (entry.timer) clearTimeout(entry.timer);
+  entry.timer = null;
+  if (reading.get(path) === entry) reading.delete(path);
+  void entry.document.then((document) => document?.close(), () => undefined);
+}
+
+function readEntry(path: string): ReadEntry {
+  const version = fileVersion(path);
+  const known = reading.get(path);
+  if (known && known.version === version) return known;
+  if (known) {
+    reading.delete(path);
+    closeRead(path, known);
+  }
+  const entry: ReadEntry = {
+    version,
+    users: 0,
+    timer: null,
+    document: (async () => {
+      const reader = await openFileReader(path);
+      if (!reader) return null;
       const document = await PdfDocument.openReader(reader, 'The PDF file');
       document.storePath = path;
-      try {
-        return await work(document);
-      } finally {
-        document.close();
-      }
-    }
+      return document;
+    })(),
+  };
+  reading.set(path, entry);
+  entry.document.then(
+    (document) => {
+      if (!document && reading.get(path) === entry) reading.delete(path);
+    },
+    () => {
+      if (reading.get(path) === entry) reading.delete(path);
+    },
+  );
+  return entry;
+}
+
+/**
+ * Like `withStoredPdf`, but a document that is not open yet is read part by part, as PDFium
+ * needs the parts, instead of its whole file read into memory first (tens of megabytes for a
+ * long scan: most of the wait for its first page). For calls that read a few parts of a
+ * document: a page shown, the page count, the pages handed to the render helpers.
+ */
+export async function withStoredPdfRead<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
+  if (isStoredPdfOpen(path)) return withStoredPdf(path, work);
+  const entry = readEntry(path);
+  entry.users++;
+  if (entry.timer) clearTimeout(entry.timer);
+  entry.timer = null;
+  try {
+    const document = await entry.document;
+    if (document) return await work(document);
+  } finally {
+    entry.users--;
+    if (entry.users === 0) entry.timer = setTimeout(() => closeRead(path, entry), READ_LINGER_MS);
   }
   return withStoredPdf(path, work);
 }
