@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { engineModule, onEngineEvent } from '../../engine/client';
 import { STORE_CHANGE_EVENT } from '../../engine/protocol';
@@ -59,14 +59,19 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   const sizes = loaded?.uri === uri ? loaded.sizes : null;
 
-  // The first page is asked as soon as the view's width is known, beside the page sizes, so the
-  // engine renders it while the page lays the pages out.
+  // The first page is asked as soon as the view is in the document, beside the page sizes (its
+  // width read from the element: the layout event comes frames later), so the engine renders
+  // it while the page lays the pages out.
+  const root = useRef<ComponentRef<typeof View>>(null);
   const firstPageAsked = useRef<string | null>(null);
-  useEffect(() => {
-    if (sizes || frame.width === 0 || firstPageAsked.current === uri) return;
+  useLayoutEffect(() => {
+    if (sizes || firstPageAsked.current === uri) return;
+    const element = root.current as unknown as HTMLElement | null;
+    const width = frame.width || (element?.getBoundingClientRect ? element.getBoundingClientRect().width : 0);
+    if (width === 0) return;
     firstPageAsked.current = uri;
     const pageIndex = Math.max(0, (wantedPage.current ?? 1) - 1);
-    requestPageBitmapEarly(uri, pageIndex, Math.round(frame.width * (window.devicePixelRatio || 1)));
+    requestPageBitmapEarly(uri, pageIndex, Math.round(width * (window.devicePixelRatio || 1)));
   }, [uri, sizes, frame.width]);
   const boxes = useMemo(() => (sizes ? layoutPages(sizes, frame.width, spacing) : []), [sizes, frame.width, spacing]);
 
@@ -122,7 +127,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   const near = pagesNear(boxes, offset, frame.height || 1);
 
   return (
-    <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
+    <View ref={root} style={[styles.root, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         style={StyleSheet.absoluteFill}
