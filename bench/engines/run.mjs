@@ -294,6 +294,9 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
         const callsStart = performance.now();
         for (let i = 0; i < pages; i++) await modules.NativePDF.getMetadataProjectPDF(documentPath, 'benchsource');
         const calls = performance.now() - callsStart;
+        // Past the moment for which the engine keeps a document it read part by part open (its
+        // reader locks the file), the store is emptied from here, around the engine.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
         const root = await navigator.storage.getDirectory();
         await root.removeEntry('files', { recursive: true });
         // What the private file system itself costs here, written the way the engine writes:
