@@ -242,7 +242,7 @@ describe('Select: delete', () => {
 });
 
 describe('Select: export', () => {
-  it('exports tapped PDF pages in tap order; a typed name is checked, kept without an extension and never overwrites', async () => {
+  it('exports tapped PDF pages in tap order; a typed name is checked, gets the file's extension and never overwrites', async () => {
     session = await openAppOnHome();
     const { page } = session;
     await page.evaluate(FOLDER_PICKER);
@@ -285,7 +285,7 @@ describe('Select: export', () => {
     await page.getByTestId('export-save').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as ActionWindow).__savedFiles.map((f) => f.name)))
-      .toEqual(['Report', defaultName, 'Report (2)']);
+      .toEqual(['Report.pdf', defaultName, 'Report (2).pdf']);
     // an exported file leaves the cache once saved, or once its screen is closed without saving
     await expect.poll(() => cacheFileNames(page)).toEqual([]);
     await exportSelection();

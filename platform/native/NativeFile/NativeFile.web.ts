@@ -5,7 +5,7 @@
  */
 import type { NativeFileModule } from './index';
 import { engineCall } from '../../engine/client';
-import { safeSegment } from '../../engine/files/names';
+import { folderSaveName } from './folderSaveName';
 import { DOWNLOAD_DIRECTORY, getPickedFile, writeToDirectory } from '../../services/documentPicker';
 import { getOpenedFile } from '../../services/openedFiles';
 import { createNativeProxy } from '../createNativeProxy';
@@ -27,8 +27,8 @@ const local: Partial<NativeFileModule> = {
       return;
     }
     const bytes = await engineCall<Uint8Array>('NativeFile.readBytes', [sourcePath]);
-    const type = /\.pdf$/i.test(fileName) ? 'application/pdf' : 'application/octet-stream';
-    await writeToDirectory(folderUri, safeSegment(fileName), new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    const { name, type } = folderSaveName(sourcePath, fileName);
+    await writeToDirectory(folderUri, name, new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
   },
 };
 
