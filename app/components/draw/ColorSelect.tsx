@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR_SIMPLE } from '../../core/sharedConstants';
+import { MIN_TOUCH } from '../touchArea';
 
 export interface ColorSelectProps {
   /** The chosen colour; absent marks the first swatch, as the canvas draws an absent colour black. */
@@ -26,7 +27,7 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
       {COLOR_SIMPLE.map((swatch) => (
         <View
           key={swatch}
-          style={styles.outline}
+          style={styles.cell}
           onPointerDown={() => {
             touched.current = swatch;
           }}
@@ -37,8 +38,10 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
           accessibilityState={{ selected: swatch === chosen }}
           testID={`color-${swatch}`}
         >
-          <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
-            <View style={[styles.ring, { borderColor: swatch === chosen ? '#fff' : swatch }]} />
+          <View style={styles.outline}>
+            <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
+              <View style={[styles.ring, { borderColor: swatch === chosen ? '#fff' : swatch }]} />
+            </View>
           </View>
         </View>
       ))}
@@ -50,7 +53,9 @@ const SIZE = 30;
 const RIM = 3;
 
 const styles = StyleSheet.create({
-  row: { gap: 10, alignItems: 'center' },
+  // Each swatch takes touches over a cell of its own, the cells side by side.
+  row: { alignItems: 'center' },
+  cell: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   outline: { borderRadius: SIZE, borderWidth: 0.5, borderColor: '#00000010' },
   swatch: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: RIM },
   ring: { flex: 1, borderRadius: SIZE, borderWidth: 5 },

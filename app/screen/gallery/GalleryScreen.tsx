@@ -6,6 +6,7 @@ import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { showToast } from '../../../platform/services/toast';
 import { importMessage, useLangCode } from '../../documents/importMessages';
 import { Header } from '../../components/Header';
+import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -120,6 +121,7 @@ export function GalleryScreen({ navigation, route }: Props) {
             <Pressable
               accessibilityLabel="select all"
               testID="gallery-select-all"
+              style={touchArea()}
               onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
             >
               <IconTheme icon={IconCheckCircle} keyColor={everyPicked ? 'primary' : 'icon'} />
