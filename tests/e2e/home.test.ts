@@ -168,6 +168,41 @@ describe('Home route', () => {
     await expect.poll(() => doc01.innerText()).toContain('März 03, 2025 02:04');
   });
 
+  it('scrolls the last row of Home and of Files clear of the Scan button, so a tap there opens the document', async () => {
+    session = await openHome();
+    const { page } = session;
+    await page.evaluate(() => {
+      const { store } = (window as unknown as HomeWindow).__app;
+      for (let i = 1; i <= 12; i += 1) {
+        const id = `scanRoom${String(i).padStart(12, '0')}`;
+        store.dispatch({ type: 'project/addProject', payload: { id, name: `Doc ${i}`, type: 'IMAGE', modifiedDate: 1_000_000 - i, data: [], numberPage: 1 } });
+      }
+    });
+    const scan = (await page.getByTestId('scan-button').boundingBox())!;
+    for (const [tabTitle, list, last] of [
+      ['Home', 'recent-files', 'Doc 10'],
+      ['Files', 'files-list', 'Doc 12'],
+    ] as const) {
+      await tab(page, tabTitle);
+      const row = page.getByTestId(list).getByLabel(last, { exact: true });
+      await row.waitFor();
+      // scrolled as far as it goes
+      await row.evaluate((node) => {
+        for (let el: HTMLElement | null = node; el; el = el.parentElement) {
+          if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+        }
+      });
+      await settled(page);
+      await screenshot(page, `list-end-${tabTitle}`);
+      const rect = (await row.boundingBox())!;
+      expect(rect.y + rect.height, tabTitle).toBeLessThanOrEqual(scan.y);
+      await page.mouse.click(scan.x + scan.width / 2, rect.y + rect.height - 5);
+      await expect.poll(() => currentRoute(page)).toBe('View');
+      await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+      await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    }
+  });
+
   it('a cancelled document picker lowers the busy flag and adds nothing', async () => {
     session = await openHome();
     const { page } = session;
