@@ -188,7 +188,7 @@ describe('Home route', () => {
       await row.waitFor();
       // scrolled as far as it goes
       await row.evaluate((node) => {
-        for (let el: HTMLElement | null = node; el; el = el.parentElement) {
+        for (let el: Element | null = node; el; el = el.parentElement) {
           if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
         }
       });
