@@ -134,6 +134,7 @@ describe('controls people tap', () => {
       ['EditProject', { id: other.id, pageIndex: 1 }, 'pager', ['pager-previous', 'pager-next']],
       ['Select', { id: pdf.id, index: 0 }, 'select-page', ['select-all-pages', 'header-back']],
       ['Sign', {}, 'create-sign', swatches],
+      ['Gallery', {}, 'gallery-select-all', ['gallery-select-all', 'header-back']],
     ];
     for (const [route, params, shown, controls] of screens) {
       await openScreen(page, route, params, shown);

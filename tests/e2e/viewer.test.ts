@@ -238,6 +238,14 @@ describe('PDF view zoom', () => {
     await fingers.up();
     await expect.poll(async () => Math.round((await firstPage(page).boundingBox())!.width)).toBe(390);
     expect(await appScale(page)).toBe(1);
+
+    // nor does a pinch anywhere else
+    await page.goBack();
+    await page.getByTestId('home-tab').waitFor();
+    await fingers.down(pair(focal, 100));
+    await fingers.spread(focal, 100, 300, 20);
+    await fingers.up();
+    expect(await appScale(page)).toBe(1);
   });
 
   it('ctrl + wheel zooms the pages about the pointer on a desktop, and the app stays as it is', async () => {
