@@ -13,6 +13,7 @@ import { textMeasurer } from '../../platform/services/textMeasure';
 import { PageThumbnail } from './PageThumbnail';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 import { touchArea } from './touchArea';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export const PROJECT_ITEM_HEIGHT = 90;
 
@@ -51,6 +52,7 @@ function ProjectItemRow({
   selected,
   noUpdateModified,
 }: ProjectItemProps) {
+  const names = useIconButtonNames();
   const dispatch = useAppDispatch();
   const primary = useColor('primary') ?? '#04c29f';
   // The date is written in the app's language: a new language redraws the row, which is
@@ -122,12 +124,12 @@ function ProjectItemRow({
       ) : (
         <>
           {onPressShare ? (
-            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressShare(project.id)} accessibilityLabel="share" testID={`share-${project.id}`}>
+            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressShare(project.id)} accessibilityLabel={names.Share} testID={`share-${project.id}`}>
               <IconTheme icon={IconShare} />
             </TouchableOpacity>
           ) : null}
           {onPressMore ? (
-            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressMore(project.id)} accessibilityLabel="more" testID={`more-${project.id}`}>
+            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressMore(project.id)} accessibilityLabel={names.More} testID={`more-${project.id}`}>
               <IconTheme icon={IconMore} />
             </TouchableOpacity>
           ) : null}

@@ -21,6 +21,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { IconBack, IconDownload, IconEdit, IconShare } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { DetailAction } from './DetailAction';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageDetail'>;
 
@@ -29,6 +30,7 @@ const noZoomReport = () => {};
 
 /** One page full screen on black, under pinch zoom and drag, with Edit, Share and Save to gallery. */
 export function ImageDetailScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { pageIndex, projectId } = route.params;
   const project = useProjectById(projectId);
   const page = project?.data[pageIndex];
@@ -89,7 +91,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={names.Back}
         style={[styles.back, touchArea(38), { top: insets.top + 20 }]}
         testID="image-detail-back"
       >

@@ -15,11 +15,13 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { IconCheck, IconDrag } from '../../theme/icons';
 import { ITEM_HEIGHT, idsInSlotOrder } from './mergeOrder';
 import { MergeOrderRow } from './MergeOrderRow';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Merge'>;
 
 /** The chosen documents in the order they will be merged, rearranged by dragging their handles. */
 export function MergeScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { values } = useI18n(I18N_TEXT_APP);
   const trigger = useTriggerAction();
   const projects = useAppSelector((state) => selectProject(state, route.params.ids));
@@ -35,7 +37,7 @@ export function MergeScreen({ navigation, route }: Props) {
         title={values.Merge ?? ''}
         backActionName="press_back_merge_sort"
         moreIcon={
-          <Pressable accessibilityRole="button" accessibilityLabel="Continue" testID="merge-continue" onPress={onContinue} style={styles.check}>
+          <Pressable accessibilityRole="button" accessibilityLabel={names.Continue} testID="merge-continue" onPress={onContinue} style={styles.check}>
             <IconTheme icon={IconCheck} keyColor="primary" />
           </Pressable>
         }

@@ -32,6 +32,7 @@ import {
 import type { VectorIcon } from '../../theme/icons/types';
 import { SheetFrame } from './SheetFrame';
 import { moreRows, moreSheetDate, type MoreRowKey } from './sheetLogic';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'More'>;
 
@@ -53,6 +54,7 @@ const ROW: Record<MoreRowKey, { icon: VectorIcon; action: string }> = {
 
 /** The action sheet of one document: its card and every tool that runs on it. */
 export function MoreScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { id } = route.params;
   const project = useProjectById(id);
   const trigger = useTriggerAction();
@@ -101,7 +103,7 @@ export function MoreScreen({ navigation, route }: Props) {
             style={[styles.close, touchArea(30)]}
             onPress={() => void trigger('press_back_more', goBack)}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={names.Close}
             testID="more-close"
           >
             <View style={styles.closeCircle}>
