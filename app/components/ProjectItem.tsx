@@ -14,6 +14,7 @@ import { PageThumbnail } from './PageThumbnail';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 import { touchArea } from './touchArea';
 import { useIconButtonNames } from '../i18n/useIconButtonNames';
+import { useStartAlign } from './useStartAlign';
 
 export const PROJECT_ITEM_HEIGHT = 90;
 
@@ -53,6 +54,7 @@ function ProjectItemRow({
   noUpdateModified,
 }: ProjectItemProps) {
   const names = useIconButtonNames();
+  const startAlign = useStartAlign();
   const dispatch = useAppDispatch();
   const primary = useColor('primary') ?? '#04c29f';
   // The date is written in the app's language: a new language redraws the row, which is
@@ -103,7 +105,7 @@ function ProjectItemRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout}>
+        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout} style={startAlign}>
           {name}
         </TextThemeBase>
         <View style={styles.meta}>
