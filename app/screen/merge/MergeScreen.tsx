@@ -42,9 +42,11 @@ export function MergeScreen({ navigation, route }: Props) {
           </Pressable>
         }
       />
-      <View style={styles.hint}>
-        <TextThemeBase keyColor="desc">{values['Press icon to Manual Sorting'] ?? ''}</TextThemeBase>
-        <IconTheme icon={IconDrag} keyColor="desc" />
+      <View style={styles.hint} testID="merge-hint">
+        <TextThemeBase keyColor="desc" style={styles.hintText}>
+          {values['Press icon to Manual Sorting'] ?? ''}
+        </TextThemeBase>
+        <IconTheme icon={IconDrag} keyColor="desc" testID="merge-hint-icon" />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         <View style={[styles.rows, { height: projects.length * ITEM_HEIGHT }]}>
@@ -61,6 +63,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   check: { width: 30, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15, paddingBottom: 8 },
+  // a long hint wraps rather than push its drag icon off the screen
+  hintText: { flexShrink: 1 },
   list: { flex: 1 },
   content: { flexGrow: 1 },
   // the rows' own z order stays inside the list, under any dialog opened over the screen
