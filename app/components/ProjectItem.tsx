@@ -94,7 +94,7 @@ function ProjectItemRow({
       testID={`project-item-${project.id}`}
       accessibilityLabel={project.name}
     >
-      <View style={styles.thumb}>
+      <View style={styles.thumb} testID={`project-thumb-${project.id}`}>
         {thumbnail ? <PageThumbnail uri={thumbnail} width={65} height={80} resizeMode="cover" /> : null}
         {project.type === 'PDF' ? (
           <View style={styles.badge}>
@@ -105,7 +105,7 @@ function ProjectItemRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout} style={startAlign}>
+        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout} style={startAlign} testID={`project-name-${project.id}`}>
           {name}
         </TextThemeBase>
         <View style={styles.meta}>
