@@ -17,8 +17,8 @@ describe.each(CODES)('text tables of %s', (code) => {
   it.each([
     ['common', () => common(code), COMMON_TEXT_KEYS as string[]],
     ['app', () => app(code), APP_TEXT_KEYS as string[]],
-    ['icon button', () => ICON_BUTTON_TEXT[code], Object.keys(ICON_BUTTON_TEXT.us)],
-    ['photo picker', () => PHOTO_PICKER_TEXT[code], Object.keys(PHOTO_PICKER_TEXT.us)],
+    ['icon button', (): Record<string, string> => ICON_BUTTON_TEXT[code], Object.keys(ICON_BUTTON_TEXT.us)],
+    ['photo picker', (): Record<string, string> => PHOTO_PICKER_TEXT[code], Object.keys(PHOTO_PICKER_TEXT.us)],
   ])('%s table holds every English key in order, each non-empty with its placeholders', (_set, table, keys) => {
     const entries = table();
     expect(Object.keys(entries)).toEqual(keys);
