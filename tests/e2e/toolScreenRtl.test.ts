@@ -128,18 +128,23 @@ describe('Arabic lays the tool screens out from the right', () => {
     await screenshot(page, `rtl-sa-back-${route}`);
   });
 
-  /** Where a text is drawn in its row: the ink's left and right ends and the row's. */
+  /** Where a text is drawn in its row: the ends of its letters (not of its box) and the row's. */
   const textInRow = (page: Page, rowTestId: string, textTestId?: string) =>
     page.getByTestId(rowTestId).first().evaluate((row, inner) => {
-      const text = inner
-        ? row.querySelector(`[data-testid="${inner}"]`)
-        : Array.from(row.querySelectorAll('div')).find((el) => el.childElementCount <= 1 && el.textContent && el.textContent.length > 3);
+      const text = inner ? row.querySelector(`[data-testid="${inner}"]`) : row;
       if (!text) throw new Error('no text in the row');
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const ink = range.getBoundingClientRect();
+      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+      const ends: number[][] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const ink = range.getBoundingClientRect();
+        ends.push([ink.left, ink.right]);
+      }
+      if (ends.length === 0) throw new Error('no letters in the row');
       const outer = row.getBoundingClientRect();
-      return { left: ink.left, right: ink.right, rowLeft: outer.left, rowRight: outer.right };
+      return { left: Math.min(...ends.map(([l]) => l!)), right: Math.max(...ends.map(([, r]) => r!)), rowLeft: outer.left, rowRight: outer.right };
     }, textTestId);
 
   it('OCR language rows start at the right, with the check mark at the far end', async () => {
