@@ -1,7 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 import { LONG, showToast, SHORT } from '../../platform/services/toast';
 import type { AppLangCode } from '../core/constants';
-import { resolveLangCode } from '../i18n/useI18n';
+import { resolveLangCode } from '../i18n/textLookup';
 import { isDatabaseBusy } from './sqlite';
 
 /** What the document store tells the user when a change could not be written. */
