@@ -1,6 +1,6 @@
 import type { AppLangCode } from '../core/constants';
 import { useAppSelector } from '../core/hooks';
-import { resolveLangCode } from './useI18n';
+import { resolveLangCode } from './textLookup';
 
 /**
  * The table of the current language from a set of texts kept outside the screens' tables.
