@@ -4,6 +4,7 @@ import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { useMirrorInRtl } from './useMirrorInRtl';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface PagePagerProps {
   /** The page shown, counted from 0. */
@@ -18,6 +19,7 @@ const ARROW = ICON_SIZE - 10;
 
 /** The white pill under a page: previous, "n / N", next. */
 export function PagePager({ index, count, onPrevious, onNext, style }: PagePagerProps) {
+  const names = useIconButtonNames();
   const previousOff = index <= 0;
   const nextOff = index >= count - 1;
   // the row runs right to left there, so each arrow turns to point outwards again
@@ -26,7 +28,7 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
     <View style={[styles.pill, style]} testID="pager">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous page"
+        accessibilityLabel={names['Previous page']}
         disabled={previousOff}
         onPress={onPrevious}
         style={[styles.button, previousOff && styles.off]}
@@ -41,7 +43,7 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
       </TextThemeBase>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next page"
+        accessibilityLabel={names['Next page']}
         disabled={nextOff}
         onPress={onNext}
         style={[styles.button, nextOff && styles.off]}

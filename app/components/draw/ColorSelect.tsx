@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR_SIMPLE } from '../../core/sharedConstants';
+import { useColor } from '../../theme/useColor';
+import { blendsWith } from './inkContrast';
 
 export interface ColorSelectProps {
   /** The chosen colour; absent marks the first swatch, as the canvas draws an absent colour black. */
@@ -15,6 +17,8 @@ export interface ColorSelectProps {
  */
 export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
   const chosen = color ?? COLOR_SIMPLE[0];
+  const ground = useColor('mainBackground');
+  const rim = useColor('desc');
   const touched = useRef<string | null>(null);
   const end = (swatch: string) => {
     if (touched.current !== swatch) return;
@@ -26,7 +30,8 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
       {COLOR_SIMPLE.map((swatch) => (
         <View
           key={swatch}
-          style={styles.outline}
+          // A swatch of the ground's own colour is ringed, or it could not be seen.
+          style={[styles.outline, blendsWith(swatch, ground) && { borderWidth: RING, borderColor: rim }]}
           onPointerDown={() => {
             touched.current = swatch;
           }}
@@ -38,7 +43,7 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
           testID={`color-${swatch}`}
         >
           <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
-            <View style={[styles.ring, { borderColor: swatch === chosen ? '#fff' : swatch }]} />
+            <View style={[styles.ring, { borderColor: swatch === chosen ? chosenMark(swatch) : swatch }]} />
           </View>
         </View>
       ))}
@@ -48,6 +53,10 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
 
 const SIZE = 30;
 const RIM = 3;
+const RING = 1.5;
+
+/** The inner ring of the chosen swatch: white, or black inside a swatch as light as white. */
+const chosenMark = (swatch: string) => (blendsWith(swatch, '#ffffff') ? '#000000' : '#ffffff');
 
 const styles = StyleSheet.create({
   row: { gap: 10, alignItems: 'center' },
