@@ -5,6 +5,7 @@ import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { useMirrorInRtl } from './useMirrorInRtl';
 import { MIN_TOUCH, touchArea } from './touchArea';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface PagePagerProps {
   /** The page shown, counted from 0. */
@@ -23,6 +24,7 @@ const REACH = (MIN_TOUCH - BUTTON_WIDTH) / 2;
 
 /** The white pill under a page: previous, "n / N", next. */
 export function PagePager({ index, count, onPrevious, onNext, style }: PagePagerProps) {
+  const names = useIconButtonNames();
   const previousOff = index <= 0;
   const nextOff = index >= count - 1;
   // the row runs right to left there, so each arrow turns to point outwards again
@@ -31,7 +33,7 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
     <View style={[styles.pill, style]} testID="pager">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous page"
+        accessibilityLabel={names['Previous page']}
         disabled={previousOff}
         onPress={onPrevious}
         style={[styles.button, previousOff && styles.off]}
@@ -46,7 +48,7 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
       </TextThemeBase>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next page"
+        accessibilityLabel={names['Next page']}
         disabled={nextOff}
         onPress={onNext}
         style={[styles.button, nextOff && styles.off]}

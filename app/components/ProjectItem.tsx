@@ -14,6 +14,8 @@ import { PageThumbnail } from './PageThumbnail';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
 import { MIN_TOUCH, touchArea } from './touchArea';
 import { ICON_SIZE } from '../core/constants';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
+import { useStartAlign } from './useStartAlign';
 
 export const PROJECT_ITEM_HEIGHT = 90;
 
@@ -51,6 +53,8 @@ function ProjectItemRow({
   selected,
   noUpdateModified,
 }: ProjectItemProps) {
+  const names = useIconButtonNames();
+  const startAlign = useStartAlign();
   const dispatch = useAppDispatch();
   const primary = useColor('primary') ?? '#04c29f';
   // The date is written in the app's language: a new language redraws the row, which is
@@ -90,7 +94,7 @@ function ProjectItemRow({
       testID={`project-item-${project.id}`}
       accessibilityLabel={project.name}
     >
-      <View style={styles.thumb}>
+      <View style={styles.thumb} testID={`project-thumb-${project.id}`}>
         {thumbnail ? <PageThumbnail uri={thumbnail} width={65} height={80} resizeMode="cover" /> : null}
         {project.type === 'PDF' ? (
           <View style={styles.badge}>
@@ -101,7 +105,7 @@ function ProjectItemRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout}>
+        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout} style={startAlign} testID={`project-name-${project.id}`}>
           {name}
         </TextThemeBase>
         <View style={styles.meta}>
@@ -122,12 +126,12 @@ function ProjectItemRow({
       ) : (
         <View style={styles.buttons}>
           {onPressShare ? (
-            <TouchableOpacity style={styles.button} onPress={() => onPressShare(project.id)} accessibilityLabel="share" testID={`share-${project.id}`}>
+            <TouchableOpacity style={styles.button} onPress={() => onPressShare(project.id)} accessibilityLabel={names.Share} testID={`share-${project.id}`}>
               <IconTheme icon={IconShare} />
             </TouchableOpacity>
           ) : null}
           {onPressMore ? (
-            <TouchableOpacity style={styles.button} onPress={() => onPressMore(project.id)} accessibilityLabel="more" testID={`more-${project.id}`}>
+            <TouchableOpacity style={styles.button} onPress={() => onPressMore(project.id)} accessibilityLabel={names.More} testID={`more-${project.id}`}>
               <IconTheme icon={IconMore} />
             </TouchableOpacity>
           ) : null}

@@ -126,7 +126,7 @@ describe('controls people tap', () => {
     await expectSeparateTouchAreas(page, [`share-${pdf.id}`, `more-${pdf.id}`, `share-${other.id}`, `more-${other.id}`]);
 
     const swatches = () =>
-      page.locator('[data-testid^="color-#"]').evaluateAll((cells) => cells.slice(0, 6).map((cell) => cell.getAttribute('data-testid')!));
+      page.locator('[data-testid^="color-cell-"]').evaluateAll((cells) => cells.slice(0, 6).map((cell) => cell.getAttribute('data-testid')!));
     const screens: [string, object, string, string[] | (() => Promise<string[]>)][] = [
       ['Merge', { ids: [pdf.id, other.id] }, 'merge-screen', ['merge-continue', 'header-back']],
       ['SplitFixed', { id: pdf.id }, 'split-fixed-screen', ['split-fixed-submit', 'header-back']],

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR_SIMPLE } from '../../core/sharedConstants';
 import { MIN_TOUCH } from '../touchArea';
+import { useColor } from '../../theme/useColor';
+import { blendsWith } from './inkContrast';
 
 export interface ColorSelectProps {
   /** The chosen colour; absent marks the first swatch, as the canvas draws an absent colour black. */
@@ -16,6 +18,8 @@ export interface ColorSelectProps {
  */
 export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
   const chosen = color ?? COLOR_SIMPLE[0];
+  const ground = useColor('mainBackground');
+  const rim = useColor('desc');
   const touched = useRef<string | null>(null);
   const end = (swatch: string) => {
     if (touched.current !== swatch) return;
@@ -36,11 +40,12 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
           accessibilityRole="button"
           accessibilityLabel={swatch}
           accessibilityState={{ selected: swatch === chosen }}
-          testID={`color-${swatch}`}
+          testID={`color-cell-${swatch}`}
         >
-          <View style={styles.outline}>
+          {/* A swatch of the ground's own colour is ringed, or it could not be seen. */}
+          <View style={[styles.outline, blendsWith(swatch, ground) && { borderWidth: RING, borderColor: rim }]} testID={`color-${swatch}`}>
             <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
-              <View style={[styles.ring, { borderColor: swatch === chosen ? '#fff' : swatch }]} />
+              <View style={[styles.ring, { borderColor: swatch === chosen ? chosenMark(swatch) : swatch }]} />
             </View>
           </View>
         </View>
@@ -51,6 +56,10 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
 
 const SIZE = 30;
 const RIM = 3;
+const RING = 1.5;
+
+/** The inner ring of the chosen swatch: white, or black inside a swatch as light as white. */
+const chosenMark = (swatch: string) => (blendsWith(swatch, '#ffffff') ? '#000000' : '#ffffff');
 
 const styles = StyleSheet.create({
   // Each swatch takes touches over a cell of its own, the cells side by side.

@@ -26,6 +26,9 @@ import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
 import { nativeFile } from '../../documents/nativeAccess';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
+import { PHOTO_PICKER_TEXT } from '../../i18n/PHOTO_PICKER_TEXT';
+import { useOwnTexts } from '../../i18n/useOwnTexts';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 
@@ -33,6 +36,8 @@ const COLUMNS = 3;
 
 /** Picks photos album by album and hands local copies of them to the caller. */
 export function GalleryScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
+  const picker = useOwnTexts(PHOTO_PICKER_TEXT);
   const { callbackId, max } = route.params ?? {};
   const capped = typeof max === 'number' && max > 0;
   const dispatch = useAppDispatch();
@@ -120,7 +125,7 @@ export function GalleryScreen({ navigation, route }: Props) {
         moreIcon={
           capped ? undefined : (
             <Pressable
-              accessibilityLabel="select all"
+              accessibilityLabel={names['Select all']}
               testID="gallery-select-all"
               style={touchArea()}
               onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
@@ -143,7 +148,7 @@ export function GalleryScreen({ navigation, route }: Props) {
             libraryEmpty ? (
               <Pressable style={styles.emptyAdd} onPress={() => void addFromDevice()} accessibilityRole="button" testID="gallery-empty-add">
                 <TextThemeBase fontWeight="medium" keyColor="primary">
-                  Add photos from this device
+                  {picker['Add photos from this device']}
                 </TextThemeBase>
               </Pressable>
             ) : undefined

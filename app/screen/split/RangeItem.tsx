@@ -10,6 +10,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { fixedColor } from '../../theme/colors';
 import { IconClose } from '../../theme/icons';
 import { fieldText, readFrom, readTo } from './splitInput';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 export interface RangeItemProps {
   item: PageRange;
@@ -59,6 +60,7 @@ function RangeField({ label, value, read, onValue, testID }: RangeFieldProps) {
 
 /** One page range of a split: its first and last page. */
 export function RangeItem({ item, index, error, onChange, onRemove }: RangeItemProps) {
+  const names = useIconButtonNames();
   const { values, t } = useI18n(I18N_TEXT_APP);
   return (
     <Animated.View
@@ -72,7 +74,7 @@ export function RangeItem({ item, index, error, onChange, onRemove }: RangeItemP
       </TextThemeBase>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Remove"
+        accessibilityLabel={names['Remove range']}
         testID={`range-remove-${index + 1}`}
         onPress={() => onRemove(item.id)}
         style={styles.remove}
