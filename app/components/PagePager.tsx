@@ -4,6 +4,7 @@ import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { useMirrorInRtl } from './useMirrorInRtl';
+import { MIN_TOUCH, touchArea } from './touchArea';
 import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface PagePagerProps {
@@ -16,6 +17,10 @@ export interface PagePagerProps {
 }
 
 const ARROW = ICON_SIZE - 10;
+const BUTTON_WIDTH = 30;
+const BUTTON_HEIGHT = 22;
+/** How far an arrow's touch area reaches past its drawn box on each side. */
+const REACH = (MIN_TOUCH - BUTTON_WIDTH) / 2;
 
 /** The white pill under a page: previous, "n / N", next. */
 export function PagePager({ index, count, onPrevious, onNext, style }: PagePagerProps) {
@@ -73,9 +78,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  button: { width: 30, height: 22, alignItems: 'center', justifyContent: 'center' },
+  // Each arrow takes touches over 44 × 44; the count keeps them apart, so the two areas never meet.
+  button: { ...touchArea(BUTTON_WIDTH, BUTTON_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
-  count: { fontSize: 11, color: '#000000' },
+  count: { fontSize: 11, color: '#000000', paddingHorizontal: REACH },
   turned: { transform: [{ rotate: '180deg' }] },
 });
 

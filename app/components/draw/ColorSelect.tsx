@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR_SIMPLE } from '../../core/sharedConstants';
+import { MIN_TOUCH } from '../touchArea';
 import { useColor } from '../../theme/useColor';
 import { blendsWith } from './inkContrast';
 
@@ -30,8 +31,7 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
       {COLOR_SIMPLE.map((swatch) => (
         <View
           key={swatch}
-          // A swatch of the ground's own colour is ringed, or it could not be seen.
-          style={[styles.outline, blendsWith(swatch, ground) && { borderWidth: RING, borderColor: rim }]}
+          style={styles.cell}
           onPointerDown={() => {
             touched.current = swatch;
           }}
@@ -40,10 +40,13 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
           accessibilityRole="button"
           accessibilityLabel={swatch}
           accessibilityState={{ selected: swatch === chosen }}
-          testID={`color-${swatch}`}
+          testID={`color-cell-${swatch}`}
         >
-          <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
-            <View style={[styles.ring, { borderColor: swatch === chosen ? chosenMark(swatch) : swatch }]} />
+          {/* A swatch of the ground's own colour is ringed, or it could not be seen. */}
+          <View style={[styles.outline, blendsWith(swatch, ground) && { borderWidth: RING, borderColor: rim }]} testID={`color-${swatch}`}>
+            <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
+              <View style={[styles.ring, { borderColor: swatch === chosen ? chosenMark(swatch) : swatch }]} />
+            </View>
           </View>
         </View>
       ))}
@@ -59,7 +62,9 @@ const RING = 1.5;
 const chosenMark = (swatch: string) => (blendsWith(swatch, '#ffffff') ? '#000000' : '#ffffff');
 
 const styles = StyleSheet.create({
-  row: { gap: 10, alignItems: 'center' },
+  // Each swatch takes touches over a cell of its own, the cells side by side.
+  row: { alignItems: 'center' },
+  cell: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   outline: { borderRadius: SIZE, borderWidth: 0.5, borderColor: '#00000010' },
   swatch: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: RIM },
   ring: { flex: 1, borderRadius: SIZE, borderWidth: 5 },

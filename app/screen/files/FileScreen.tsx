@@ -17,6 +17,7 @@ import { IconSearch } from '../../theme/icons';
 import { BrowerFile } from '../../components/BrowerFile';
 import { Empty } from '../../components/Empty';
 import { touchArea } from '../../components/touchArea';
+import { LIST_END_ROOM } from '../../components/listEndRoom';
 import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 const keyOf = (project: Project) => project.id;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   import: { marginHorizontal: 15, marginBottom: 5 },
   list: { flex: 1 },
-  listContent: { flexGrow: 1, paddingBottom: 100 },
+  listContent: { flexGrow: 1, paddingBottom: LIST_END_ROOM },
 });
 
 export default FileScreen;

@@ -7,6 +7,7 @@ import { showToast } from '../../../platform/services/toast';
 import { useLangCode } from '../../documents/importMessages';
 import { importMessage } from '../../i18n/messages/importMessages';
 import { Header } from '../../components/Header';
+import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -126,6 +127,7 @@ export function GalleryScreen({ navigation, route }: Props) {
             <Pressable
               accessibilityLabel={names['Select all']}
               testID="gallery-select-all"
+              style={touchArea()}
               onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
             >
               <IconTheme icon={IconCheckCircle} keyColor={everyPicked ? 'primary' : 'icon'} />

@@ -13,6 +13,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { IconCheck, IconDrag } from '../../theme/icons';
+import { touchArea } from '../../components/touchArea';
 import { ITEM_HEIGHT, idsInSlotOrder } from './mergeOrder';
 import { MergeOrderRow } from './MergeOrderRow';
 import { useIconButtonNames } from '../../i18n/useIconButtonNames';
@@ -61,7 +62,7 @@ export function MergeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  check: { width: 30, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  check: { ...touchArea(30, 40), alignItems: 'flex-end', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15, paddingBottom: 8 },
   // a long hint wraps rather than push its drag icon off the screen
   hintText: { flexShrink: 1 },

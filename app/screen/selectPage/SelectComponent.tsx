@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { Header } from '../../components/Header';
+import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useAppSelector } from '../../core/hooks';
 import { RATIO_A4 } from '../../core/sharedConstants';
@@ -99,6 +100,7 @@ export function SelectComponent({ projectId, navigation, initIndex = 0, renderFo
             accessibilityRole="button"
             accessibilityLabel={names['Select all']}
             testID="select-all-pages"
+            style={touchArea()}
             onPress={() => setSelected((current) => selectAllShown(current, shownIndexes))}
           >
             <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />

@@ -1,3 +1,4 @@
+import { touchArea } from '../../components/touchArea';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { LinearTransition, SlideInRight } from 'react-native-reanimated';
@@ -77,7 +78,6 @@ export function RangeItem({ item, index, error, onChange, onRemove }: RangeItemP
         testID={`range-remove-${index + 1}`}
         onPress={() => onRemove(item.id)}
         style={styles.remove}
-        hitSlop={8}
       >
         <IconTheme icon={IconClose} fill="#000000" extractSize={-4} />
       </Pressable>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#00000014',
   },
-  remove: { position: 'absolute', top: 10, right: 10, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 10, right: 10, ...touchArea(24), alignItems: 'center', justifyContent: 'center' },
   fields: { flexDirection: 'row', gap: 15 },
   field: { flex: 1, gap: 6 },
   fieldLabel: { fontSize: 12 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { IconTheme } from '../../theme/IconTheme';
 import { IconCheck } from '../../theme/icons';
+import { touchArea } from '../../components/touchArea';
 import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 interface Props {
@@ -29,5 +30,5 @@ export function SplitSubmitButton({ enabled, testID, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  check: { width: 30, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  check: { ...touchArea(30, 40), alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -53,6 +53,8 @@ describe('split of a PDF document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(await Promise.all(pieces.map((piece) => pageTexts(piece.uri!)))).toEqual(texts);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // one time for all, so the lists keep the pieces in their own order
+    expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
       expect(piece.type).toBe('PDF');
       expect(piece.data.every((page) => page.uri.startsWith(`/files/${piece.id}/`))).toBe(true);
@@ -86,6 +88,8 @@ describe('split of an IMAGE document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(pieces.map((piece) => piece.data.map((page) => page.width))).toEqual(widths);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // one time for all, so the lists keep the pieces in their own order
+    expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
       expect(piece).toMatchObject({ type: 'IMAGE' });
       expect(piece.uri).toBeUndefined();
