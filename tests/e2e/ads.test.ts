@@ -6,17 +6,6 @@ import { endSession } from './support/session';
 import { seed } from './support/seed';
 import { settled } from './support/settled';
 
-type AdsWindow = Window & {
-  __app: {
-    store: { getState(): { app: { step: Record<string, { status: number } | undefined> } } };
-    navigationRef: { navigate(name: string, params?: object): void };
-  };
-  __services: {
-    ads: { kind: string; unitId: string; outcome: string }[];
-    analytics: { name: string }[];
-  };
-};
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
@@ -40,11 +29,11 @@ function returningUser(ads: object, remote: Record<string, unknown> = {}) {
 
 const adPage = (page: Page) => page.locator('[data-testid="ad-fullscreen"]');
 const shows = (page: Page) =>
-  page.evaluate(() => (window as unknown as AdsWindow).__services.ads.filter((e) => e.kind === 'show').map((e) => e.unitId));
+  page.evaluate(() => window.__services.ads.filter((e) => e.kind === 'show').map((e) => e.unitId));
 
 async function waitHome(page: Page) {
   await page.waitForFunction(() => {
-    const w = window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } };
+    const w = window;
     const routes = w.__app.navigationRef.getRootState()?.routes ?? [];
     return routes.length === 1 && routes[0].name === 'Home';
   });
@@ -79,13 +68,13 @@ describe('ads in the running app', () => {
     });
     const { page } = session;
     await waitHome(page);
-    await page.evaluate(() => (window as unknown as AdsWindow).__app.navigationRef.navigate('Term'));
+    await page.evaluate(() => window.__app.navigationRef.navigate('Term'));
     await page.waitForFunction(() => document.querySelector('[data-testid="header-back"]') !== null);
     expect(await currentRoute(page)).toBe('Term');
 
     await page.getByTestId('header-back').last().click();
     await page.waitForFunction(() => {
-      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      const w = window;
       return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
     });
     expect(await stackRoutes(page)).toEqual(['Home', 'Term', 'Loading']);
@@ -114,7 +103,7 @@ describe('ads in the running app', () => {
     await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
     // The cover stands while the ad loads; the next screen is not opened yet.
     await page.waitForFunction(() => {
-      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      const w = window;
       return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
     });
     expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
@@ -144,7 +133,7 @@ describe('ads in the running app', () => {
     await setVisible(page, false);
     await setVisible(page, true);
     await page.waitForFunction(() => {
-      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      const w = window;
       return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
     });
     await setVisible(page, false);

@@ -10,11 +10,6 @@ interface ScanOutcome {
   error?: { code: string; message: string };
 }
 
-interface AuthoringWindow {
-  __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
-  __scan?: Promise<ScanOutcome>;
-}
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
@@ -23,7 +18,7 @@ afterEach(async () => {
 
 function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([m, name, list]) => (window as unknown as AuthoringWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
+    ([m, name, list]) => window.__app.NativeModules[m as string][name as string](...(list as unknown[])),
     [module, method, args] as const,
   ) as Promise<T>;
 }
@@ -31,7 +26,7 @@ function native<T>(page: Page, module: string, method: string, ...args: unknown[
 /** Starts a scan the way the app does (500 pages at most), keeping its outcome for later. */
 async function startScan(page: Page, maxPages = 500): Promise<void> {
   await page.evaluate((limit) => {
-    const w = window as unknown as AuthoringWindow;
+    const w = window;
     w.__scan = (w.__app.NativeModules.NativePDF.scan(limit) as Promise<ScanOutcome['pages']>).then(
       (pages) => ({ pages }),
       (error: { code: string; message: string }) => ({ error: { code: error.code, message: error.message } }),
@@ -40,7 +35,7 @@ async function startScan(page: Page, maxPages = 500): Promise<void> {
   if (maxPages >= 1) await page.waitForSelector('[data-testid="scanner"]');
 }
 
-const scanOutcome = (page: Page) => page.evaluate(() => (window as unknown as AuthoringWindow).__scan!);
+const scanOutcome = (page: Page) => page.evaluate(() => window.__scan!) as Promise<ScanOutcome>;
 
 async function dragCorner(page: Page, index: number, dx: number, dy: number): Promise<void> {
   const box = (await page.locator(`[data-testid="scanner-corner-${index}"]`).boundingBox())!;

@@ -1,22 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { StepName } from '../../app/core/constants';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { analyticsEvents, appStep, storedItem } from './support/appState';
 import { endSession } from './support/session';
 import { seed } from './support/seed';
-
-interface StepEntry {
-  status: number;
-  result?: Record<string, unknown>;
-}
-type CoreWindow = Window & {
-  __app: { store: { getState(): { app: { step: Record<string, StepEntry | undefined>; systemLang: string } } } };
-  __services: {
-    analytics: { name: string; sessionId: number }[];
-    remoteConfig: { call: string; requested?: boolean }[];
-    attribution: { call: string; hasDevKey?: boolean }[];
-  };
-};
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -25,7 +13,7 @@ afterEach(async () => {
 });
 
 const waitStep = (page: Page, name: string) =>
-  page.waitForFunction((n) => Boolean((window as unknown as CoreWindow).__app.store.getState().app.step[n]), name);
+  page.waitForFunction((n) => Boolean(window.__app.store.getState().app.step[n as StepName]), name);
 
 async function setVisible(page: Page, visible: boolean) {
   await page.evaluate((v) => {
@@ -46,16 +34,16 @@ describe('core services in the running app', () => {
     expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_success']));
     expect(await analyticsEvents(page)).not.toContain('first_open');
     await page.waitForFunction(() => localStorage.getItem('last_session_number') === '1');
-    const attribution = await page.evaluate(() => (window as unknown as CoreWindow).__services.attribution);
+    const attribution = await page.evaluate(() => window.__services.attribution);
     expect(attribution[0]).toMatchObject({ call: 'initSdk', hasDevKey: false });
     await screenshot(page, 'core-first-start');
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await waitStep(page, 'FIRST_OPEN');
     expect((await appStep(page, 'FIRST_OPEN'))?.result).toEqual({ date: Number(firstOpen), firstOpen: false, completedFlow: false });
     await page.waitForFunction(() => localStorage.getItem('last_session_number') === '2');
-    const calls = await page.evaluate(() => (window as unknown as CoreWindow).__services.remoteConfig);
+    const calls = await page.evaluate(() => window.__services.remoteConfig);
     expect(calls.find((c) => c.call === 'fetch')).toMatchObject({ requested: false });
   });
 
@@ -81,7 +69,7 @@ describe('core services in the running app', () => {
     const { page } = session;
     await page.clock.install();
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await page.clock.runFor(9_000);
     expect(await appStep(page, 'REMOTE_CONFIG')).toBeNull();
     await page.clock.runFor(1_500);
@@ -92,7 +80,7 @@ describe('core services in the running app', () => {
     if (mode === 'ok') {
       await page.clock.runFor(2_000);
       await page.waitForFunction(() =>
-        (window as unknown as CoreWindow).__services.analytics.some((e) => e.name === 'load_remote_config_success'),
+        Boolean(window.__services.analytics?.some((e) => e.name === 'load_remote_config_success')),
       );
     }
   });

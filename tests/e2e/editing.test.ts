@@ -156,7 +156,7 @@ describe('colour filters', () => {
     const broken = await storeBytes(page, new TextEncoder().encode('not a picture'), 'image/jpeg', 'broken.jpeg', id);
     await page.evaluate(
       ([pid, uri]) =>
-        (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({
+        window.__app.store.dispatch({
           type: 'project/addImagesToProjectRequest',
           payload: { id: pid, images: [{ id: 'broken', uri, width: 300, height: 400 }] },
         }),
@@ -173,15 +173,10 @@ describe('colour filters', () => {
   });
 });
 
-interface RecordingWindow {
-  __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
-  __watermarkCalls: unknown[][];
-}
-
 /** Keeps the arguments of every watermark call the app makes, passing each on. */
 async function recordWatermarkCalls(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as RecordingWindow;
+    const w = window;
     const pdf = w.__app.NativeModules.NativePDF;
     const original = pdf.addWatermark;
     w.__watermarkCalls = [];
@@ -192,7 +187,7 @@ async function recordWatermarkCalls(page: Page): Promise<void> {
   });
 }
 
-const watermarkCalls = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__watermarkCalls);
+const watermarkCalls = (page: Page) => page.evaluate(() => window.__watermarkCalls);
 
 /** Opens the watermark the way a user gets there: viewer, edit hub, Add Watermark. */
 async function openWatermark(page: Page, pages: number) {
@@ -367,7 +362,7 @@ describe('watermark', () => {
 
 const stackNames = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } }).__app.navigationRef
+    window.__app.navigationRef
       .getRootState()
       .routes.map((r) => r.name),
   );

@@ -7,12 +7,6 @@ import { endSession } from './support/session';
 import { settled } from './support/settled';
 import { cacheFileNames } from './support/appState';
 
-type AppWindow = Window & {
-  __app: {
-    store: { getState(): { project: { all: { id: string }[]; loading: number }; load: Record<string, boolean> }; dispatch(action: object): void };
-  };
-};
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
@@ -40,7 +34,7 @@ new MutationObserver(() => {
   }
 }).observe(document, { childList: true, subtree: true, characterData: true });`;
 
-const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+const shownToasts = (page: Page) => page.evaluate(() => window.__toasts);
 
 /** Has the page report itself hidden or shown, as when the user switches tabs. */
 async function setVisible(page: Page, visible: boolean) {
@@ -79,7 +73,7 @@ describe('two tabs of the app', () => {
     await second.getByTestId('toast').getByText('The app is open in another tab').waitFor();
     await second.waitForTimeout(500);
     expect(chooserOpened).toBe(false);
-    expect(await second.evaluate(() => (window as unknown as AppWindow).__app.store.getState().load.import_files)).toBeFalsy();
+    expect(await second.evaluate(() => window.__app.store.getState().load.import_files)).toBeFalsy();
 
     // The user switches to the second tab: the first lets go, the second reads its list.
     await setVisible(second, false);
@@ -116,7 +110,7 @@ describe('modal sheets and the keyboard', () => {
     // Focus starts on a control of the screen below.
     await page.getByRole('button', { name: 'Import PDF' }).first().focus();
     await page.evaluate(
-      ([name, p]) => (window as unknown as { __app: { navigationRef: { navigate(n: string, q: object): void } } }).__app.navigationRef.navigate(name as string, p as object),
+      ([name, p]) => window.__app.navigationRef.navigate(name as string, p as object),
       [route, params] as const,
     );
     const sheet = page.getByTestId('modal-sheet');
@@ -146,7 +140,7 @@ describe('the browser language', () => {
     session = await openApp({ initScript: RETURNING, locale });
     const { page } = session;
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { app: { systemLang?: string } } } } }).__app.store.getState().app.systemLang))
+      .poll(() => page.evaluate(() => window.__app.store.getState().app.systemLang))
       .toBe(code);
     if (locale === 'ja') {
       await waitForHome(page);
@@ -226,7 +220,7 @@ describe('several files handed over at once', () => {
     session = await openApp({ initScript: `${RETURNING}\n${launch}` });
     const { page } = session;
     await waitForHome(page);
-    await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    await page.evaluate(() => window.__launch());
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
   });
 });
@@ -280,14 +274,14 @@ describe('an engine worker that dies', () => {
     await importPdf(await pdfFile('long.pdf', 120));
     await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
-      for (const worker of (window as unknown as { __workers: Worker[] }).__workers) {
+      for (const worker of window.__workers) {
         worker.terminate();
         worker.dispatchEvent(new ErrorEvent('error', { message: 'the worker was killed' }));
       }
     });
     await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['Home']);
     await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
-    const busy = await page.evaluate(() => Object.values((window as unknown as AppWindow).__app.store.getState().load).some(Boolean));
+    const busy = await page.evaluate(() => Object.values(window.__app.store.getState().load).some(Boolean));
     expect(busy).toBe(false);
     await screenshot(page, 'hardening-engine-killed');
 
@@ -318,7 +312,7 @@ describe('work cut off by a reload', () => {
     await page.reload();
     await waitForHome(page);
     await expect.poll(async () => (await folders()).filter((name) => during.includes(name)), { timeout: 15_000 }).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.store.getState().project.all)).toEqual([]);
+    expect(await page.evaluate(() => window.__app.store.getState().project.all)).toEqual([]);
   });
 });
 
@@ -328,7 +322,7 @@ describe('a damaged database', () => {
     const { page } = session;
     await waitForHome(page);
     await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.store.dispatch({
+      window.__app.store.dispatch({
         type: 'project/addProject',
         payload: { id: 'kept', name: 'Kept', type: 'IMAGE', modifiedDate: 1_700_000_000_000, data: [], numberPage: 0 },
       }),

@@ -16,12 +16,6 @@ interface StoredProject {
   modifiedDate: number;
   data: { id: string; uri: string }[];
 }
-type HomeWindow = Window & {
-  __app: {
-    store: { getState(): { project: { all: StoredProject[] }; load: Record<string, boolean> }; dispatch(action: object): void };
-    navigationRef: { navigate(name: string, params?: object): void; goBack(): void };
-  };
-};
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -39,8 +33,8 @@ function seedNoAds(extra: Record<string, unknown>): string {
   return seed({ 'ads.test': { default: { fill: false } }, ...extra });
 }
 
-const projects = (page: Page) => page.evaluate(() => (window as unknown as HomeWindow).__app.store.getState().project.all);
-const busy = (page: Page, key: string) => page.evaluate((k) => (window as unknown as HomeWindow).__app.store.getState().load[k], key);
+const projects = (page: Page) => page.evaluate(() => window.__app.store.getState().project.all);
+const busy = (page: Page, key: string) => page.evaluate((k) => window.__app.store.getState().load[k], key);
 
 async function openHome(extra?: Record<string, unknown>, fakeCamera = false): Promise<AppSession> {
   const s = await openApp({ initScript: returningUser(extra), fakeCamera });
@@ -95,7 +89,7 @@ describe('Home route', () => {
     const file = await pdfFile('Quarterly.report.pdf', 40);
     await page.evaluate(() => {
       const seen: string[] = [];
-      (window as unknown as { __counts: string[] }).__counts = seen;
+      window.__counts = seen;
       new MutationObserver(() => {
         const text = document.querySelector('[data-testid="import-count"]')?.textContent;
         if (text && seen.at(-1) !== text) seen.push(text);
@@ -107,7 +101,7 @@ describe('Home route', () => {
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
     expect(await busy(page, 'import_files')).toBe(false);
 
-    const counts = await page.evaluate(() => (window as unknown as { __counts: string[] }).__counts);
+    const counts = await page.evaluate(() => window.__counts);
     const numbers = counts.map((text) => Number(text.split(' /')[0]));
     expect(counts.every((text) => text.endsWith(' /40'))).toBe(true);
     expect(numbers[0]).toBe(0);
@@ -119,7 +113,7 @@ describe('Home route', () => {
     expect(project!.data).toHaveLength(40);
     expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`))).toBe(true);
 
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByTestId(`project-item-${project!.id}`).waitFor();
     await settled(page);
     await screenshot(page, 'home-main-with-project');
@@ -135,7 +129,7 @@ describe('Home route', () => {
     session = await openHome();
     const { page } = session;
     await page.evaluate(() => {
-      const { store } = (window as unknown as HomeWindow).__app;
+      const { store } = window.__app;
       const now = new Date(2025, 2, 3, 14, 5).getTime();
       for (let i = 1; i <= 12; i += 1) {
         const id = `recent${String(i).padStart(14, '0')}`;
@@ -158,13 +152,13 @@ describe('Home route', () => {
 
     await rows.nth(3).click();
     await expect.poll(() => currentRoute(page)).toBe('View');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await expect.poll(async () => (await names())[0]).toBe('Doc 04');
 
     // dates on the 12-hour clock, in the app's language, redrawn when it changes
     const doc01 = page.getByTestId('recent-files').getByTestId(`project-item-recent${'1'.padStart(14, '0')}`);
     await expect(doc01.innerText()).resolves.toContain('Mar 03, 2025 02:04');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
+    await page.evaluate(() => window.__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
     await expect.poll(() => doc01.innerText()).toContain('März 03, 2025 02:04');
   });
 
@@ -208,7 +202,7 @@ describe('Home route', () => {
     expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`) && p.id.length === 20)).toBe(true);
 
     // a second opening asks no permission and shows the album read before, nothing selected
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await tab(page, 'Tools');
     await page.getByTestId('tools-tab').getByRole('button', { name: 'Img to PDF', exact: true }).click();
     await page.getByTestId('gallery-screen').waitFor();
@@ -229,7 +223,7 @@ async function importTwo(page: Page): Promise<StoredProject[]> {
   for (const [name, pages] of [['alpha.pdf', 2], ['beta.pdf', 3]] as const) {
     await importPdf(page, await pdfFile(name, pages));
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await expect.poll(() => currentRoute(page)).toBe('Main');
   }
   return projects(page);
@@ -261,11 +255,11 @@ describe('picking and selecting projects', () => {
 
     await page.getByText('Share', { exact: true }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'SelectFile', 'Share']);
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
 
     await page.getByText('Delete', { exact: true }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'SelectFile', 'ConfirmDelete']);
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
 
     // select all clears when everything is chosen; then merge takes the selection's place
     await page.getByTestId('select-all').click();
@@ -298,7 +292,7 @@ describe('picking and selecting projects', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'View']);
 
     // the picker of a PDF-only tool no longer lists the image project
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByRole('button', { name: 'Add Watermark' }).click();
     await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(3)');
     await expect.poll(() => page.getByTestId('pick-file').locator('[data-testid^="project-item-"]').count()).toBe(2);
@@ -364,7 +358,7 @@ describe('files opened from another app', () => {
     session = await openApp({ initScript: `${returningUser()}\n${handOver}` });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
-    if (source === 'launch') await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    if (source === 'launch') await page.evaluate(() => window.__launch());
     await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
     await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count(), { timeout: 20_000 }).toBe(2);
     expect(await stackRoutes(page)).toEqual(['Home', 'ViewSystem']);
@@ -400,7 +394,7 @@ describe('failures', () => {
     session = await openHome();
     const { page } = session;
     await page.evaluate(() =>
-      (window as unknown as HomeWindow).__app.navigationRef.navigate('Import', {
+      window.__app.navigationRef.navigate('Import', {
         name: 'broken',
         uri: '/files/brokenAAAAAAAAAAAAAA/missing.pdf',
         size: 10,
@@ -498,18 +492,17 @@ describe('Files tab', () => {
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View']);
     const [project] = await projects(page);
     expect(project).toMatchObject({ name: 'minutes', type: 'PDF' });
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`).waitFor();
     await expect(page.getByTestId('files-count').textContent()).resolves.toBe('(1)');
 
     await page.getByTestId('files-sort').click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Sort']);
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await longPress(page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`));
     await page.getByText('1 Selected').waitFor();
   });
 });
-
 
 describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
@@ -538,13 +531,13 @@ describe('start-up lock and Settings', () => {
 
     await settings.getByRole('button').nth(0).click();
     await expect.poll(() => currentRoute(page)).toBe('Language');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await settings.getByRole('button').nth(2).click();
     await expect.poll(() => currentRoute(page)).toBe('Rate');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await settings.getByRole('button').nth(4).click();
     await expect.poll(() => currentRoute(page)).toBe('Term');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await settings.getByRole('button').nth(1).click();
     await settings.getByRole('button').nth(3).click();
     await expect

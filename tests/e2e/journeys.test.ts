@@ -251,7 +251,7 @@ describe('journeys from Home', () => {
       }
       await expect.poll(() => stackRoutes(page)).toEqual(stack);
       const params = await page.evaluate(
-        () => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { params?: { id?: string } } } } }).__app.navigationRef.getCurrentRoute()?.params,
+        () => window.__app.navigationRef.getCurrentRoute()?.params,
       );
       if (stack.at(-1) !== 'MergeSelectFile') expect(params?.id).toBe(doc!.id);
       await settled(page);

@@ -116,7 +116,7 @@ describe('layout direction', () => {
   it('turns with the language while the app runs', async () => {
     const page = await openHome('us');
     await page.evaluate(() => {
-      (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'sa' });
+      window.__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'sa' });
     });
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect.poll(async () => Math.sign((await centreX(page, 'الرئيسية')) - (await centreX(page, 'الأدوات')))).toBe(1);

@@ -75,11 +75,11 @@ describe('long work', () => {
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await importThroughHome(page, await pdfFile('pictures.pdf', PAGES));
     await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('View');
-    const sourceId = await page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { params: { id: string } } } } }).__app.navigationRef.getCurrentRoute().params.id);
+    const sourceId = await page.evaluate(() => window.__app.navigationRef.getCurrentRoute()!.params!.id as string);
 
     // Every count the overlay shows, however briefly.
     await page.evaluate(() => {
-      const w = window as unknown as { __counts: string[] };
+      const w = window as Window & { __counts: string[] };
       w.__counts = [];
       new MutationObserver(() => {
         const text = document.querySelector('[data-testid="busy-progress"]')?.textContent;
@@ -89,9 +89,9 @@ describe('long work', () => {
     await page.getByText('More', { exact: true }).last().click();
     await page.getByTestId('more-sheet').getByText('PDF to Img', { exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string; params?: { id?: string } } } } }).__app.navigationRef.getCurrentRoute()), { timeout: 30_000 })
+      .poll(() => page.evaluate(() => window.__app.navigationRef.getCurrentRoute()), { timeout: 30_000 })
       .toMatchObject({ name: 'View', params: { id: expect.not.stringMatching(`^${sourceId}$`) } });
-    const counts = await page.evaluate(() => (window as unknown as { __counts: string[] }).__counts);
+    const counts = await page.evaluate(() => window.__counts);
     expect(counts[0]).toBe(`0 / ${PAGES}`);
     expect(counts.at(-1)).toBe(`${PAGES} / ${PAGES}`);
     expect(counts.length).toBeGreaterThan(2);

@@ -207,7 +207,7 @@ describe('split', () => {
     session = await openReturningApp();
     const { page } = session;
     await page.evaluate(() =>
-      (window as unknown as { __app: { store: { dispatch(action: object): void } } }).__app.store.dispatch({
+      window.__app.store.dispatch({
         type: 'project/addProject',
         payload: { id: 'longDocumentAAAAAAAA', name: 'Long', type: 'PDF', modifiedDate: 1, data: [], numberPage: 300 },
       }),
@@ -301,14 +301,14 @@ describe('split', () => {
         return names.sort();
       });
     await page.evaluate(
-      (uri) => (window as unknown as { __app: { NativeModules: { NativeFile: { deleteFiles(p: string[]): Promise<void> } } } }).__app.NativeModules.NativeFile.deleteFiles([uri]),
+      (uri) => window.__app.NativeModules.NativeFile.deleteFiles([uri]),
       doc.data[2]!.uri,
     );
     const before = await folders();
     await navigate(page, 'Split', { id: doc.id });
     await page.getByTestId('split-all').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { load: Record<string, boolean> } } } }).__app.store.getState().load.split_all_page))
+      .poll(() => page.evaluate(() => window.__app.store.getState().load.split_all_page))
       .toBe(false);
     expect(await currentRoute(page)).toBe('Split');
     expect((await storedProjects(page)).map((p) => p.id)).toEqual([doc.id]);

@@ -3,16 +3,6 @@ import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from 
 import { endSession } from './support/session';
 import { settled } from './support/settled';
 
-type NavWindow = Window & {
-  __app: {
-    navigationRef: {
-      navigate(name: string, params?: object): void;
-      getRootState(): { routeNames: string[] };
-    };
-    BackHandler: { addEventListener(name: string, fn: () => boolean): { remove(): void } };
-  };
-};
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
@@ -21,7 +11,7 @@ afterEach(async () => {
 
 async function navigate(s: AppSession, name: string, params?: object) {
   await s.page.evaluate(
-    ([n, p]) => (window as unknown as NavWindow).__app.navigationRef.navigate(n as string, p as object),
+    ([n, p]) => window.__app.navigationRef.navigate(n as string, p as object),
     [name, params] as const,
   );
 }
@@ -31,7 +21,7 @@ describe('root navigator', () => {
     session = await openApp();
     expect(await currentRoute(session.page)).toBe('Loading');
     const names = await session.page.evaluate(
-      () => (window as unknown as NavWindow).__app.navigationRef.getRootState().routeNames,
+      () => window.__app.navigationRef.getRootState().routeNames,
     );
     expect(names[0]).toBe('Loading');
     expect(names).toHaveLength(46);
@@ -90,7 +80,7 @@ describe('root navigator', () => {
     await navigate(session, 'Term');
     await page.getByTestId('screen-Term').waitFor();
     await page.evaluate(() => {
-      (window as unknown as NavWindow).__app.BackHandler.addEventListener('hardwareBackPress', () => true);
+      window.__app.BackHandler.addEventListener('hardwareBackPress', () => true);
     });
     await page.keyboard.press('Escape');
     await page.goBack();

@@ -12,7 +12,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-
 async function stackBecomes(page: Page, routes: string[], timeout = 15_000) {
   await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
 }
@@ -70,7 +69,7 @@ describe('open flow', () => {
 
     // After a reload the flow is still due, and the choice holds.
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await stackBecomesClosingAds(page, ['Home', 'Language']);
     await page.getByText('Sprache ändern', { exact: true }).waitFor();
     await expect(page.getByTestId('language-de').getAttribute('aria-checked')).resolves.toBe('true');
@@ -171,7 +170,7 @@ describe('open flow', () => {
     expect(await page.getByTestId('ad-fullscreen').count()).toBe(0);
     // Every ad request of the run was refused by the SDK; none went out.
     const outcomes = await page.evaluate(() =>
-      (window as unknown as { __services: { ads: { kind: string; outcome: string }[] } }).__services.ads
+      window.__services.ads
         .filter((entry) => entry.kind !== 'initialize' && entry.kind !== 'show')
         .map((entry) => entry.outcome),
     );
@@ -234,7 +233,7 @@ describe('open flow', () => {
     await stackBecomesClosingAds(page, ['Home']);
     await expect.poll(() => appStep(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
     await page.evaluate(() =>
-      (window as unknown as { __app: { navigationRef: { navigate(n: string): void } } }).__app.navigationRef.navigate('Term'),
+      window.__app.navigationRef.navigate('Term'),
     );
     await page.getByTestId('screen-Term').waitFor();
     await page.getByText('Term & Privacy', { exact: true }).waitFor();
@@ -299,7 +298,7 @@ describe('open flow', () => {
     await stackBecomesClosingAds(page, ['Home', 'Language']);
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await expect.poll(() => appStep(page, 'UMP')).toMatchObject({ status: 1, result: true });
     expect(await page.getByTestId('consent-dialog').count()).toBe(0);
     expect(await analyticsEvents(page)).not.toContain('load_consent');

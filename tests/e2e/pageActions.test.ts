@@ -23,29 +23,20 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface ActionWindow {
-  __actions: { type: string; payload?: unknown }[];
-  __savedFiles: { name: string; size: number }[];
-  __app: {
-    store: { dispatch(action: object): unknown };
-    navigationRef: { getRootState(): { routes: { name: string; params?: { id?: string; uri?: string } }[] } };
-  };
-}
-
 /** Records every action the app dispatches from now on. */
 async function recordActions(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as ActionWindow;
+    const w = window;
     w.__actions = [];
     const original = w.__app.store.dispatch.bind(w.__app.store);
-    w.__app.store.dispatch = (action: object) => {
-      w.__actions.push(action as ActionWindow['__actions'][number]);
+    w.__app.store.dispatch = (action) => {
+      w.__actions.push(action);
       return original(action);
     };
   });
 }
 const actions = (page: Page, type: string) =>
-  page.evaluate((t) => (window as unknown as ActionWindow).__actions.filter((a) => a.type === t), type);
+  page.evaluate((t) => window.__actions.filter((a) => a.type === t), type);
 
 /** The browser's folder picker answers with one folder kept in memory; what is written there is listed. */
 const FOLDER_PICKER = `(() => {
@@ -64,7 +55,7 @@ const FOLDER_PICKER = `(() => {
 })();`;
 
 const routeParams = (page: Page) =>
-  page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.map((r) => ({ name: r.name, id: r.params?.id })));
+  page.evaluate(() => window.__app.navigationRef.getRootState().routes.map((r) => ({ name: r.name, id: r.params?.id })));
 
 async function openPages(page: Page, route: 'Select' | 'ExtractPage', id: string) {
   await navigate(page, 'View', { id });
@@ -262,7 +253,7 @@ describe('Select: export', () => {
     await exportSelection();
     expect(await busyFlag(page, 'export')).toBe(false);
     await expect(page.getByTestId('export-name').getAttribute('placeholder')).resolves.toBe(defaultName);
-    const exported = (await page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.at(-1)!.params!.uri))!;
+    const exported = (await page.evaluate(() => window.__app.navigationRef.getRootState().routes.at(-1)!.params!.uri as string));
     expect(await pdfTexts(page, exported, 2)).toEqual(['Page 4', 'Page 2']);
     await settled(page);
     await screenshot(page, 'export-screen');
@@ -284,7 +275,7 @@ describe('Select: export', () => {
     await page.getByTestId('export-name').fill('Report');
     await page.getByTestId('export-save').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as ActionWindow).__savedFiles.map((f) => f.name)))
+      .poll(() => page.evaluate(() => window.__savedFiles.map((f) => f.name)))
       .toEqual(['Report', defaultName, 'Report (2)']);
     // an exported file leaves the cache once saved, or once its screen is closed without saving
     await expect.poll(() => cacheFileNames(page)).toEqual([]);
@@ -302,7 +293,7 @@ describe('Select: export', () => {
     await tapPages(page, [2, 1]);
     await page.getByTestId('footer-export').click();
     await page.getByTestId('export-screen').waitFor();
-    const exported = (await page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.at(-1)!.params!.uri))!;
+    const exported = (await page.evaluate(() => window.__app.navigationRef.getRootState().routes.at(-1)!.params!.uri as string));
     expect(await native(page, 'NativePDF', 'getMetadataProjectPDF', exported, source.id)).toEqual({ numberPage: 2 });
     expect(await pageColours(page, exported, 2)).toEqual(['green', 'blue']);
   });

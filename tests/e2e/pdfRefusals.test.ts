@@ -53,7 +53,7 @@ describe('a PDF that cannot be opened says why', () => {
     const scan = await page.getByTestId('scan-button').boundingBox();
     expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThan(scan?.y ?? 0);
     await screenshot(page, `pdf-refused-${language}-${kind.replace(' ', '-')}`);
-    const projects = await page.evaluate(() => (window as unknown as { __app: { store: { getState(): { project: { all: unknown[] } } } } }).__app.store.getState().project.all);
+    const projects = await page.evaluate(() => window.__app.store.getState().project.all);
     expect(projects).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { openApp, screenshot, stackRoutes, type AppSession } from './support/bro
 import { cacheFileNames, storedItem } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
-import { native, navigate, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
+import { native, navigate, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,7 +34,7 @@ async function openHome(extra = ''): Promise<AppSession> {
 
 const routeOnTop = (page: Page) =>
   page.evaluate(() => {
-    const { routes } = (window as unknown as ProjectWindow).__app.navigationRef.getRootState();
+    const { routes } = window.__app.navigationRef.getRootState();
     const top = routes[routes.length - 1];
     return { name: top.name, params: top.params };
   });
@@ -69,7 +69,7 @@ describe('viewer footer', () => {
       await page.getByTestId(button).click();
       await expect.poll(() => routeOnTop(page)).toEqual({ name, params });
       expect(await stackRoutes(page)).toEqual(['Home', 'View', name]);
-      await page.evaluate(() => (window as unknown as { __app: { navigationRef: { goBack(): void } } }).__app.navigationRef.goBack());
+      await page.evaluate(() => window.__app.navigationRef.goBack());
       await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
     }
   });
@@ -200,7 +200,7 @@ describe('rename, delete and share', () => {
     const stuck = await seedImageProject(page, 'Stuck', 1);
     // the file module cannot delete this one folder (a file of it held open elsewhere)
     await page.evaluate((id) => {
-      const file = (window as unknown as ProjectWindow).__app.NativeModules.NativeFile;
+      const file = window.__app.NativeModules.NativeFile;
       const original = file.deleteFolderInFile;
       file.deleteFolderInFile = async (folder: unknown) => {
         if (folder === id) throw Object.assign(new Error('The folder is in use'), { code: 'E_BUSY' });
@@ -232,8 +232,8 @@ describe('rename, delete and share', () => {
     await screenshot(page, 'share-sheet');
 
     await page.getByTestId('share-jpeg').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
-    const [archives] = await page.evaluate(() => (window as unknown as { __shared: { name: string; bytes: number[] }[][] }).__shared);
+    await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(1);
+    const [archives] = await page.evaluate(() => (window as Window & { __shared: { name: string; bytes: number[] }[][] }).__shared);
     expect(archives).toHaveLength(2);
     expect(archives[0].name).not.toBe(archives[1].name);
     // store order: the IMAGE document first
@@ -244,8 +244,8 @@ describe('rename, delete and share', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'Share']);
 
     await page.getByTestId('share-pdf').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(2);
-    const pdfs = await page.evaluate(() => (window as unknown as { __shared: { name: string; bytes: number[] }[][] }).__shared[1]);
+    await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(2);
+    const pdfs = await page.evaluate(() => (window as Window & { __shared: { name: string; bytes: number[] }[][] }).__shared[1]);
     expect(pdfs.map((f) => String.fromCharCode(...f.bytes.slice(0, 5)))).toEqual(['%PDF-', '%PDF-']);
     const own = await page.evaluate(async (uri) => Array.from(new Uint8Array(await (await fetch(uri)).arrayBuffer())).length, second.uri!);
     expect(pdfs[1].bytes.length).toBe(own);

@@ -67,7 +67,7 @@ describe('Reorder', () => {
     expect(await pdfTexts(page, after.uri!, 3)).toEqual(['Page 3', 'Page 1', 'Page 2']);
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await expect.poll(async () => (await projectById(page, PDF_ID))?.data.map((p) => p.id), { timeout: 15_000 }).toEqual(after.data.map((p) => p.id));
     expect(await pdfTexts(page, after.uri!, 3)).toEqual(['Page 3', 'Page 1', 'Page 2']);
   });

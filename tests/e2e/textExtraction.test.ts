@@ -14,14 +14,6 @@ interface PageRecord {
   height: number;
 }
 
-interface ExtractionWindow {
-  __app: {
-    NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
-    store: { dispatch(action: { type: string; payload?: unknown }): void; getState(): { country: { ocr: string } } };
-    navigationRef: { navigate(name: string, params?: object): void };
-  };
-}
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
@@ -51,7 +43,7 @@ const dataUrl = (bytes: Uint8Array, type: string) => `data:${type};base64,${Buff
 async function addProject(page: Page, id: string, type: 'PDF' | 'IMAGE', url: string): Promise<void> {
   await page.evaluate(
     async ([projectId, kind, source]) => {
-      const { NativeModules, store } = (window as unknown as ExtractionWindow).__app;
+      const { NativeModules, store } = window.__app;
       const [copy] = (await NativeModules.NativeFile.copyFilesToFolder([source], projectId)) as { new: string }[];
       let data: PageRecord[];
       if (kind === 'PDF') {
@@ -75,7 +67,7 @@ async function addProject(page: Page, id: string, type: 'PDF' | 'IMAGE', url: st
 }
 
 async function openExtraction(page: Page, id: string, pageIndex = 0): Promise<void> {
-  await page.evaluate(([projectId, index]) => (window as unknown as ExtractionWindow).__app.navigationRef.navigate('TextExtraction', { id: projectId, pageIndex: index }), [id, pageIndex] as const);
+  await page.evaluate(([projectId, index]) => window.__app.navigationRef.navigate('TextExtraction', { id: projectId, pageIndex: index }), [id, pageIndex] as const);
   await page.getByTestId('text-extraction').waitFor();
 }
 
@@ -190,14 +182,14 @@ describe('text extraction in the browser', () => {
     // The header's back leaves the language as it was.
     await page.getByTestId('header').getByRole('button').first().click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
-    expect(await page.evaluate(() => (window as unknown as ExtractionWindow).__app.store.getState().country.ocr)).toBe('auto');
+    expect(await page.evaluate(() => window.__app.store.getState().country.ocr)).toBe('auto');
 
     // The second Chinese row answers "zh-TW"; the bar reads "Chinese" as for the first.
     await page.getByTestId('ocr-language').click();
     await page.getByTestId('lang-zh-TW').scrollIntoViewIfNeeded();
     await page.getByTestId('lang-zh-TW').click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
-    expect(await page.evaluate(() => (window as unknown as ExtractionWindow).__app.store.getState().country.ocr)).toBe('zh-TW');
+    expect(await page.evaluate(() => window.__app.store.getState().country.ocr)).toBe('zh-TW');
     await expect(page.getByTestId('ocr-language').textContent()).resolves.toContain('Chinese');
     // Choosing a language starts no run.
     expect(await stackRoutes(page)).not.toContain('OCR');
@@ -255,7 +247,7 @@ describe('NativeOCR in the browser', () => {
     ];
     const scan = await drawTextPage({ width: 2480, height: 3508, paragraphs, fontSize: 64 });
     const blocks = await page.evaluate(
-      (url) => (window as unknown as ExtractionWindow).__app.NativeModules.NativeOCR.ocr(url, 'en') as Promise<{ text: string }[]>,
+      (url) => window.__app.NativeModules.NativeOCR.ocr(url, 'en') as Promise<{ text: string }[]>,
       dataUrl(scan, 'image/png'),
     );
     expect(blocks.map((block) => block.text).join('\n')).toBe(paragraphs.flat().join('\n'));

@@ -16,10 +16,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-type TrialWindow = Window & {
-  __app: { store: { getState(): { project: { all: unknown[] }; load: Record<string, boolean> } } };
-};
-
 const NO_ADS = { 'ads.test': { default: { fill: false } } };
 const RETURNING_USER = { ...NO_ADS, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' };
 
@@ -72,7 +68,7 @@ describe('Import PDF tile with a file the app cannot open', () => {
     await importThroughHome(page, file);
 
     await page.getByTestId('toast').getByText(message).waitFor();
-    const state = () => page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState());
+    const state = () => page.evaluate(() => window.__app.store.getState());
     await expect.poll(async () => (await state()).load.import_files ?? false).toBe(false);
     expect((await state()).project.all).toEqual([]);
     expect(await currentRoute(page)).toBe('Main');
@@ -118,7 +114,7 @@ describe('Img to PDF with an empty photo library', () => {
     await cells.nth(1).click();
     await page.getByTestId('gallery-import').click();
     await expect.poll(() => currentRoute(page)).toBe('View');
-    const all = await page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState().project.all);
+    const all = await page.evaluate(() => window.__app.store.getState().project.all);
     expect(all).toMatchObject([{ type: 'IMAGE', numberPage: 2 }]);
   });
 

@@ -4,14 +4,6 @@ import { currentRoute, openApp, screenshot, type AppSession } from './support/br
 import { endSession } from './support/session';
 import { settled } from './support/settled';
 
-type KitWindow = Window & {
-  __app: {
-    store: { dispatch(action: { type: string; payload?: unknown }): void };
-    navigationRef: { navigate(name: string, params?: object): void };
-    BackHandler: { press(): boolean };
-  };
-};
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await endSession(session);
@@ -19,12 +11,12 @@ afterEach(async () => {
 });
 
 const dispatch = (page: Page, type: string, payload?: unknown) =>
-  page.evaluate(([t, p]) => (window as unknown as KitWindow).__app.store.dispatch({ type: t as string, payload: p }), [
+  page.evaluate(([t, p]) => window.__app.store.dispatch({ type: t as string, payload: p }), [
     type,
     payload,
   ] as const);
 
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__app.BackHandler.press());
+const pressBack = (page: Page) => page.evaluate(() => window.__app.BackHandler.press());
 
 async function openPreview(): Promise<AppSession> {
   const s = await openApp({ path: '?preview=ui-kit' });
@@ -131,7 +123,7 @@ describe('shared widgets in the browser', () => {
   it('covers the whole app, while back still works on a screen that raised no flag', async () => {
     session = await openApp();
     const { page } = session;
-    await page.evaluate(() => (window as unknown as KitWindow).__app.navigationRef.navigate('View', { id: 'x' }));
+    await page.evaluate(() => window.__app.navigationRef.navigate('View', { id: 'x' }));
     await expect.poll(() => currentRoute(page)).toBe('View');
     await dispatch(page, 'loading/loadingStart', 'export');
     const overlay = page.getByTestId('busy-overlay');

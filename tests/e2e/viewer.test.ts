@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
-import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
+import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
 import { settled } from './support/settled';
 
 let session: AppSession | undefined;
@@ -122,7 +122,7 @@ describe('project viewer', () => {
     await settled(page);
     const before = await first.screenshot();
     await page.evaluate(
-      ([uri]) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
+      ([uri]) => window.__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
       [project.uri] as const,
     );
     await expect.poll(async () => Buffer.compare(await first.screenshot(), before) !== 0, { timeout: 5000 }).toBe(true);
@@ -137,15 +137,15 @@ describe('project viewer', () => {
     await scrollList(page, 'view-single', ((390 * 1000) / 700) * 4);
     expect(await counter(page)).toBe('5 / 6');
     await page.evaluate((id) => {
-      (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
+      window.__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('2 / 2');
     // the workflow ends a removal by clearing its busy flag: the next one waits for that
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState().load.remove_page))
+      .poll(() => page.evaluate(() => window.__app.store.getState().load.remove_page))
       .toBeFalsy();
     await page.evaluate((id) => {
-      (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
+      window.__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('0 / 0');
     expect((await storedProjects(page)).find((p) => p.id === project.id)?.numberPage).toBe(0);
@@ -159,7 +159,7 @@ describe('project viewer', () => {
     await page.evaluate(
       ([a, b]) => {
         const toUrl = (b64: string) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
-        const pdf = (window as unknown as ProjectWindow).__app.NativeModules.NativePDF;
+        const pdf = window.__app.NativeModules.NativePDF;
         pdf.scan = async () => [
           { uri: toUrl(a), width: 700, height: 1000 },
           { uri: toUrl(b), width: 700, height: 1000 },
@@ -175,7 +175,7 @@ describe('project viewer', () => {
     expect(stored.data.slice(3).map((p) => p.id.length)).toEqual([20, 20]);
     expect(stored.data.slice(3).every((p) => p.uri.startsWith(`/files/${project.id}/`))).toBe(true);
     const pdfPages = await page.evaluate(
-      (uri) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
+      (uri) => window.__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
       project.uri!,
     );
     expect(pdfPages).toEqual({ numberPage: 5 });

@@ -74,7 +74,7 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(`${baseUrl}/${options.path ?? ''}`);
   if (options.waitForApp !== false) {
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
   }
   return {
     browser,
@@ -99,7 +99,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The name of the focused route of the root stack. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } | undefined } } }).__app;
+    const app = window.__app;
     return app.navigationRef.getCurrentRoute()?.name;
   });
 }
@@ -107,7 +107,7 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
 /** The route names of the root stack, bottom first. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } }).__app;
+    const app = window.__app;
     return app.navigationRef.getRootState().routes.map((r) => r.name);
   });
 }

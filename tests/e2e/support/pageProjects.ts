@@ -3,7 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { openApp, type AppSession } from './browser';
 import { numberedPdfBytes } from './numberedPdf';
 import { returningUser, waitForHome } from './returningApp';
-import { native, storedProjects, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
+import { native, storedProjects, type SeededPage, type SeededProject } from './appHandles';
 
 export { native, navigate, type SeededPage, type SeededProject } from './appHandles';
 
@@ -13,7 +13,7 @@ export async function openAppOnHome(extra: Record<string, unknown> = {}, options
   await waitForHome(session.page);
   await session.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
   // projects seeded before the stored list is read would be replaced by it
-  await session.page.waitForFunction(() => (window as unknown as ProjectWindow).__app.store.getState().project.loading >= 2);
+  await session.page.waitForFunction(() => window.__app.store.getState().project.loading >= 2);
   return session;
 }
 
@@ -42,7 +42,7 @@ export async function seedPdfProject(page: Page, id: string, name: string, pages
   const base64 = await numberedPdf(pages);
   const project = await page.evaluate(
     async ({ id, name, base64 }) => {
-      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules, store } = window.__app;
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const blob = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const uri = (await NativeModules.NativeFile.copyContentToFolder(blob, `${name}.pdf`, id)) as string;
@@ -62,7 +62,7 @@ export async function seedImageProject(page: Page, id: string, name: string, lab
   const pictures = labels.map((label, index) => labelledJpeg(label, colours[index]));
   const project = await page.evaluate(
     async ({ id, name, pictures }) => {
-      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules, store } = window.__app;
       const data: SeededPage[] = [];
       for (const [index, base64] of pictures.entries()) {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -85,7 +85,7 @@ export const allProjects = storedProjects;
 export const projectById = async (page: Page, id: string) => (await allProjects(page)).find((p) => p.id === id);
 
 export const busyFlag = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as ProjectWindow).__app.store.getState().load[k], key);
+  page.evaluate((k) => window.__app.store.getState().load[k], key);
 
 /** The text layer of every page of a stored PDF, page by page. */
 export async function pdfTexts(page: Page, uri: string, pages: number): Promise<string[]> {
