@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { analyticsEvents } from './support/appState';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 // The app-open ad of the start fills nothing, so that the start reaches Home without one.
 const NO_START_OPEN_ADS = { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } };
@@ -48,7 +41,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe('ads in the running app', () => {
   it('the start-up app-open ad holds the first navigation until it is closed', async () => {
-    session = await openApp({ initScript: returningUser({ default: { fill: true, delayMs: 200 } }) });
+    const session = await openApp({ initScript: returningUser({ default: { fill: true, delayMs: 200 } }) });
     const { page } = session;
     await adPage(page).waitFor();
     expect(await currentRoute(page)).toBe('Loading');
@@ -60,7 +53,7 @@ describe('ads in the running app', () => {
   });
 
   it('a header back with an interstitial: the cover, then the ad, then the screen goes back after the close', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: returningUser(
         { default: { fill: true, delayMs: 300 }, units: NO_START_OPEN_ADS },
         { press_back_term: { ads: 'inter_feature' } },
@@ -92,7 +85,7 @@ describe('ads in the running app', () => {
   });
 
   it('an action with an interstitial: the cover, then the ad, then the next screen after the close', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: returningUser(
         { default: { fill: true, delayMs: 800 }, units: NO_START_OPEN_ADS },
         { press_merge_from_home: { ads: 'inter_scan' } },
@@ -122,7 +115,7 @@ describe('ads in the running app', () => {
   });
 
   it('a return to the foreground shows the app-open ad under the cover; a second return meanwhile adds no cover', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: returningUser({
         default: { fill: true, delayMs: 200 },
         units: { ...NO_START_OPEN_ADS, 'house/h_open_ads_background': { delayMs: 3000 } },

@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { openApp, screenshot } from './support/browser';
 
 interface ScanOutcome {
   pages?: { uri: string; width: number; height: number }[];
   error?: { code: string; message: string };
 }
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
@@ -156,7 +149,7 @@ async function onePagePdf(): Promise<Uint8Array> {
 
 describe('camera scanner', () => {
   it('previews the camera, crops each capture to its corners and answers the stored pages on Done', async () => {
-    session = await openApp({ fakeCamera: true });
+    const session = await openApp({ fakeCamera: true });
     const { page } = session;
     await waitForServiceWorker(page);
     await startScan(page);
@@ -210,7 +203,7 @@ describe('camera scanner', () => {
   });
 
   it('asks before throwing pages away; then rejects with a cancel code, removes its surface and the pages kept so far', async () => {
-    session = await openApp({ fakeCamera: true });
+    const session = await openApp({ fakeCamera: true });
     const { page } = session;
     await startScan(page);
     await page.waitForSelector('[data-testid="scanner-capture"]:not([disabled])');
@@ -253,7 +246,7 @@ describe('camera scanner', () => {
   });
 
   it('stops taking pages at its page limit and refuses a limit below one', async () => {
-    session = await openApp({ fakeCamera: true });
+    const session = await openApp({ fakeCamera: true });
     const { page } = session;
     await startScan(page, 0);
     expect((await scanOutcome(page)).error?.code).toBe('E_ARGS');
@@ -269,7 +262,7 @@ describe('camera scanner', () => {
   });
 
   it('takes photos from a file input when there is no camera', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await startScan(page);
     await page.waitForSelector('[data-testid="scanner-choose"]');
@@ -311,7 +304,7 @@ describe('authoring in the engine worker', () => {
   const PROJECT = 'e2eAuthoringAAAAAAAA';
 
   it('stamps a watermark in several scripts with the app-served fonts and draws overlays by the same rules', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitForServiceWorker(page);
     const pdf = await storeBytes(page, await onePagePdf(), 'application/pdf', 'doc.pdf', PROJECT);
@@ -359,7 +352,7 @@ describe('authoring in the engine worker', () => {
   });
 
   it('turns a sideways phone photo upright, the same on a PDF page and on a page image', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitForServiceWorker(page);
     const photo = await storeBytes(page, sidewaysPhoto(), 'image/jpeg', 'photo.jpeg', PROJECT);

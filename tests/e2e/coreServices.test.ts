@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StepName } from '../../app/core/constants';
-import { openApp, screenshot, type AppSession } from './support/browser';
+import { openApp, screenshot } from './support/browser';
 import { analyticsEvents, appStep, storedItem } from './support/appState';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const waitStep = (page: Page, name: string) =>
   page.waitForFunction((n) => Boolean(window.__app.store.getState().app.step[n as StepName]), name);
@@ -24,7 +17,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe('core services in the running app', () => {
   it('first start and a restart: first-open facts, remote loading, sessions and a fetch kept for an hour', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitStep(page, 'FIRST_OPEN');
     expect(await appStep(page, 'REMOTE_CONFIG')).toEqual({ status: 1, result: {} });
@@ -48,7 +41,7 @@ describe('core services in the running app', () => {
   });
 
   it('remote values set before the start shape the first-open step', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: '1700000000000',
         'remote_config.test': { values: { config_flow_open_app: { showLanguage: false, showOnboard: false } } },
@@ -62,7 +55,7 @@ describe('core services in the running app', () => {
     ['hangs', 'hang', 'load_remote_config_timeout'],
     ['is slower than 10 s', 'ok', 'load_remote_config_timeout'],
   ])('a source that %s settles start-up after 10 s', async (_case, mode, event) => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ 'remote_config.test': { mode, delayMs: 12_000 } }),
       waitForApp: false,
     });
@@ -86,7 +79,7 @@ describe('core services in the running app', () => {
   });
 
   it('a failing source reports the error and goes on', async () => {
-    session = await openApp({ initScript: seed({ 'remote_config.test': { mode: 'fail' } }) });
+    const session = await openApp({ initScript: seed({ 'remote_config.test': { mode: 'fail' } }) });
     await waitStep(session.page, 'FIRST_OPEN');
     expect(await analyticsEvents(session.page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_error']));
   });
@@ -95,7 +88,7 @@ describe('core services in the running app', () => {
     // Every load counts from nothing, so the count read after the reload is this process's own:
     // the stored count goes from the page copy and from the durable store (whose deletion runs
     // before the app opens it).
-    session = await openApp({
+    const session = await openApp({
       initScript: `${seed({ 'analytics.test': { sessionTimeoutMs: 60_000 } })}; localStorage.removeItem('last_session_number'); indexedDB.deleteDatabase('app-texts');`,
       waitForApp: false,
     });

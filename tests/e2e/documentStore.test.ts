@@ -1,15 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { openApp, screenshot } from './support/browser';
 import { openAppOnHome, seedPdfProject } from './support/pageProjects';
 import { waitForHome } from './support/returningApp';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const HOSTILE = "Bob's scan; DROP TABLE project; --";
 
@@ -31,7 +24,7 @@ const pageOf = (id: string) => ({ id, uri: `/files/doc/${id}.jpg`, width: 1240, 
 
 describe('document store in the browser', () => {
   it('keeps projects, their page order and signatures across a reload', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     expect(await loadProjects(page)).toEqual([]);
 
@@ -73,7 +66,7 @@ describe('document store in the browser', () => {
   });
 
   it('a second tab says the app is open elsewhere, and takes the database over once the first is in the background', async () => {
-    session = await openApp();
+    const session = await openApp();
     const first = session.page;
     expect(await loadProjects(first)).toEqual([]);
 
@@ -97,7 +90,7 @@ describe('document store in the browser', () => {
   });
 
   it('keeps the thumbnails of an earlier run when the next start clears what no document owns', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     await seedPdfProject(page, 'thumbAAAAAAAAAAAAAAA', 'Thumbs', 2);
     const thumb = page.getByTestId('home-tab').locator('img[src^="/files/thumbs/"]').first();

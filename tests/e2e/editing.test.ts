@@ -1,10 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, currentRoute, screenshot, type AppSession } from './support/browser';
+import { ARTIFACTS, currentRoute, screenshot } from './support/browser';
 import { openReturningApp } from './support/returningApp';
-import { endSession } from './support/session';
 import {
   busyFlag,
   navigate,
@@ -18,12 +17,6 @@ import {
 } from './support/editing';
 import { settled } from './support/settled';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
 const count = (page: Page) => page.getByTestId('pager-count').last().textContent();
 const footerTitles = (page: Page) => page.getByTestId('edit-footer').getByRole('button').allTextContents();
 const selectedTile = (page: Page) =>
@@ -36,7 +29,7 @@ async function settle(page: Page): Promise<void> {
 
 describe('edit hub', () => {
   it('steps through an image document and offers Filter, Sign, Draw and Picture', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await seedImageProject(page, 'imgAAAAAAAAAAAAAAAAA', ['#c0392b', '#2980b9', '#27ae60', '#f1c40f', '#8e44ad'], 'Receipts of a rather long month');
     await navigate(page, 'EditProject', { id: 'imgAAAAAAAAAAAAAAAAA', pageIndex: 4 });
@@ -58,7 +51,7 @@ describe('edit hub', () => {
   });
 
   it('a one-page PDF shows 1 / 1 with both buttons off and offers Add Watermark in place of Filter', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const project = await seedPdfProject(page, 'pdfAAAAAAAAAAAAAAAAA', 1);
     await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
@@ -78,7 +71,7 @@ describe('edit hub', () => {
 
 describe('colour filters', () => {
   it('previews each page through its own preset, saves what it showed and removes the replaced files only after', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const id = 'filAAAAAAAAAAAAAAAAA';
     const before = await seedImageProject(page, id, ['#ffffff', '#808080', '#c86428']);
@@ -117,7 +110,7 @@ describe('colour filters', () => {
   });
 
   it('Apply to All sets every page with the next tile press; Original on all pages saves them as they were', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const id = 'allAAAAAAAAAAAAAAAAA';
     const before = await seedImageProject(page, id, ['#c86428', '#2980b9']);
@@ -149,7 +142,7 @@ describe('colour filters', () => {
   });
 
   it('a page that cannot be filtered stops Save: the screen stays, the document and its files stay', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const id = 'badAAAAAAAAAAAAAAAAA';
     const good = await seedImageProject(page, id, ['#336699']);
@@ -218,7 +211,7 @@ async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
 
 describe('watermark', () => {
   it('previews rows of the text with their runs of blanks kept, over page 1 only', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 2);
     const row = page.getByTestId('watermark-row').first();
@@ -244,7 +237,7 @@ describe('watermark', () => {
   });
 
   it('opens one panel at a time, and the sliders stop at their ends', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 1);
 
@@ -286,7 +279,7 @@ describe('watermark', () => {
   });
 
   it('takes an edited text only when something is left after trimming; Cancel keeps the old one', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 1);
     await page.getByTestId('watermark-tool-text').click();
@@ -311,7 +304,7 @@ describe('watermark', () => {
   });
 
   it('burns the text into every page in several scripts, opens the new document and removes the old one', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const old = await openWatermark(page, 3);
     await recordWatermarkCalls(page);

@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { openApp, screenshot, stackRoutes } from './support/browser';
 import { importThroughHome, jpegFile, openedPdfScript, pdfFile, textFile } from './support/homeFixtures';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 import { cacheFileNames } from './support/appState';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A returning user: open flow done, rated, no full-screen ads. */
 const RETURNING = seed({
@@ -47,7 +40,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe('two tabs of the app', () => {
   it('the tab without the database says so in place of the list, refuses an import at once, and reads the list once it takes over', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const first = session.page;
     await waitForHome(first);
     await first.getByText('Scan now').waitFor();
@@ -89,7 +82,7 @@ describe('device storage that refuses', () => {
     ['blocked (reaching localStorage throws)', `Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('denied', 'SecurityError'); } });`],
     ['failing (every read and write throws)', `Storage.prototype.getItem = () => { throw new DOMException('denied', 'SecurityError'); }; Storage.prototype.setItem = () => { throw new DOMException('full', 'QuotaExceededError'); };`],
   ])('%s: the app starts and says the device storage is unavailable', async (_case, initScript) => {
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${initScript}` });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${initScript}` });
     const { page } = session;
     await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContainEqual(expect.stringContaining('The device storage is unavailable'));
     // Not a blank page: the start goes on (here to its app-open ad, whose settings no storage holds).
@@ -104,7 +97,7 @@ describe('modal sheets and the keyboard', () => {
     ['the blocking update', 'ForceUpdate', { strategy: 2 }],
     ['the rate prompt', 'Rate', { auto: true }],
   ])('%s keeps Tab focus inside its sheet', async (_sheet, route, params) => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     // Focus starts on a control of the screen below.
@@ -137,7 +130,7 @@ describe('the browser language', () => {
     ['ko', 'kr'],
     ['hi', 'in'],
   ])('a browser in %s starts the app in %s', async (locale, code) => {
-    session = await openApp({ initScript: RETURNING, locale });
+    const session = await openApp({ initScript: RETURNING, locale });
     const { page } = session;
     await expect
       .poll(() => page.evaluate(() => window.__app.store.getState().app.systemLang))
@@ -152,7 +145,7 @@ describe('the browser language', () => {
 
 describe('a malformed address to open', () => {
   it('?open=%25 is ignored with a short message, and the app starts', async () => {
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
     const { page } = session;
     await waitForHome(page);
     await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
@@ -161,7 +154,7 @@ describe('a malformed address to open', () => {
 
 describe('Home tool tiles', () => {
   it('a tap on the label under a tile opens its tool, as a tap on the tile does', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
@@ -172,7 +165,7 @@ describe('Home tool tiles', () => {
 
 describe('fast repeated taps', () => {
   it('a double tap on Import PDF opens the picker once', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     let choosers = 0;
@@ -195,7 +188,7 @@ describe('a picker asked for too long after the tap', () => {
   it('when the tap\'s activation has run out (a slow ad in between): a "Choose a PDF" prompt whose tap opens the picker', async () => {
     // The browser reports the tap that started the import as spent, as after a slow ad.
     const spentTap = `Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: () => ({ isActive: false, hasBeenActive: true }) });`;
-    session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
     const { page } = session;
     await waitForHome(page);
     await page.getByRole('button', { name: 'Import PDF' }).first().click();
@@ -217,7 +210,7 @@ describe('several files handed over at once', () => {
     const launch = `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
       window.__launch = () => consumer({ files: ['first.pdf', 'second.pdf'].map((name) => ({ getFile: async () => new File([${bytes}], name, { type: 'application/pdf' }) })) });
     } } });`;
-    session = await openApp({ initScript: `${RETURNING}\n${launch}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${launch}` });
     const { page } = session;
     await waitForHome(page);
     await page.evaluate(() => window.__launch());
@@ -227,7 +220,7 @@ describe('several files handed over at once', () => {
 
 describe('picked photos that are not all pictures', () => {
   it('the files that are not pictures are left out in words, the pictures are added', async () => {
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}` });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}` });
     const { page } = session;
     await waitForHome(page);
     await page.getByRole('button', { name: 'Img to PDF' }).click();
@@ -244,7 +237,7 @@ describe('picked photos that are not all pictures', () => {
 describe('the opened-file preview', () => {
   it('renders pages as they come into view, not all at once', async () => {
     const open = openedPdfScript(await pdfFile('long.pdf', 40));
-    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
     const images = page.getByTestId('pdf-pages').locator('img');
     await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(0);
@@ -265,7 +258,7 @@ describe('an engine worker that dies', () => {
     // Keeps the page's workers at hand, as a crash would find them.
     const captureWorkers = `window.__workers = []; const PageWorker = window.Worker;
       window.Worker = class extends PageWorker { constructor(...args) { super(...args); window.__workers.push(this); } };`;
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}\n${captureWorkers}` });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}\n${captureWorkers}` });
     const { page } = session;
     await waitForHome(page);
     const importPdf = async (file: string) => {
@@ -292,7 +285,7 @@ describe('an engine worker that dies', () => {
 
 describe('work cut off by a reload', () => {
   it('a reload in the middle of an import leaves no folder behind once the app starts again', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     const folders = () =>
@@ -318,7 +311,7 @@ describe('work cut off by a reload', () => {
 
 describe('a damaged database', () => {
   it('is said so in words where the list would be, and nothing is deleted on the way', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     await page.evaluate(() =>
@@ -377,7 +370,7 @@ describe('a damaged database', () => {
 
 describe('two owners of the Loading cover', () => {
   it("an action's interstitial and a return to the app while it loads each take their own cover away", async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: '1700000000000',
         completed_onboard: '1700000000000',
@@ -420,7 +413,7 @@ describe('two owners of the Loading cover', () => {
 
 describe('cache copies', () => {
   it('the copies of picked photos leave the cache once they are in the new document', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     const cacheFiles = () => cacheFileNames(page);
@@ -443,7 +436,7 @@ describe('cache copies', () => {
 describe('the cache copy of an opened file', () => {
   it('leaves the cache once the preview is closed', async () => {
     const open = openedPdfScript(await pdfFile('shown.pdf', 1));
-    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
     const cacheFiles = () => cacheFileNames(page);
     await page.getByTestId('view-system').waitFor({ timeout: 20_000 });

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { bytesInPage, importThroughHome, jpegFile, openedPdfScript, pdfFile } from './support/homeFixtures';
 import { photoCount } from './support/projects';
 import { settled } from './support/settled';
@@ -16,12 +15,6 @@ interface StoredProject {
   modifiedDate: number;
   data: { id: string; uri: string }[];
 }
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A returning user: open flow done, rated, no full-screen ads. */
 function returningUser(extra: Record<string, unknown> = {}): string {
@@ -54,7 +47,7 @@ async function importPdf(page: Page, file: string) {
 
 describe('Home route', () => {
   it('shows the four tabs, with "Scan now" while there is no project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.getByText('Recent Files').waitFor();
     await page.getByText('Scan now').waitFor();
@@ -84,7 +77,7 @@ describe('Home route', () => {
   });
 
   it('imports a PDF with its progress, lists it on Home and in Files, and keeps it after a reload', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const file = await pdfFile('Quarterly.report.pdf', 40);
     await page.evaluate(() => {
@@ -126,7 +119,7 @@ describe('Home route', () => {
   });
 
   it('lists the ten most recently changed projects whatever the sort, and a pressed row comes first', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.evaluate(() => {
       const { store } = window.__app;
@@ -163,7 +156,7 @@ describe('Home route', () => {
   });
 
   it('a cancelled document picker lowers the busy flag and adds nothing', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import PDF' }).first().click();
@@ -176,7 +169,7 @@ describe('Home route', () => {
   });
 
   it('makes a document from photos of the photo library after the permission is granted', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
@@ -235,7 +228,7 @@ async function longPress(target: Locator) {
 
 describe('picking and selecting projects', () => {
   it('selects projects from a long press, then saves, merges, shares and deletes them', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const [alpha, beta] = await importTwo(page);
 
@@ -271,7 +264,7 @@ describe('picking and selecting projects', () => {
   });
 
   it('PDF to Img picks among PDF projects only and opens the new image project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const [alpha] = await importTwo(page);
     await page.getByRole('button', { name: 'PDF to Img' }).click();
@@ -299,7 +292,7 @@ describe('picking and selecting projects', () => {
   });
 
   it('the search pill opens the picker with its field focused and the picked project in View', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const [, beta] = await importTwo(page);
     await page.getByTestId('home-search').click();
@@ -327,7 +320,7 @@ async function dropFile(page: Page, name: string, type: string, path: string) {
 
 describe('files opened from another app', () => {
   it('shows a dropped PDF and imports it as a project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     // no type: recognised by its header
     await dropFile(page, 'statement.pdf', '', await pdfFile('statement.pdf', 3));
@@ -355,7 +348,7 @@ describe('files opened from another app', () => {
         : `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
             window.__launch = () => consumer({ files: [{ getFile: async () => new File([${bytes}], 'handed.pdf', { type: 'application/pdf' }) }] });
           } } });`;
-    session = await openApp({ initScript: `${returningUser()}\n${handOver}` });
+    const session = await openApp({ initScript: `${returningUser()}\n${handOver}` });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     if (source === 'launch') await page.evaluate(() => window.__launch());
@@ -366,7 +359,7 @@ describe('files opened from another app', () => {
 
   it('waits for the rate prompt of the start to be done before showing the file', async () => {
     const longAgo = String(Date.now() - 30 * 86_400_000);
-    session = await openApp({ initScript: seedNoAds({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
+    const session = await openApp({ initScript: seedNoAds({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
     const { page } = session;
     await page.getByTestId('screen-Rate').waitFor({ timeout: 20_000 });
     await dropFile(page, 'later.pdf', 'application/pdf', await pdfFile('later.pdf', 1));
@@ -381,7 +374,7 @@ describe('files opened from another app', () => {
   });
 
   it('refuses a file that is not a PDF and copies nothing', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await dropFile(page, 'photo.pdf', 'image/jpeg', jpegFile('photo.jpg', '#333333'));
     await page.getByTestId('toast').getByText('Only PDF files can be opened').waitFor();
@@ -391,7 +384,7 @@ describe('files opened from another app', () => {
 
 describe('failures', () => {
   it('a PDF whose pages cannot be rendered closes the import, says so and leaves no project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.evaluate(() =>
       window.__app.navigationRef.navigate('Import', {
@@ -409,7 +402,7 @@ describe('failures', () => {
   });
 
   it('a refusal for good opens the permission sheet, whose Allow leads to the settings page', async () => {
-    session = await openHome({
+    const session = await openHome({
       'platform.permissions': { 'android.permission.READ_MEDIA_IMAGES': { status: 'never_ask_again', refusals: 2 } },
     });
     const { page } = session;
@@ -445,7 +438,7 @@ async function scanPages(page: Page, count: number) {
 
 describe('scanning with the camera', () => {
   it('the centre button scans three pages into a new document and opens it', async () => {
-    session = await openHome({}, true);
+    const session = await openHome({}, true);
     const { page } = session;
     await page.getByTestId('scan-button').click();
     await scanPages(page, 3);
@@ -460,7 +453,7 @@ describe('scanning with the camera', () => {
   });
 
   it('a cancelled scan from "Scan now" adds nothing and stays on Home', async () => {
-    session = await openHome({}, true);
+    const session = await openHome({}, true);
     const { page } = session;
     await page.getByText('Scan now').click();
     await page.getByTestId('scanner').waitFor();
@@ -472,7 +465,7 @@ describe('scanning with the camera', () => {
   });
 
   it('Extract Text scans first, then opens text extraction on the first page', async () => {
-    session = await openHome({}, true);
+    const session = await openHome({}, true);
     const { page } = session;
     await tab(page, 'Tools');
     await page.getByTestId('tools-tab').getByRole('button', { name: 'Extract Text', exact: true }).click();
@@ -483,7 +476,7 @@ describe('scanning with the camera', () => {
 
 describe('Files tab', () => {
   it('imports from the import block, returns to the tab and opens the new project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await tab(page, 'Files');
     const chooser = page.waitForEvent('filechooser');
@@ -506,22 +499,22 @@ describe('Files tab', () => {
 
 describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
-    session = await openApp({ initScript: seedNoAds({}) });
-    await session.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
-    await settled(session.page);
-    await screenshot(session.page, 'home-locked-first-start');
-    await expect(session.page.getByText('Initializing the application').count()).resolves.toBe(1);
-    expect(await analyticsEvents(session.page)).not.toContain('screen_home_is_ready');
-    await session.close();
+    const first = await openApp({ initScript: seedNoAds({}) });
+    await first.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
+    await settled(first.page);
+    await screenshot(first.page, 'home-locked-first-start');
+    await expect(first.page.getByText('Initializing the application').count()).resolves.toBe(1);
+    expect(await analyticsEvents(first.page)).not.toContain('screen_home_is_ready');
+    await first.close();
 
-    session = await openHome();
-    await expect.poll(() => analyticsEvents(session!.page)).toContain('screen_home_is_ready');
+    const session = await openHome();
+    await expect.poll(() => analyticsEvents(session.page)).toContain('screen_home_is_ready');
     await session.page.waitForTimeout(300);
     expect((await analyticsEvents(session.page)).filter((n) => n === 'screen_home_is_ready')).toHaveLength(1);
   });
 
   it('each entry logs its event and opens its screen; the language entry names the chosen language', async () => {
-    session = await openHome({ language: 'de' });
+    const session = await openHome({ language: 'de' });
     const { page } = session;
     await page.getByRole('tab', { name: 'Einstellungen' }).click();
     await page.getByText('Deutsch').waitFor();

@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { navigate, photoCount, seedImageProject } from './support/projects';
 import { Fingers, pair } from './support/touch';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function openHome(touchPhone = false): Promise<AppSession> {
   const s = await openApp({
@@ -30,7 +23,7 @@ async function boxRect(page: Page) {
 
 describe('page detail', () => {
   it('fits the page in the frame, zooms under two fingers within 0.25 and 4, and ignores focal jumps over 30', async () => {
-    session = await openHome(true);
+    const session = await openHome(true);
     const { page } = session;
     const project = await seedImageProject(page, 'Zoomed', 1);
     await navigate(page, 'ImageDetail', { pageIndex: 0, projectId: project.id });
@@ -83,7 +76,7 @@ describe('page detail', () => {
   });
 
   it('zooms with ctrl + wheel on a desktop', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Wheel', 1);
     await navigate(page, 'ImageDetail', { pageIndex: 0, projectId: project.id });
@@ -106,7 +99,7 @@ describe('page detail', () => {
   });
 
   it('saves the page to the photo library twice, and Edit replaces the page detail', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Saved', 2);
     await navigate(page, 'View', { id: project.id });

@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { Fingers } from './support/drawing';
 import { projects } from './support/editing';
 import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 
 // Each test walks one journey the way a new user does: from Home, by taps only.
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function openHome(options: { touchPhone?: boolean; fakeCamera?: boolean } = {}): Promise<AppSession> {
   const s = await openApp({
@@ -67,7 +60,7 @@ async function more(page: Page, entry: string) {
 
 describe('journeys from Home', () => {
   it('imports a PDF, switches the viewer modes, opens a page and comes back', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Journey.pdf', 4);
     expect(await stackRoutes(page)).toEqual(['Home', 'View']);
@@ -91,7 +84,7 @@ describe('journeys from Home', () => {
   });
 
   it('edits a PDF page with Sign, Draw, Picture and Watermark from the viewer footer', async () => {
-    session = await openHome({ touchPhone: true });
+    const session = await openHome({ touchPhone: true });
     const { page } = session;
     await importPdf(page, 'Edit.pdf', 2);
     const [doc] = await projects(page);
@@ -154,7 +147,7 @@ describe('journeys from Home', () => {
   });
 
   it('extracts the text of a PDF page from the viewer footer', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Text.pdf', 2);
     await page.getByTestId('view-footer-text').click();
@@ -164,7 +157,7 @@ describe('journeys from Home', () => {
   });
 
   it('runs the viewer sheet and page selection actions and comes back', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Actions.pdf', 4);
     const [doc] = await projects(page);
@@ -227,7 +220,7 @@ describe('journeys from Home', () => {
   }, 180_000);
 
   it('opens the tools of the Tools tab and of Home on the project picked', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Picked.pdf', 3);
     const [doc] = await projects(page);
@@ -261,7 +254,7 @@ describe('journeys from Home', () => {
   }, 120_000);
 
   it('makes a document from photos, scans a page into it, filters it and reads an image page', async () => {
-    session = await openHome({ fakeCamera: true });
+    const session = await openHome({ fakeCamera: true });
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await allowPhotos(page);

@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { openAppOnHome, seedImageProject } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A later start in `language`: no open flow, no rate prompt, no ads. */
 const startIn = (language: string, extra: Record<string, unknown> = {}) => laterStart({ language, ...extra });
 
 async function openHome(language: string, extra?: Record<string, unknown>): Promise<Page> {
-  session = await openApp({ initScript: startIn(language, extra) });
+  const session = await openApp({ initScript: startIn(language, extra) });
   await session.page.getByTestId('home-tab').waitFor();
   await session.page.getByTestId('lock-home').waitFor({ state: 'detached' });
   return session.page;
@@ -74,7 +67,7 @@ describe('layout direction', () => {
     { code: 'sa', edit: 'تعديل', text: 'استخراج النص' },
     { code: 'us', edit: 'Edit', text: 'Extract Text' },
   ])('$code: back and page arrows point to the side they lead to', async ({ code }) => {
-    session = await openAppOnHome({ language: code });
+    const session = await openAppOnHome({ language: code });
     const { page } = session;
     await seedImageProject(page, 'arrowsAAAAAAAAAAAAAA', 'Arrows', ['One', 'Two', 'Three']);
     const back = async () => {
@@ -192,7 +185,7 @@ const labelFits = (page: Page, selector: string) =>
 
 describe('labels that must fit', () => {
   it('every footer label of every language fits its button at 360 wide', async () => {
-    session = await openApp({ path: '?preview=footer-labels' });
+    const session = await openApp({ path: '?preview=footer-labels' });
     const { page } = session;
     await page.getByTestId('footers-my').waitFor();
     await page.evaluate(() => document.fonts.ready);

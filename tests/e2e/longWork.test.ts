@@ -1,14 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const RETURNING = laterStart();
 const PAGES = 24;
@@ -17,7 +10,7 @@ type MonitorWindow = Window & { __frames?: { longest: number; last: number; taps
 
 describe('long work', () => {
   it('saving many pages to the photo library shows "n / N" and the page keeps answering', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -70,7 +63,7 @@ describe('long work', () => {
   });
 
   it('PDF to images counts the pages copied on the busy overlay and opens the new document', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await importThroughHome(page, await pdfFile('pictures.pdf', PAGES));

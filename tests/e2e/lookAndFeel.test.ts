@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 import { openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 import type { Locator } from 'playwright-core';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const start = (extra: Record<string, unknown>) => laterStart(extra);
 
@@ -45,7 +38,7 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
     { name: 'arabic', language: 'sa', theme: 'light', files: 'الملفات', settings: 'الإعدادات', importPdf: 'استيراد PDF' },
     { name: 'dark', language: 'us', theme: 'dark', files: 'Files', settings: 'Setting', importPdf: 'Import PDF' },
   ])('$name', async ({ name, language, theme, files, settings, importPdf }) => {
-    session = await openApp({ initScript: start({ language, theme }), fakeCamera: true });
+    const session = await openApp({ initScript: start({ language, theme }), fakeCamera: true });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -98,7 +91,7 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
   });
 
   it('the privacy page reads in the dark theme', async () => {
-    session = await openApp({ initScript: start({ theme: 'dark' }) });
+    const session = await openApp({ initScript: start({ theme: 'dark' }) });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByRole('tab', { name: 'Setting' }).click();
@@ -113,7 +106,7 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
   });
 
   it('the page editors and the text screen read in the dark theme', async () => {
-    session = await openAppOnHome({ theme: 'dark' });
+    const session = await openAppOnHome({ theme: 'dark' });
     const { page } = session;
     await seedPdfProject(page, 'darkPdfAAAAAAAAAAAAA', 'Dark report', 2);
     await seedImageProject(page, 'darkImgAAAAAAAAAAAAA', 'Dark scan', ['One']);

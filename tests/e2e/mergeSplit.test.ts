@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import { navigate } from './support/drawing';
 import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/mergeSplitFixtures';
 import { openReturningApp } from './support/returningApp';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** The top of each merge row in the list, by project id. */
 const rowTops = (page: Page) =>
@@ -37,7 +30,7 @@ async function dragHandle(page: Page, id: string, dy: number) {
 
 describe('merge', () => {
   it('ticks documents, orders them by their handles and merges them into a PDF opened in the viewer', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const t0 = Date.now();
     const first = await seedPdfProject(page, 'First', 2, 'A', t0 - 3000);
@@ -123,7 +116,7 @@ describe('merge', () => {
   });
 
   it('opens from the Tools tab with nothing ticked, and its back arrow returns there', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const a = await seedImageProject(page, 'One', ['#c0392b']);
     const b = await seedImageProject(page, 'Two', ['#2980b9']);
@@ -144,7 +137,7 @@ describe('merge', () => {
   });
 
   it('keeps the old documents when asked, and merges photo documents into a photo document', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const a = await seedImageProject(page, 'Red', ['#c0392b', '#e74c3c'], Date.now() - 2000);
     const b = await seedImageProject(page, 'Blue', ['#2980b9'], Date.now() - 1000);
@@ -169,7 +162,7 @@ describe('merge', () => {
 
 describe('split', () => {
   it('splits a PDF at a fixed interval from the hub, previewing the files', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 5, 'P');
     await navigate(page, 'Split', { id: doc.id });
@@ -204,7 +197,7 @@ describe('split', () => {
   });
 
   it('draws the preview of a long document a part at a time', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await page.evaluate(() =>
       window.__app.store.dispatch({
@@ -223,7 +216,7 @@ describe('split', () => {
   });
 
   it('checks the ranges before splitting them out', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 4, 'P');
     await navigate(page, 'SplitByRange', { id: doc.id });
@@ -272,7 +265,7 @@ describe('split', () => {
   });
 
   it('extracts every page of a photo document into documents of their own', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedImageProject(page, 'Pics', ['#c0392b', '#27ae60', '#2980b9']);
     await navigate(page, 'Split', { id: doc.id });
@@ -290,7 +283,7 @@ describe('split', () => {
   });
 
   it('stays on the hub, adding nothing and leaving no folder, when a page file is missing', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedImageProject(page, 'Gap', ['#c0392b', '#27ae60', '#2980b9']);
     const folders = () =>

@@ -1,14 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
+import { openApp, screenshot } from './support/browser';
 
 async function pdfBase64(pageCount: number): Promise<string> {
   const pdf = await PDFDocument.create();
@@ -48,7 +41,7 @@ const PROJECT = 'e2eEngineProjectAAAA';
 
 describe('native file and PDF modules in the browser', () => {
   it('work in the engine worker, store into the private file system, survive a reload and serve page images', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitForServiceWorker(page);
 

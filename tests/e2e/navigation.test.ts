@@ -1,13 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function navigate(s: AppSession, name: string, params?: object) {
   await s.page.evaluate(
@@ -18,7 +11,7 @@ async function navigate(s: AppSession, name: string, params?: object) {
 
 describe('root navigator', () => {
   it('starts on Loading and registers every route with Loading first', async () => {
-    session = await openApp();
+    const session = await openApp();
     expect(await currentRoute(session.page)).toBe('Loading');
     const names = await session.page.evaluate(
       () => window.__app.navigationRef.getRootState().routeNames,
@@ -29,7 +22,7 @@ describe('root navigator', () => {
   });
 
   it('slides a pushed screen in from the right', async () => {
-    session = await openApp();
+    const session = await openApp();
     const positions = session.page.evaluate(
       () =>
         new Promise<number[]>((resolve) => {
@@ -52,7 +45,7 @@ describe('root navigator', () => {
   });
 
   it('keeps the screen below visible under a transparent modal', async () => {
-    session = await openApp();
+    const session = await openApp();
     await navigate(session, 'Term');
     await session.page.getByTestId('screen-Term').waitFor();
     await navigate(session, 'Sort');
@@ -65,7 +58,7 @@ describe('root navigator', () => {
   });
 
   it('pops with the browser back button and Escape unless a listener keeps the screen', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await navigate(session, 'Term');
     await navigate(session, 'Split', { id: 'a' });

@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { openApp, screenshot, stackRoutes } from './support/browser';
 import { analyticsEvents, appStep, storedItem } from './support/appState';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function stackBecomes(page: Page, routes: string[], timeout = 15_000) {
   await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
@@ -46,7 +39,7 @@ const NO_FULL_PAGE_ADS = {
 describe('open flow', () => {
   it('first start: Loading, Home with the language screen, onboarding, then Home with the flow completed', async () => {
     // Remote values answer late, so Loading stays up with the ads notice and its banner.
-    session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }) });
+    const session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }) });
     const { page } = session;
     await page.getByTestId('screen-Loading').waitFor();
     await page.getByTestId('loading-logo').waitFor();
@@ -114,7 +107,7 @@ describe('open flow', () => {
 
   it('later start: Loading, then Home alone, and the rate prompt once two days have passed', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ first_open: String(longAgo), completed_onboard: String(longAgo), last_show_rate: String(longAgo) }),
     });
     const { page } = session;
@@ -146,7 +139,7 @@ describe('open flow', () => {
   });
 
   it('a declined consent form starts no ads, and start-up still reaches the language screen', async () => {
-    session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
+    const session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
     const { page } = session;
     await page.getByTestId('consent-dialog').waitFor();
     await screenshot(page, 'open-flow-consent');
@@ -179,7 +172,7 @@ describe('open flow', () => {
 
   it('an update below the newest build with priority 1 can be put off; FORCE_UPDATE follows', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: String(longAgo),
         completed_onboard: String(longAgo),
@@ -202,7 +195,7 @@ describe('open flow', () => {
 
   it('a build below the force minimum is blocked: Update opens the store page and the screen stays', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: String(longAgo),
         completed_onboard: String(longAgo),
@@ -226,7 +219,7 @@ describe('open flow', () => {
 
   it('the terms page shows the local privacy page under its header and closes with back', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ first_open: String(longAgo), completed_onboard: String(longAgo), like_rate: 'true' }),
     });
     const { page } = session;
@@ -245,7 +238,7 @@ describe('open flow', () => {
   });
 
   it('without onboarding the second Continue rises after its delay and ends the flow at Home', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         'remote_config.test': {
           values: {
@@ -273,7 +266,7 @@ describe('open flow', () => {
   });
 
   it('with the flow over Loading, Continue shows "Setting up configuration", then the onboarding replaces it', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ 'remote_config.test': { values: { config_flow_open_app: { homeThenLanguageOrOnboard: false } } } }),
     });
     const { page } = session;
@@ -290,7 +283,7 @@ describe('open flow', () => {
   });
 
   it('consent given on the form starts ads, and the next start asks no more', async () => {
-    session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
+    const session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
     const { page } = session;
     await page.getByTestId('consent-accept').click();
     await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
@@ -305,7 +298,7 @@ describe('open flow', () => {
   });
 
   it('Continue and the second button together run Continue once; a shown full-screen ad page without swiping can be passed', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         'remote_config.test': {
           values: { config_language_screen: { delayShowSecondButton: 0 }, config_onboard_screen: { show: [2, 5], swipe: false } },
@@ -337,7 +330,7 @@ describe('open flow', () => {
   });
 
   it('on a screen driven by a mouse, a shown full-screen ad page with swiping on can still be passed', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ 'remote_config.test': { values: { config_onboard_screen: { show: [2, 5], swipe: true } } } }),
     });
     const { page } = session;
@@ -352,7 +345,7 @@ describe('open flow', () => {
   });
 
   it('with swiping off the pager takes no wheel, and Next still moves it', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         'remote_config.test': {
           values: { config_flow_open_app: { showLanguage: false }, config_onboard_screen: { show: [1, 3, 5], swipe: false } },

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import {
   allProjects,
   busyFlag,
@@ -16,12 +15,6 @@ import {
 } from './support/pageProjects';
 import { settled } from './support/settled';
 import { cacheFileNames } from './support/appState';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** Records every action the app dispatches from now on. */
 async function recordActions(page: Page) {
@@ -131,7 +124,7 @@ const fileSize = (page: Page, uri: string) => page.evaluate(async (src) => (awai
 
 describe('ExtractPage', () => {
   it('extracts tapped PDF pages in document order into a new project of the same name, with one- and two-digit page numbers', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedPdfProject(page, 'extractPdfSourceAAAA', 'Twelve', 12);
     await openPages(page, 'ExtractPage', source.id);
@@ -159,7 +152,7 @@ describe('ExtractPage', () => {
   });
 
   it('extracts IMAGE pages in document order; select-all and a second tap change the selection', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'extractImageSourceAA', 'Photos', ['1', '2', '3']);
     await openPages(page, 'ExtractPage', source.id);
@@ -183,7 +176,7 @@ describe('ExtractPage', () => {
 
 describe('Select: delete', () => {
   it('marks pages in two rounds, asks, and has the marked pages deleted in the order of marking', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedPdfProject(page, 'deletePdfSourceAAAAA', 'Four', 4);
     await recordActions(page);
@@ -222,7 +215,7 @@ describe('Select: delete', () => {
   });
 
   it('the check button with nothing marked only goes back', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'confirmEmptyAAAAAAAA', 'Two', ['1', '2']);
     await openPages(page, 'Select', source.id);
@@ -234,7 +227,7 @@ describe('Select: delete', () => {
 
 describe('Select: export', () => {
   it('exports tapped PDF pages in tap order; a typed name is checked, kept without an extension and never overwrites', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     await page.evaluate(FOLDER_PICKER);
     const source = await seedPdfProject(page, 'exportPdfSourceAAAAA', 'Invoice', 5);
@@ -286,7 +279,7 @@ describe('Select: export', () => {
   });
 
   it('exports tapped IMAGE pages in document order', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'exportImageSourceAAA', 'Colours', ['R', 'G', 'B'], ['#e00000', '#00c000', '#0000e0']);
     await openPages(page, 'Select', source.id);
@@ -301,7 +294,7 @@ describe('Select: export', () => {
 
 describe('Select: save to gallery', () => {
   it('saves nothing while the permission is refused, then saves the pages in tap order into the album', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'galleryImageSourceAA', 'Album', ['1', '22', '333']);
     await openPages(page, 'Select', source.id);
@@ -326,7 +319,7 @@ describe('Select: save to gallery', () => {
 
 describe('CopyTo', () => {
   it('copies PDF pages in ascending order into a new PDF project named after the source, closing the screens that led there', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedPdfProject(page, 'copyPdfSourceAAAAAAA', 'Contract', 12);
     await openPages(page, 'Select', source.id);
@@ -350,7 +343,7 @@ describe('CopyTo', () => {
   });
 
   it('copies IMAGE pages to the end of a picked PDF project, which the picker offers without the source', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const target = await seedPdfProject(page, 'copyPdfTargetAAAAAAA', 'Target', 2);
     const source = await seedImageProject(page, 'copyImageSourceAAAAA', 'Scans', ['1', '2', '3']);
@@ -379,7 +372,7 @@ describe('CopyTo', () => {
   });
 
   it('copies PDF pages into a picked IMAGE project as images only, and IMAGE pages into a new IMAGE project', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const target = await seedImageProject(page, 'copyImageTargetAAAAA', 'Notes', ['1']);
     const source = await seedPdfProject(page, 'copyPdfSourceBBBBBBB', 'Report', 3);

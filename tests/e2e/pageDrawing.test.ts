@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { currentRoute, screenshot, type AppSession } from './support/browser';
+import { currentRoute, screenshot } from './support/browser';
 import { colourBox, fileStatus, Fingers, jpegPage, navigate, seedProject, storedPage, storeState } from './support/drawing';
 import { openReturningApp } from './support/returningApp';
-import { endSession } from './support/session';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function start(): Promise<{ page: Page; fingers: Fingers }> {
-  session = await openReturningApp({ touchPhone: true });
+  const session = await openReturningApp({ touchPhone: true });
   const { page } = session;
   return { page, fingers: await Fingers.of(page) };
 }

@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { unzipSync } from 'fflate';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { cacheFileNames, storedItem } from './support/appState';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { native, navigate, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** The page's share sheet keeps what it was handed, for the test to read. */
 const RECORD_SHARES = `
@@ -46,7 +39,7 @@ async function sheetShown(page: Page) {
 
 describe('viewer footer', () => {
   it('opens its routes above the viewer with the document and the page of the counter', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Footer routes', 8);
     await navigate(page, 'View', { id: project.id });
@@ -77,7 +70,7 @@ describe('viewer footer', () => {
 
 describe('action sheet and sort', () => {
   it('lists 9 tools for an IMAGE document and 11 for a PDF one, dated in the app language', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const when = new Date(2025, 2, 3, 14, 5, 9).getTime();
     const image = await seedImageProject(page, 'Receipts March', 2, when);
@@ -113,7 +106,7 @@ describe('action sheet and sort', () => {
   });
 
   it('sorts by the chosen row, the current one included', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await navigate(page, 'Sort');
     await page.getByTestId('sort-sheet').waitFor();
@@ -131,7 +124,7 @@ describe('action sheet and sort', () => {
 
 describe('rename, delete and share', () => {
   it('renames with the file-name check: "Invalid name" keeps the sheet, an empty field keeps the name', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Old name', 1, 1000);
     await navigate(page, 'View', { id: project.id });
@@ -173,7 +166,7 @@ describe('rename, delete and share', () => {
   });
 
   it('deletes from the viewer: folders go, the stack returns to Home, then the records go', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'To delete', 2);
     const other = await seedImageProject(page, 'To keep', 1);
@@ -194,7 +187,7 @@ describe('rename, delete and share', () => {
   });
 
   it('deletes what it can: records of deleted folders go, a failed one stays, and the user is told', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const good = await seedImageProject(page, 'Deletable', 1);
     const stuck = await seedImageProject(page, 'Stuck', 1);
@@ -222,7 +215,7 @@ describe('rename, delete and share', () => {
   });
 
   it('shares two documents of one name as two archives of numbered JPEG pages, and as PDFs', async () => {
-    session = await openHome(RECORD_SHARES);
+    const session = await openHome(RECORD_SHARES);
     const { page } = session;
     const first = await seedImageProject(page, 'Same name', 2);
     const second = await seedPdfProject(page, 'Same name', 3);
@@ -254,7 +247,7 @@ describe('rename, delete and share', () => {
   });
 
   it('downloads the files where the browser cannot share files', async () => {
-    session = await openHome(`Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`);
+    const session = await openHome(`Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`);
     const { page } = session;
     const project = await seedPdfProject(page, 'Statement', 2);
     await navigate(page, 'Share', { ids: [project.id] });

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import {
   busyFlag,
   dragBy,
@@ -13,12 +12,6 @@ import {
   seedPdfProject,
 } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const PDF_ID = 'reorderPdfProjectAAA';
 const IMAGE_ID = 'reorderImageProjectA';
@@ -44,7 +37,7 @@ async function openReorder(page: Page, id: string) {
 
 describe('Reorder', () => {
   it('drags the last page of a PDF to the front; Save rewrites the file and stores the order, also after a reload', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const before = await seedPdfProject(page, PDF_ID, 'Three pages', 3);
     await openReorder(page, PDF_ID);
@@ -73,7 +66,7 @@ describe('Reorder', () => {
   });
 
   it('lifts only after a long press, sends an odd grid\'s empty end to the last slot, and the back arrow stores nothing', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const before = await seedImageProject(page, IMAGE_ID, 'Five', ['1', '2', '3', '4', '5']);
     await openReorder(page, IMAGE_ID);
@@ -107,7 +100,7 @@ describe('Reorder', () => {
   });
 
   it('scrolls by itself while a lifted cell is held at the bottom or top edge, and stops when it leaves the edge', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     await seedImageProject(page, IMAGE_ID, 'Many', Array.from({ length: 12 }, (_, i) => String(i + 1)));
     await openReorder(page, IMAGE_ID);
@@ -138,7 +131,7 @@ describe('Reorder', () => {
   });
 
   it('lifts a page by touch after a long press and drags it without the page scrolling away', async () => {
-    session = await openAppOnHome({}, { touchPhone: true });
+    const session = await openAppOnHome({}, { touchPhone: true });
     const { page } = session;
     await seedImageProject(page, IMAGE_ID, 'Touch', ['1', '2', '3']);
     await openReorder(page, IMAGE_ID);

@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { dispatch, Fingers, navigate, pngBox, storeBytes, storeState } from './support/drawing';
 import { openReturningApp, returningUser, waitForHome } from './support/returningApp';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 import { laterStart } from './support/seed';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const paths = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] path`);
 /** Every coordinate of the drawn paths, as [x, y] pairs in the canvas. */
@@ -35,7 +28,7 @@ async function openSignPad(page: Page) {
 
 describe('signature pad', () => {
   it('shows the ink on a paper card in the dark theme', async () => {
-    session = await openApp({ initScript: laterStart({ theme: 'dark' }) });
+    const session = await openApp({ initScript: laterStart({ theme: 'dark' }) });
     const { page } = session;
     await waitForHome(page);
     const at = await openSignPad(page);
@@ -54,7 +47,7 @@ describe('signature pad', () => {
   });
 
   it('follows one finger, ignores a second one, undoes and clears', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const session = await openApp({ initScript: returningUser(), touchPhone: true });
     const { page } = session;
     await waitForHome(page);
     const at = await openSignPad(page);
@@ -93,7 +86,7 @@ describe('signature pad', () => {
   });
 
   it('keeps a drawn signature once however fast Add is pressed, and leaves the caller open', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const session = await openApp({ initScript: returningUser(), touchPhone: true });
     const { page } = session;
     await waitForHome(page);
     const before = await stackRoutes(page);
@@ -122,7 +115,7 @@ describe('signature pad', () => {
 
 describe('signature list', () => {
   it('lists the saved signatures, removes one at once keeping its file, and leads to a new one', async () => {
-    session = await openReturningApp({ touchPhone: true });
+    const session = await openReturningApp({ touchPhone: true });
     const { page } = session;
     const red = await storeBytes(page, pngBox(240, 120, '#e74c3c'), 'image/png', 'red.png', 'sign');
     const blue = await storeBytes(page, pngBox(120, 120, '#1b4197'), 'image/png', 'blue.png', 'sign');

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { drawTextPage } from '../../platform/engine/ocr/testing/textPages';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 
 interface PageRecord {
@@ -13,12 +12,6 @@ interface PageRecord {
   width: number;
   height: number;
 }
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const LAYER_TEXT = 'Invoice 42 for the harbour office';
 const PHOTO_LINES = ['Meeting notes for Tuesday', 'Bring the signed contract'];
@@ -84,7 +77,7 @@ const footerDisabled = (page: Page, testId: string) => page.getByTestId(testId).
 
 describe('text extraction in the browser', () => {
   it('shows a PDF page\'s own text, warns on a scanned page, runs OCR on Apply and keeps it over a blank plain text', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await addProject(page, 'pdfDocAAAAAAAAAAAAAA', 'PDF', dataUrl(await pdfBytes(), 'application/pdf'));
@@ -153,7 +146,7 @@ describe('text extraction in the browser', () => {
   });
 
   it('lists the recognition languages with the current one marked, and answers the chosen one', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page } = session;
     await addProject(page, 'pdfDocBBBBBBBBBBBBBB', 'PDF', dataUrl(await pdfBytes(), 'application/pdf'));
     await openExtraction(page, 'pdfDocBBBBBBBBBBBBBB');
@@ -198,7 +191,7 @@ describe('text extraction in the browser', () => {
   });
 
   it('recognises the text of an IMAGE page under the scan animation, which the back button cannot leave', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page } = session;
     const photo = await drawTextPage({ width: 1240, height: 1754, paragraphs: [PHOTO_LINES], fontSize: 56 });
     await addProject(page, 'imgDocAAAAAAAAAAAAAA', 'IMAGE', dataUrl(photo, 'image/png'));
@@ -237,7 +230,7 @@ describe('text extraction in the browser', () => {
 
 describe('NativeOCR in the browser', () => {
   it('reads a full-size page scan in reading order, with data from the app\'s own origin only', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     const paragraphs = [
       ['Annual meeting of the garden club', 'held in the town hall on Friday'],

@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const RETURNING = laterStart();
 
@@ -29,7 +22,7 @@ async function iconBox(page: Page, testId: string) {
 
 describe('small icon buttons', () => {
   it('take touches over 44 × 44 around their icons, which stay where they were', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });

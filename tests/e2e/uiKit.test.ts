@@ -1,14 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const dispatch = (page: Page, type: string, payload?: unknown) =>
   page.evaluate(([t, p]) => window.__app.store.dispatch({ type: t as string, payload: p }), [
@@ -30,7 +23,7 @@ const colour = (page: Page, text: string) =>
 
 describe('shared widgets in the browser', () => {
   it('draws texts in the bundled fonts, the footer and a sheet that the backdrop closes', async () => {
-    session = await openPreview();
+    const session = await openPreview();
     const { page } = session;
 
     const fonts = await page.evaluate(async () => {
@@ -79,7 +72,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('draws the sheet in the dark set, with the white rows still readable', async () => {
-    session = await openPreview();
+    const session = await openPreview();
     const { page } = session;
     await dispatch(page, 'app/changeTheme', 'dark');
     await page.getByTestId('open-sheet').click();
@@ -90,7 +83,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('lays the busy overlay over everything, taking every touch and back on the raising screen', async () => {
-    session = await openPreview();
+    const session = await openPreview();
     const { page } = session;
     await page.getByTestId('start-busy').click();
     const overlay = page.getByTestId('busy-overlay');
@@ -121,7 +114,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('covers the whole app, while back still works on a screen that raised no flag', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await page.evaluate(() => window.__app.navigationRef.navigate('View', { id: 'x' }));
     await expect.poll(() => currentRoute(page)).toBe('View');

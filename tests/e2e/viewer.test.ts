@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function openHome(): Promise<AppSession> {
   const s = await openApp({
@@ -47,7 +40,7 @@ async function switchMode(page: Page) {
 
 describe('project viewer', () => {
   it('keeps the page across the single list and the grid of an IMAGE project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Holiday scans', 15);
     await navigate(page, 'View', { id: project.id });
@@ -85,7 +78,7 @@ describe('project viewer', () => {
   });
 
   it('shows a PDF project through its PDF view and keeps the page through the grid', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Contract', 12);
     await navigate(page, 'View', { id: project.id });
@@ -113,7 +106,7 @@ describe('project viewer', () => {
   });
 
   it('reloads the PDF view when the file is rewritten with the same page count', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Reordered', 3);
     await navigate(page, 'View', { id: project.id });
@@ -129,7 +122,7 @@ describe('project viewer', () => {
   });
 
   it('keeps the counter within the pages after pages are removed elsewhere, and reads 0 / 0 when empty', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Shrinking', 6);
     await navigate(page, 'View', { id: project.id });
@@ -152,7 +145,7 @@ describe('project viewer', () => {
   });
 
   it('adds scanned pages at the end of a PDF project, to its file too', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Growing', 3);
     // the scanner hands back two pictures, as the camera scanner would

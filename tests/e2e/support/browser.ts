@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject, onTestFinished } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -48,10 +48,20 @@ export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Pro
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args });
 }
 
-/** Opens the built app at a phone viewport; the session records page errors and outside requests. */
+/**
+ * Opens the built app at a phone viewport, for the running test: the session records page errors
+ * and outside requests, and ends with the test, which fails when it met any of them.
+ */
 export async function openApp(options: LaunchOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser({ fakeCamera: options.fakeCamera });
+  const problems: string[] = [];
+  let closed: Promise<void> | undefined;
+  const close = () => (closed ??= browser.close());
+  onTestFinished(async () => {
+    await close();
+    expect(problems).toEqual([]);
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -60,7 +70,6 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
     permissions: options.fakeCamera ? ['camera'] : [],
     ...(options.locale ? { locale: options.locale } : {}),
   });
-  const problems: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
@@ -84,7 +93,7 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
     problems,
     close: async () => {
       await context.close();
-      await browser.close();
+      await close();
     },
   };
 }
