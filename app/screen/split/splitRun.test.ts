@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { allowConsoleError } from '../../../tests/unit/consoleErrors';
 import { createTemporaryFileStore } from '../../../platform/engine/files/testing';
 import { pageTexts } from '../../../platform/engine/pdf/testFixtures';
 import { deleteFile } from '../../../platform/engine/files';
@@ -117,6 +118,7 @@ describe('a split stores all its pieces or none', () => {
   });
 
   it('takes every piece and its folder back when storing fails', async () => {
+    allowConsoleError('project workflow: insert failed');
     const source = await pdfDoc(3);
     const folders = storeFolders(files.root);
     // the last piece's row fails after the others were written
