@@ -141,7 +141,7 @@ describe('ads in the running app', () => {
     // The display switched the next return off: it shows nothing and adds no cover.
     await setVisible(page, false);
     await setVisible(page, true);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // nothing to wait for: an ad or cover would be up by now
     expect(await stackRoutes(page)).toEqual(['Home']);
     expect(await shows(page)).toHaveLength(1);
   });

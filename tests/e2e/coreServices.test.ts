@@ -101,7 +101,7 @@ describe('core services in the running app', () => {
     await page.clock.fastForward(30_000);
     await setVisible(page, true);
     await page.clock.runFor(100);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // nothing to wait for: a new session would be counted by now
     expect(await storedItem(page, 'last_session_number')).toBe('1');
 
     await setVisible(page, false);

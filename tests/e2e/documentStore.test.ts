@@ -104,14 +104,14 @@ describe('document store in the browser', () => {
     const made = await stamp(src);
     expect(made).toMatch(/^200 /);
     // a thumbnail made again would carry a later time, a second on at least
-    await page.waitForTimeout(1100);
+    await page.waitForTimeout(1100); // the wait is the point: file times count whole seconds
 
     await page.reload();
     await waitForHome(page);
     await page.waitForFunction(() => window.__app.store.getState().project.loading >= 2);
     await thumb.waitFor({ state: 'attached' });
     // the sweep runs once the stored list has loaded; give it time to end before looking
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // nothing to wait for: a sweep that wrongly removed the thumbnail would have by now
     expect(await thumb.getAttribute('src')).toBe(src);
     expect(await stamp(src)).toBe(made);
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);

@@ -37,7 +37,7 @@ async function killedAfter(seedScript: string, act: (page: Page) => Promise<void
   await act(running.page);
   expect(running.problems).toEqual([]);
   // A phone's system may end an app at any moment after it answered the user.
-  await running.page.waitForTimeout(3000);
+  await running.page.waitForTimeout(3000); // the browser given time after the answer, before the kill
   await running.kill();
   running = await launchKillable(profile.path, url, seedScript);
   return running.page;
@@ -60,7 +60,7 @@ async function walkOnboarding(page: Page) {
         if (await candidate.isVisible()) await candidate.click().catch(() => undefined);
       }
     }
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // the pace of a user tapping through: each screen given time to come
   }
   throw new Error('the onboarding never offered Get Started');
 }
@@ -73,7 +73,7 @@ describe('writes that survive a killed browser', () => {
       await expect.poll(() => stackRoutes(first), { timeout: 15_000 }).toEqual(['Home']);
     });
     await expect.poll(async () => (await state(page)).app.step.COMPLETED_FLOW?.status, { timeout: 20_000 }).toBe(1);
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(3500); // nothing to wait for: the check is that no screen opens later
     expect(await stackRoutes(page)).toEqual(['Home']);
   });
 

@@ -24,7 +24,7 @@ const selectedTile = (page: Page) =>
 
 async function settle(page: Page): Promise<void> {
   // the stack's slide-in ends before anything is looked at
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe('edit hub', () => {
@@ -127,7 +127,7 @@ describe('colour filters', () => {
     expect(await selectedTile(page)).toEqual(['filter-tile-original']);
     await page.getByTestId('filter-save').click();
     await expect.poll(() => currentRoute(page)).toBe('EditProject');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a save that wrote pages anyway would show by now: nothing marks that it did not
     expect((await projects(page))[0].data).toEqual(before.data);
 
     await page.getByTestId('edit-tool-filter').click();
@@ -198,7 +198,7 @@ const percent = (page: Page, panel: string) => page.getByTestId(`watermark-${pan
 
 /** Drags a slider's thumb by dx, kept inside the window (the panel's slide has ended first). */
 async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
-  await page.waitForTimeout(300);
+  await settled(page);
   const box = (await page.getByTestId(`watermark-${panel}-slider-thumb`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -206,7 +206,7 @@ async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(Math.min(Math.max(x + dx, 1), 389), y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(250);
+  await settled(page);
 }
 
 describe('watermark', () => {

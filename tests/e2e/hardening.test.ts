@@ -64,7 +64,7 @@ describe('two tabs of the app', () => {
     });
     await second.getByRole('button', { name: 'Import PDF' }).first().click();
     await second.getByTestId('toast').getByText('The app is open in another tab').waitFor();
-    await second.waitForTimeout(500);
+    await second.waitForTimeout(500); // a chooser opened after the message would be open by now
     expect(chooserOpened).toBe(false);
     expect(await second.evaluate(() => window.__app.store.getState().load.import_files)).toBeFalsy();
 
@@ -86,8 +86,7 @@ describe('device storage that refuses', () => {
     const { page } = session;
     await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContainEqual(expect.stringContaining('The device storage is unavailable'));
     // Not a blank page: the start goes on (here to its app-open ad, whose settings no storage holds).
-    await page.waitForTimeout(1500);
-    expect(await page.locator('#root').innerText()).not.toBe('');
+    await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
     await screenshot(page, `hardening-storage-${_case.split(' ')[0]}`);
   });
 });
@@ -179,7 +178,7 @@ describe('fast repeated taps', () => {
     // Three taps as fast as a finger gives them, whatever covers the tile after the first.
     for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => choosers, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // a second chooser from the later taps would be open by now
     expect(choosers).toBe(1);
   });
 });
@@ -241,13 +240,13 @@ describe('the opened-file preview', () => {
     const { page } = session;
     const images = page.getByTestId('pdf-pages').locator('img');
     await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // pages beyond the view would have been drawn by now, were they asked for
     const first = await images.count();
     expect(first).toBeLessThan(40);
     await page.getByTestId('pdf-pages').hover();
     for (let turn = 0; turn < 8; turn++) {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a reader's pace: the view draws between turns
     }
     await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(first);
   });
@@ -400,7 +399,7 @@ describe('two owners of the Loading cover', () => {
     const ad = page.locator('[data-testid="ad-fullscreen"]');
     await ad.waitFor({ timeout: 10_000 });
     // The action's ad gives up under the app-open ad: its continuation opens the next screen.
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(3500); // the action's ad gives up on its own time-out, under the cover
     await page.getByTestId('ad-close').click();
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
     await settled(page);

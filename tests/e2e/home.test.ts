@@ -72,7 +72,7 @@ describe('Home route', () => {
 
     // back does nothing on any tab
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // nothing to wait for: the check is that back changes nothing
     expect(await stackRoutes(page)).toEqual(['Home']);
   });
 
@@ -363,7 +363,7 @@ describe('files opened from another app', () => {
     const { page } = session;
     await page.getByTestId('screen-Rate').waitFor({ timeout: 20_000 });
     await dropFile(page, 'later.pdf', 'application/pdf', await pdfFile('later.pdf', 1));
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // nothing to wait for: a file opened over the prompt would show by now
     expect(await stackRoutes(page)).toEqual(['Home', 'Rate']);
     await page.getByTestId('rate-star-5').click();
     const popup = page.context().waitForEvent('page');
@@ -459,7 +459,7 @@ describe('scanning with the camera', () => {
     await page.getByTestId('scanner').waitFor();
     await page.click('[data-testid="scanner-cancel"]');
     await page.getByTestId('scanner').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // nothing to wait for: a project kept from the cancelled scan would be listed by now
     expect(await projects(page)).toEqual([]);
     expect(await stackRoutes(page)).toEqual(['Home']);
   });
@@ -509,7 +509,7 @@ describe('start-up lock and Settings', () => {
 
     const session = await openHome();
     await expect.poll(() => analyticsEvents(session.page)).toContain('screen_home_is_ready');
-    await session.page.waitForTimeout(300);
+    await session.page.waitForTimeout(300); // nothing to wait for: a second event would be logged by now
     expect((await analyticsEvents(session.page)).filter((n) => n === 'screen_home_is_ready')).toHaveLength(1);
   });
 

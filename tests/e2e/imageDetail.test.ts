@@ -4,6 +4,7 @@ import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from 
 import { seed } from './support/seed';
 import { navigate, photoCount, seedImageProject } from './support/projects';
 import { Fingers, pair } from './support/touch';
+import { settled } from './support/settled';
 
 async function openHome(touchPhone = false): Promise<AppSession> {
   const s = await openApp({
@@ -28,7 +29,7 @@ describe('page detail', () => {
     const project = await seedImageProject(page, 'Zoomed', 1);
     await navigate(page, 'ImageDetail', { pageIndex: 0, projectId: project.id });
     await page.getByTestId('image-detail-page').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     // 700 × 1000 in 390 × 844: width-bound, 390 × 557.1, centred
     const start = await boxRect(page);
     expect(start.width).toBeCloseTo(390, 0);
@@ -86,7 +87,7 @@ describe('page detail', () => {
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -100);
     await page.keyboard.up('Control');
-    await page.waitForTimeout(100);
+    await settled(page);
     const zoomed = await boxRect(page);
     expect(zoomed.width / start.width).toBeGreaterThan(1.3);
     // zoomed about the pointer: the content point under it stays there
@@ -94,7 +95,7 @@ describe('page detail', () => {
     expect((422 - zoomed.y) / zoomed.height).toBeCloseTo((422 - start.y) / start.height, 2);
     // the wheel alone scrolls nothing here and zooms nothing
     await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(await boxRect(page)).toEqual(zoomed);
   });
 

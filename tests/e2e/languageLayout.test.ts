@@ -79,19 +79,19 @@ describe('layout direction', () => {
 
     await page.getByTestId('view-footer-edit').click();
     await page.getByTestId('pager-next').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'pager-previous', 'pager-count', 'left'), 'pager previous').toBe(true);
     expect(await pointsOutwards(page, 'pager-next', 'pager-count', 'left'), 'pager next').toBe(true);
     await page.getByTestId('edit-tool-draw').click();
     await page.getByTestId('round-back').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'round-back', null, 'left'), 'editor back').toBe(true);
     await back();
     await back();
 
     await page.getByTestId('view-footer-text').click();
     await page.getByTestId('page-next').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'header-back', null, 'left'), 'text screen back').toBe(true);
     expect(await pointsOutwards(page, 'page-previous', 'page-counter', 'right'), 'text screen previous').toBe(true);
     expect(await pointsOutwards(page, 'page-next', 'page-counter', 'right'), 'text screen next').toBe(true);
@@ -102,7 +102,7 @@ describe('layout direction', () => {
     await page.getByTestId('view-mode').click();
     await page.getByTestId('grid-page-2').click();
     await page.getByTestId('image-detail-back').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'image-detail-back', null, 'left'), 'page detail back').toBe(true);
   });
 
@@ -190,7 +190,7 @@ describe('labels that must fit', () => {
     await page.getByTestId('footers-my').waitFor();
     await page.evaluate(() => document.fonts.ready);
     // The measurements were taken as the faces came in: look once they are all in.
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // labels measured as the faces came in are laid out again: nothing marks the end
     const fits = await labelFits(page, '[data-testid^="footer-label-"]');
     expect(fits.length).toBe(19 * 32);
     expect(fits.filter((fit) => !fit.text)).toEqual([]);

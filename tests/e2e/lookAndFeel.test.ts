@@ -5,6 +5,7 @@ import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 import { openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 import type { Locator } from 'playwright-core';
+import { settled } from './support/settled';
 
 const start = (extra: Record<string, unknown>) => laterStart(extra);
 
@@ -18,7 +19,7 @@ interface Look {
 }
 
 async function settle(page: Page) {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -25,7 +25,7 @@ async function dragHandle(page: Page, id: string, dy: number) {
   }
   await page.mouse.up();
   // the rows spring to their slots
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 describe('merge', () => {
@@ -62,7 +62,7 @@ describe('merge', () => {
     await page.mouse.down();
     await page.mouse.move(body.x + 100, body.y - 150, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await orderOnScreen(page)).toEqual([first.id, photos.id, last.id]);
 
     // the last row dragged up two rows: it passes its neighbours one at a time

@@ -77,8 +77,7 @@ describe('root navigator', () => {
     });
     await page.keyboard.press('Escape');
     await page.goBack();
-    // Nothing to wait for: the check is that the screen stays.
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // nothing to wait for: the check is that the screen stays
     expect(await currentRoute(page)).toBe('Term');
   });
 });

@@ -39,12 +39,15 @@ const NO_FULL_PAGE_ADS = {
 describe('open flow', () => {
   it('first start: Loading, Home with the language screen, onboarding, then Home with the flow completed', async () => {
     // Remote values answer late, so Loading stays up with the ads notice and its banner.
-    const session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }) });
+    const session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }), waitForApp: false });
     const { page } = session;
+    // The page's clock decides when the remote values come: 2.5 s on it, they have not.
+    await page.clock.install();
+    await page.reload();
     await page.getByTestId('screen-Loading').waitFor();
     await page.getByTestId('loading-logo').waitFor();
     await page.getByText('This action may contain ads', { exact: true }).waitFor();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await stackRoutes(page)).toEqual(['Loading']);
     await screenshot(page, 'open-flow-loading');
 
@@ -211,7 +214,7 @@ describe('open flow', () => {
     expect(new URL((await popup).url()).pathname).toBe('/store.html');
     await page.getByTestId('modal-backdrop').click({ force: true });
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // nothing to wait for: the check is that the screen stays
     expect(await stackRoutes(page)).toEqual(['Home', 'ForceUpdate']);
     expect(await appStep(page, 'FORCE_UPDATE')).toBeNull();
     expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
@@ -358,16 +361,16 @@ describe('open flow', () => {
     const scrolledPages = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').hover();
     await page.mouse.wheel(600, 0);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // nothing to wait for: a scroll the wheel started would have ended by now
     expect(await scrolledPages()).toBe(0);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').click();
     await expect.poll(scrolledPages).toBe(1);
     await page.mouse.wheel(600, 0);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // nothing to wait for: a scroll the wheel started would have ended by now
     expect(await scrolledPages()).toBe(1);
     // Back is swallowed while Home lies beneath the onboarding.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // nothing to wait for: the check is that back changes nothing
     expect(await stackRoutes(page)).toEqual(['Home', 'Onboard']);
   });
 });

@@ -302,7 +302,7 @@ describe('Select: save to gallery', () => {
 
     await page.getByTestId('footer-gallery').click();
     await page.getByTestId('permission-dialog').getByText('Deny', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // nothing to wait for: a toast would show by now
     expect(await page.getByTestId('toast').count()).toBe(0);
     expect(await busyFlag(page, 'save_to_albumn')).toBeUndefined();
     expect(await albumPhotoSizes(page, 'Quirvane')).toEqual([]);

@@ -5,6 +5,7 @@ import { openApp, screenshot, stackRoutes, type AppSession } from './support/bro
 import { cacheFileNames, storedItem } from './support/appState';
 import { seed } from './support/seed';
 import { native, navigate, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
+import { settled } from './support/settled';
 
 /** The page's share sheet keeps what it was handed, for the test to read. */
 const RECORD_SHARES = `
@@ -34,7 +35,7 @@ const routeOnTop = (page: Page) =>
 
 async function sheetShown(page: Page) {
   // the backdrop fades in after 100 ms, over 200 ms
-  await page.waitForTimeout(450);
+  await settled(page);
 }
 
 describe('viewer footer', () => {
@@ -44,7 +45,7 @@ describe('viewer footer', () => {
     const project = await seedImageProject(page, 'Footer routes', 8);
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('view-mode').click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.getByTestId('view-grid').evaluate((node) => {
       const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? node;
       scroller.scrollTop = ((390 - 30) / 2) * (10 / 7) + 2;
@@ -158,7 +159,7 @@ describe('rename, delete and share', () => {
     await page.getByTestId('view-title').click();
     await page.getByTestId('rename-input').focus();
     await page.mouse.click(195, 200);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // nothing to wait for: the check is that the sheet stays
     expect(await stackRoutes(page)).toEqual(['Home', 'View', 'Rename']);
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.mouse.click(195, 200);

@@ -73,7 +73,7 @@ describe('Reorder', () => {
 
     // a press shorter than 500 ms lifts nothing
     await dragBy(page, 'drag-cell-0', 250, CELL_W, CELL_H);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await cellPlace(page, '0')).toEqual({ left: 20, top: 0 });
 
     // the empty end of the last row (row 2, column 1) counts as the last slot
@@ -86,7 +86,7 @@ describe('Reorder', () => {
     const box = (await page.getByTestId('drag-cell-2').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    await page.waitForTimeout(650); // the press itself: held past the 500 ms that lift a cell
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + CELL_H, { steps: 8 });
     await expect.poll(() => cellPlace(page, '3')).toEqual({ left: 20 + CELL_W, top: 0 });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
@@ -112,14 +112,14 @@ describe('Reorder', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    await page.waitForTimeout(650); // the press itself: held past the 500 ms that lift a cell
     // the cell's bottom edge within 10 of the visible bottom
     await page.mouse.move(x, list.y + list.height - box.height / 2 + 2, { steps: 10 });
     await expect.poll(() => scrollTop(page), { timeout: 10_000 }).toBeGreaterThan(300);
     // back into the middle: the scroll stops where it is
     await page.mouse.move(x, list.y + list.height / 2, { steps: 4 });
     const stopped = await scrollTop(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // time for a scroll that had not stopped to move on
     expect(Math.abs((await scrollTop(page)) - stopped)).toBeLessThan(40);
     expect(stopped).toBeLessThan(maxScroll);
     await screenshot(page, 'reorder-auto-scroll');
@@ -140,10 +140,10 @@ describe('Reorder', () => {
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(650);
+    await page.waitForTimeout(650); // the press itself: held past the 500 ms that lift a cell
     for (let step = 1; step <= 12; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (CELL_H * step) / 12 }] });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a finger's pace: one move a frame
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => cellPlace(page, '2')).toEqual({ left: 20, top: 0 });

@@ -21,7 +21,7 @@ const pathPoints = (page: Page) =>
 async function openSignPad(page: Page) {
   await navigate(page, 'Sign', {});
   await page.getByTestId('create-sign').waitFor();
-  await page.waitForTimeout(400); // the stack's slide
+  await settled(page); // the stack's slide
   const canvas = (await page.getByTestId('draw-canvas').boundingBox())!;
   return (x: number, y: number): [number, number] => [canvas.x + x, canvas.y + y];
 }
@@ -97,7 +97,7 @@ describe('signature pad', () => {
     await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
     await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
     await expect.poll(() => currentRoute(page)).toBe('Main');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a second pad opened by the later taps would be up by now
     expect(await stackRoutes(page)).toEqual(before);
     const signs = await storeState<string[]>(page, 'sign.all');
     expect(signs).toHaveLength(1);
@@ -136,13 +136,13 @@ describe('signature list', () => {
     await expect.poll(() => currentRoute(page)).toBe('Main');
     await navigate(page, 'ListSign', {});
     await page.getByTestId('sign-item-0').waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a second signature kept by mistake would be listed by now
     expect(await storeState<string[]>(page, 'sign.all')).toEqual([blue]);
     expect(await page.getByTestId('sign-item-1').count()).toBe(0);
 
     await page.getByTestId('sign-add').click();
     await page.getByTestId('sign-draw').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await stackRoutes(page)).not.toContain('ListSign');
     await screenshot(page, 'sign-add');
     await page.getByTestId('sign-draw').click();

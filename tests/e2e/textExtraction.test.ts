@@ -102,7 +102,7 @@ describe('text extraction in the browser', () => {
     await page.getByTestId('page-next').click();
     await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
     await page.getByTestId('extract-now').waitFor();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // nothing to wait for: a run started by the page change would show by now
     expect(await currentRoute(page)).toBe('TextExtraction');
     for (const button of ['footer-copy', 'footer-share', 'footer-plain', 'footer-ocr']) expect(await footerDisabled(page, button)).toBe('true');
 
@@ -153,7 +153,7 @@ describe('text extraction in the browser', () => {
     // A page change within the first half second: the first run still reads the opening page.
     await page.getByTestId('page-next').click();
     await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // past the half second in which a page change still counts for the first run
     await expect.poll(() => stackRoutes(page), { timeout: 10000 }).toEqual(['Home', 'TextExtraction']);
     await page.getByTestId('extract-now').waitFor();
     await page.getByTestId('page-previous').click();
@@ -201,7 +201,7 @@ describe('text extraction in the browser', () => {
     await settled(page);
     await screenshot(page, 'ocr-scan-animation');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // the screen given a moment to take the back press
     if ((await page.getByTestId('page-text').count()) === 0) expect(await stackRoutes(page)).toContain('OCR');
 
     await expect.poll(() => page.getByTestId('page-text').count(), { timeout: 30000 }).toBe(1);

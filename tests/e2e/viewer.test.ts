@@ -23,7 +23,7 @@ async function scrollList(page: Page, testId: string, y: number) {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
   }, y);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(150); // the list draws the pages near the new view on its next frames; nothing marks the end
 }
 
 async function listTop(page: Page, testId: string): Promise<number> {

@@ -48,12 +48,13 @@ export async function seedPdfProject(page: Page, id: string, name: string, pages
       const uri = (await NativeModules.NativeFile.copyContentToFolder(blob, `${name}.pdf`, id)) as string;
       const data = (await NativeModules.NativePDF.getImages(uri, id)) as SeededPage[];
       const record = { id, name, type: 'PDF', modifiedDate: Date.now() - 60_000, uri, size: bytes.length, data, numberPage: data.length };
+      const stored = window.__app.whenProjectStored(id);
       store.dispatch({ type: 'project/addProject', payload: record });
+      await stored;
       return record as SeededProject;
     },
     { id, name, base64 },
   );
-  await page.waitForTimeout(300);
   return project;
 }
 
@@ -71,12 +72,13 @@ export async function seedImageProject(page: Page, id: string, name: string, lab
         data.push({ id: `${id.slice(0, 10)}page${String(index).padStart(6, '0')}`, uri, width: 210, height: 300 });
       }
       const record = { id, name, type: 'IMAGE', modifiedDate: Date.now() - 60_000, data, numberPage: data.length };
+      const stored = window.__app.whenProjectStored(id);
       store.dispatch({ type: 'project/addProject', payload: record });
+      await stored;
       return record as SeededProject;
     },
     { id, name, pictures },
   );
-  await page.waitForTimeout(300);
   return project;
 }
 
@@ -111,7 +113,7 @@ export async function dragBy(page: Page, testId: string, holdMs: number, dx: num
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(holdMs);
+  await page.waitForTimeout(holdMs); // the press itself: how long it is held is what the caller tests
   await page.mouse.move(x + dx, y + dy, { steps });
   await page.mouse.up();
 }
