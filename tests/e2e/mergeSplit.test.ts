@@ -196,6 +196,25 @@ describe('split', () => {
     expect(await pdfTexts(page, all[2]!.uri!, 2)).toEqual(['P3', 'P4']);
   });
 
+  it('splits every page of a PDF of nine pages out, on the engine helpers, each piece holding its page', async () => {
+    const session = await openReturningApp();
+    const { page } = session;
+    const doc = await seedPdfProject(page, 'Doc', 9, 'P');
+    await navigate(page, 'Split', { id: doc.id });
+    await page.getByTestId('split-all').click();
+    await expect.poll(async () => (await storedProjects(page)).length, { timeout: 30_000 }).toBe(10);
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Main');
+    const pieces = (await storedProjects(page)).filter((p) => p.id !== doc.id).sort((a, b) => a.name.localeCompare(b.name));
+    expect(pieces.map((p) => [p.name, p.type, p.numberPage, p.data.length])).toEqual(
+      Array.from({ length: 9 }, (_, i) => [`Doc_${i + 1}`, 'PDF', 1, 1]),
+    );
+    for (const [index, piece] of pieces.entries()) {
+      expect(piece.uri!.startsWith(`/files/${piece.id}/`)).toBe(true);
+      expect(await pdfTexts(page, piece.uri!, 1)).toEqual([`P${index + 1}`]);
+    }
+    expect(await pdfTexts(page, doc.uri!, 9)).toEqual(Array.from({ length: 9 }, (_, i) => `P${i + 1}`));
+  });
+
   it('draws the preview of a long document a part at a time', async () => {
     const session = await openReturningApp();
     const { page } = session;

@@ -21,7 +21,8 @@ beforeEach(async () => {
   harness = storeWith(projectSaga);
 });
 
-const range = (from: number, to: number) => ({ from, to, id: `r${from}x${to}`.padEnd(20, '0') });
+let ranges = 0;
+const range = (from: number, to: number) => ({ from, to, id: `r${(ranges += 1)}x${from}x${to}`.padEnd(20, '0') });
 const split = (source: Project, plan: SplitPlan) => splitAndStore(source, plan, storeProjectsWith(harness.store));
 const summary = (projects: Project[]) => projects.map((p) => [p.name, p.numberPage]);
 
@@ -54,6 +55,8 @@ describe('split of a PDF document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(await Promise.all(pieces.map((piece) => pageTexts(piece.uri!)))).toEqual(texts);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // Pieces of ranges are the projects the ranges named.
+    if (plan.kind === 'range') expect(pieces.map((piece) => piece.id)).toEqual(plan.ranges.map((r) => r.id));
     for (const piece of pieces) {
       expect(piece.type).toBe('PDF');
       expect(piece.data.every((page) => page.uri.startsWith(`/files/${piece.id}/`))).toBe(true);
