@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot } from './support/browser';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 import { openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
@@ -117,7 +117,9 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
       await settle(page);
     };
     const back = async () => {
+      const before = await stackRoutes(page);
       await page.keyboard.press('Escape');
+      await expect.poll(() => stackRoutes(page)).not.toEqual(before);
       await settle(page);
     };
 
