@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectSliceState } from './projectSlice';
 import { selectImage, selectProject, selectProjectsList, selectProjectsListWithSort } from './selectors';
-import { project } from './testDatabase';
+import { project } from './testing/testDatabase';
 import { Sort, Status, type Project } from './types';
 
 const at = (id: string, name: string, modifiedDate: number): Project => ({ ...project(id, ['p']), name, modifiedDate });

@@ -3,8 +3,8 @@ import { allowConsoleError } from '../../tests/unit/consoleErrors';
 import { signSaga } from './signSaga';
 import { addNewSign, deleteSign, fetchSign } from './signSlice';
 import { getDBConnection, initDatabaseSQlite } from './sqlite';
-import { dropFailures, failOn, freshDatabase } from './testDatabase';
-import { storeWith } from './testStore';
+import { dropFailures, failOn, freshDatabase } from './testing/testDatabase';
+import { storeWith } from './testing/testStore';
 
 let harness: ReturnType<typeof storeWith>;
 beforeEach(async () => {

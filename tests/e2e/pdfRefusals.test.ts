@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 import { openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
-import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
+import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/testing/passwordFixture';
 
 const startIn = (language: string) => laterStart({ language });
 

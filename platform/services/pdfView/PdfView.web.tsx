@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { engineCall, onEngineEvent } from '../../engine/client';
+import { engineModule, onEngineEvent } from '../../engine/client';
 import { STORE_CHANGE_EVENT } from '../../engine/protocol';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { contentHeight, layoutPages, pageAt, pagesNear } from './pageWindow';
@@ -41,7 +41,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   useEffect(() => {
     let live = true;
-    engineCall<{ width: number; height: number }[]>('PdfView.pageSizes', [uri]).then(
+    engineModule('PdfView').pageSizes(uri).then(
       (sizes) => {
         if (!live) return;
         setLoaded({ uri, version, sizes });
