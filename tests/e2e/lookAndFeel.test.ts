@@ -148,6 +148,9 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
     await back();
     await page.getByTestId('view-footer-text').click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
+    // The screen's first run opens a screen of its own half a second in: leave once its text is in.
+    await page.getByTestId('page-text').waitFor();
+    await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
     await settle(page);
     await expectLegible(page.getByTestId('footer-share').getByText('Share'), 'text screen footer');
     await screenshot(page, 'look-dark-text-extraction');
