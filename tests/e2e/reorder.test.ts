@@ -29,7 +29,9 @@ function cellPlace(page: Page, key: string) {
 
 const scrollTop = (page: Page) => page.getByTestId('drag-sort-list').evaluate((el) => Math.round(el.scrollTop));
 
+/** Opens the grid with the page's clock installed: a press is held for a time on that clock. */
 async function openReorder(page: Page, id: string) {
+  await page.clock.install();
   await navigate(page, 'Reorder', { id });
   await page.getByTestId('reorder-screen').waitFor();
   await settled(page);
@@ -86,7 +88,7 @@ describe('Reorder', () => {
     const box = (await page.getByTestId('drag-cell-2').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650); // the press itself: held past the 500 ms that lift a cell
+    await page.clock.runFor(650); // held past the 500 ms that lift a cell
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + CELL_H, { steps: 8 });
     await expect.poll(() => cellPlace(page, '3')).toEqual({ left: 20 + CELL_W, top: 0 });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
@@ -112,7 +114,7 @@ describe('Reorder', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(650); // the press itself: held past the 500 ms that lift a cell
+    await page.clock.runFor(650); // held past the 500 ms that lift a cell
     // the cell's bottom edge within 10 of the visible bottom
     await page.mouse.move(x, list.y + list.height - box.height / 2 + 2, { steps: 10 });
     await expect.poll(() => scrollTop(page), { timeout: 10_000 }).toBeGreaterThan(300);
@@ -140,7 +142,7 @@ describe('Reorder', () => {
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(650); // the press itself: held past the 500 ms that lift a cell
+    await page.clock.runFor(650); // held past the 500 ms that lift a cell
     for (let step = 1; step <= 12; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (CELL_H * step) / 12 }] });
       await page.waitForTimeout(16); // a finger's pace: one move a frame

@@ -106,14 +106,17 @@ export function fileDigest(page: Page, uri: string): Promise<string> {
   }, uri);
 }
 
-/** Presses a cell for `holdMs`, then drags it by (dx, dy) in small steps and lets go. */
+/**
+ * Presses a cell for `holdMs` on the page's clock (the caller has installed it), then drags it
+ * by (dx, dy) in small steps and lets go.
+ */
 export async function dragBy(page: Page, testId: string, holdMs: number, dx: number, dy: number, steps = 12): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(holdMs); // the press itself: how long it is held is what the caller tests
+  await page.clock.runFor(holdMs);
   await page.mouse.move(x + dx, y + dy, { steps });
   await page.mouse.up();
 }
