@@ -388,8 +388,12 @@ describe('two owners of the Loading cover', () => {
         },
         'remote_config.test': { values: { press_merge_from_home: { ads: 'inter_scan' } } },
       }),
+      waitForApp: false,
     });
     const { page } = session;
+    // The page's clock decides when the slow ads give up.
+    await page.clock.install();
+    await page.reload();
     await waitForHome(page);
     await settled(page);
     await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
@@ -399,7 +403,7 @@ describe('two owners of the Loading cover', () => {
     const ad = page.locator('[data-testid="ad-fullscreen"]');
     await ad.waitFor({ timeout: 10_000 });
     // The action's ad gives up under the app-open ad: its continuation opens the next screen.
-    await page.waitForTimeout(3500); // the action's ad gives up on its own time-out, under the cover
+    await page.clock.runFor(3500); // the action's ad gives up on its own time-out, under the cover
     await page.getByTestId('ad-close').click();
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
     await settled(page);
