@@ -149,11 +149,13 @@ describe('text extraction in the browser', () => {
     const session = await openApplication();
     const { page } = session;
     await addProject(page, 'pdfDocBBBBBBBBBBBBBB', 'PDF', dataUrl(await pdfBytes(), 'application/pdf'));
+    // The first run's delay is timed on the page's clock.
+    await page.clock.install();
     await openExtraction(page, 'pdfDocBBBBBBBBBBBBBB');
     // A page change within the first half second: the first run still reads the opening page.
     await page.getByTestId('page-next').click();
     await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
-    await page.waitForTimeout(1500); // past the half second in which a page change still counts for the first run
+    await page.clock.runFor(1500);
     await expect.poll(() => stackRoutes(page), { timeout: 10000 }).toEqual(['Home', 'TextExtraction']);
     await page.getByTestId('extract-now').waitFor();
     await page.getByTestId('page-previous').click();
