@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
-import { settled } from './support/settled';
 
 // The app-open ad of the start fills nothing, so that the start reaches Home without one.
 const NO_START_OPEN_ADS = { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } };
@@ -80,7 +79,6 @@ describe('ads in the running app', () => {
     await page.getByTestId('ad-close').click();
     await waitHome(page);
     expect(await adPage(page).count()).toBe(0);
-    await settled(page);
     await screenshot(page, 'ads-after-close');
   });
 
@@ -101,7 +99,6 @@ describe('ads in the running app', () => {
     });
     expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
     expect(await adPage(page).count()).toBe(0);
-    await settled(page);
     await screenshot(page, 'ads-action-cover');
 
     await adPage(page).waitFor();

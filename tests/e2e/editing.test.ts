@@ -90,7 +90,6 @@ describe('colour filters', () => {
     await page.getByTestId('filter-tile-original').click();
     await filterScreen.getByTestId('pager-next').click();
     expect(await selectedTile(page)).toEqual(['filter-tile-Warm']);
-    await settled(page);
     await screenshot(page, 'filter-screen');
     const preview = await pixelAt(await page.getByTestId('filter-preview').screenshot());
 
@@ -244,14 +243,12 @@ describe('watermark', () => {
     await page.getByTestId('watermark-tool-size').click();
     await page.getByTestId('watermark-panel-size').waitFor();
     expect(await percent(page, 'size')).toBe('10%');
-    await settled(page);
     await screenshot(page, 'watermark-panel-size');
     await page.getByTestId('watermark-tool-size').click();
     await page.getByTestId('watermark-panel-size').waitFor({ state: 'detached' });
 
     await page.getByTestId('watermark-tool-distance').click();
     expect(await percent(page, 'distance')).toBe('25%');
-    await settled(page);
     await screenshot(page, 'watermark-panel-distance');
 
     await page.getByTestId('watermark-tool-opacity').click();
@@ -265,14 +262,12 @@ describe('watermark', () => {
     expect(await percent(page, 'opacity')).toBe('0%');
     expect(await rowColour()).toBe('rgba(0, 0, 0, 0.05)');
     await dragThumb(page, 'opacity', 60);
-    await settled(page);
     await screenshot(page, 'watermark-panel-opacity');
 
     await page.getByTestId('watermark-tool-size').click();
     await page.getByTestId('watermark-tool-color').click();
     await page.getByTestId('watermark-panel-size').waitFor({ state: 'detached' });
     await page.getByTestId('watermark-color-#E74C3C').click();
-    await settled(page);
     await screenshot(page, 'watermark-panel-color');
     expect(await rowColour()).toMatch(/^rgba\(231, 76, 60, /);
     expect(await page.getByTestId('watermark-panel-color').isVisible()).toBe(true);
@@ -324,7 +319,6 @@ describe('watermark', () => {
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
     // the hub and the watermark closed, and so did the viewer of the old document under them
     await expect.poll(() => stackNames(page)).toEqual(['Home', 'View']);
-    await settled(page);
     await screenshot(page, 'watermark-new-document');
 
     const [call] = await watermarkCalls(page);

@@ -53,7 +53,6 @@ describe('two tabs of the app', () => {
     await recent.getByText('The app is open in another tab').waitFor();
     expect(await recent.getByText('Scan now').count()).toBe(0);
     // The slide from Loading to Home ends before the picture.
-    await settled(second);
     await screenshot(second, 'hardening-second-tab-list');
     await second.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -116,7 +115,6 @@ describe('modal sheets and the keyboard', () => {
       await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
       expect(await focusInSheet()).toBe(true);
     }
-    await settled(page);
     await screenshot(page, `hardening-focus-${route}`);
   });
 });
@@ -136,7 +134,6 @@ describe('the browser language', () => {
       .toBe(code);
     if (locale === 'ja') {
       await waitForHome(page);
-      await settled(page);
       await screenshot(page, 'hardening-language-ja');
     }
   });
@@ -353,7 +350,6 @@ describe('a damaged database', () => {
     await waitForHome(page);
     await page.getByTestId('recent-files').getByText('Your documents could not be read. Nothing was deleted.').waitFor();
     expect(await page.getByText('Scan now').count()).toBe(0);
-    await settled(page);
     await screenshot(page, 'hardening-damaged-database');
     const after = await page.evaluate(async () => {
       const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
@@ -406,7 +402,6 @@ describe('two owners of the Loading cover', () => {
     await page.clock.runFor(3500); // the action's ad gives up on its own time-out, under the cover
     await page.getByTestId('ad-close').click();
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
-    await settled(page);
     await screenshot(page, 'hardening-two-covers');
     // Back is not swallowed: it leaves the screen.
     await page.keyboard.press('Escape');

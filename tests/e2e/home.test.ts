@@ -51,7 +51,6 @@ describe('Home route', () => {
     const { page } = session;
     await page.getByText('Recent Files').waitFor();
     await page.getByText('Scan now').waitFor();
-    await settled(page);
     await screenshot(page, 'home-main-empty');
 
     await tab(page, 'Files');
@@ -108,7 +107,6 @@ describe('Home route', () => {
 
     await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByTestId(`project-item-${project!.id}`).waitFor();
-    await settled(page);
     await screenshot(page, 'home-main-with-project');
 
     await page.reload();
@@ -270,7 +268,6 @@ describe('picking and selecting projects', () => {
     await page.getByRole('button', { name: 'PDF to Img' }).click();
     await page.getByTestId('pick-file').waitFor();
     await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(2)');
-    await settled(page);
     await screenshot(page, 'home-pick-file');
     await page.getByTestId('pick-search').fill('ALP');
     const picker = page.getByTestId('pick-file');
@@ -327,7 +324,6 @@ describe('files opened from another app', () => {
     await page.getByTestId('view-system').waitFor();
     await page.getByText('statement.pdf').waitFor();
     await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count()).toBe(3);
-    await settled(page);
     await screenshot(page, 'home-view-system');
     await page.getByTestId('view-system-import').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
@@ -408,7 +404,6 @@ describe('failures', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByText('Why do we need permissions?').waitFor();
-    await settled(page);
     await screenshot(page, 'home-permission-sheet');
     await page.getByText('Allow', { exact: true }).click();
     await page.getByTestId('app-settings-page').waitFor();
@@ -501,7 +496,6 @@ describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
     const first = await openApp({ initScript: seedNoAds({}) });
     await first.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
-    await settled(first.page);
     await screenshot(first.page, 'home-locked-first-start');
     await expect(first.page.getByText('Initializing the application').count()).resolves.toBe(1);
     expect(await analyticsEvents(first.page)).not.toContain('screen_home_is_ready');

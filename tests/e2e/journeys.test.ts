@@ -68,11 +68,9 @@ describe('journeys from Home', () => {
 
     await page.getByTestId('view-mode').click();
     await page.getByTestId('grid-page-3').waitFor();
-    await settled(page);
     await screenshot(page, 'journey-view-grid');
     await page.getByTestId('grid-page-3').click();
     await page.getByTestId('image-detail').waitFor();
-    await settled(page);
     await screenshot(page, 'journey-page-detail');
     expect(await stackRoutes(page)).toEqual(['Home', 'View', 'ImageDetail']);
 
@@ -106,7 +104,6 @@ describe('journeys from Home', () => {
     await (await Fingers.of(page)).stroke([[pad.x + 60, pad.y + 100], [pad.x + 160, pad.y + 160], [pad.x + 260, pad.y + 90]]);
     await page.getByTestId('sign-save').click();
     await expect.poll(() => currentRoute(page)).toBe('SignDraw');
-    await settled(page);
     await screenshot(page, 'journey-sign-placed');
     await saveAndReturn();
     expect(await pageUri(page, doc!.id, 0)).not.toBe(before);
@@ -130,7 +127,6 @@ describe('journeys from Home', () => {
     await expect.poll(() => currentRoute(page)).toBe('PictureDraw');
     await saveAndReturn();
     expect(await pageUri(page, doc!.id, 0)).not.toBe(before);
-    await settled(page);
     await screenshot(page, 'journey-edit-hub-after-tools');
 
     // Watermark makes a new document in place of the old one and opens its viewer
@@ -142,7 +138,6 @@ describe('journeys from Home', () => {
     expect(stamped).toMatchObject({ name: 'Edit', numberPage: 2 });
     expect(stamped!.id).not.toBe(doc!.id);
     await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
-    await settled(page);
     await screenshot(page, 'journey-watermarked-viewer');
   });
 
@@ -200,7 +195,6 @@ describe('journeys from Home', () => {
     await page.getByTestId('split-fixed-submit').click();
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home']);
     await page.getByTestId('home-tab').waitFor();
-    await settled(page);
     await screenshot(page, 'journey-after-split');
     expect((await projects(page)).filter((p) => p.name.startsWith('Renamed_range_'))).toHaveLength(3);
 
@@ -247,7 +241,6 @@ describe('journeys from Home', () => {
         () => window.__app.navigationRef.getCurrentRoute()?.params,
       );
       if (stack.at(-1) !== 'MergeSelectFile') expect(params?.id).toBe(doc!.id);
-      await settled(page);
       await screenshot(page, `journey-tile-${tab}-${tile.replace(/ /g, '-')}`);
       for (let i = 0; i < 4 && (await currentRoute(page)) !== 'Main'; i++) await back(page);
     }
@@ -286,7 +279,6 @@ describe('journeys from Home', () => {
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View', 'EditProject']);
     await back(page);
     await expect.poll(() => pageUri(page, doc!.id, 0)).not.toBe(before);
-    await settled(page);
     await screenshot(page, 'journey-image-viewer-filtered');
 
     // the text of an image page is read by OCR

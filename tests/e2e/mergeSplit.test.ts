@@ -45,7 +45,6 @@ describe('merge', () => {
     await list.getByTestId(`project-item-${last.id}`).click();
     await list.getByTestId(`project-item-${photos.id}`).click();
     await expect.poll(() => button.innerText()).toBe('Merge 3');
-    await settled(page);
     await screenshot(page, 'merge-select');
     await button.click();
 
@@ -53,7 +52,6 @@ describe('merge', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'Merge']);
     // listed in the store's order, not the order of ticking
     await expect.poll(() => orderOnScreen(page)).toEqual([first.id, photos.id, last.id]);
-    await settled(page);
     await screenshot(page, 'merge-order');
 
     // the body of a row does not drag
@@ -79,7 +77,6 @@ describe('merge', () => {
 
     await page.getByTestId('merge-continue').click();
     await page.getByTestId('merge-config').waitFor();
-    await settled(page);
     await screenshot(page, 'merge-config');
     await expect(page.getByTestId('merge-title').getAttribute('placeholder')).resolves.toMatch(/^Merge \d\d-\d\d-\d{4}$/);
 
@@ -99,7 +96,6 @@ describe('merge', () => {
     await page.getByTestId('merge-title').fill('a/b');
     await page.getByTestId('merge-apply').click();
     await page.getByText('Invalid name').waitFor();
-    await settled(page);
     await screenshot(page, 'merge-config-invalid-name');
     expect(await currentRoute(page)).toBe('MergeConfig');
 
@@ -167,7 +163,6 @@ describe('split', () => {
     const doc = await seedPdfProject(page, 'Doc', 5, 'P');
     await navigate(page, 'Split', { id: doc.id });
     await page.getByTestId('split-screen').waitFor();
-    await settled(page);
     await screenshot(page, 'split-hub');
     await page.getByTestId('split-fixed').click();
     await page.getByTestId('split-fixed-screen').waitFor();
@@ -251,7 +246,6 @@ describe('split', () => {
     await page.getByTestId('range-to-2').fill('6');
     // a new invalid range waits for the next submit to be marked
     expect(await cardColour(2)).toBe('rgb(255, 255, 255)');
-    await settled(page);
     await screenshot(page, 'split-range-invalid');
 
     await page.getByTestId('range-from-1').fill('2');
@@ -273,7 +267,6 @@ describe('split', () => {
     await page.getByTestId('range-to-1').fill('4');
     await page.getByTestId('range-from-2').fill('1');
     await page.getByTestId('range-to-2').fill('3');
-    await settled(page);
     await screenshot(page, 'split-range');
     await submit.click();
 
@@ -297,7 +290,6 @@ describe('split', () => {
       ['Pics_range_2_2', 'IMAGE', 1],
       ['Pics_range_3_3', 'IMAGE', 1],
     ]);
-    await settled(page);
     await screenshot(page, 'split-all-home');
   });
 

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes } from './support/browser';
 import { analyticsEvents, appStep, storedItem } from './support/appState';
 import { seed } from './support/seed';
-import { settled } from './support/settled';
 
 async function stackBecomes(page: Page, routes: string[], timeout = 15_000) {
   await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
@@ -55,7 +54,6 @@ describe('open flow', () => {
     await page.getByTestId('screen-Language').waitFor();
     await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
     await page.getByText('Set Language', { exact: true }).waitFor();
-    await settled(page);
     await screenshot(page, 'open-flow-language');
 
     // Picking a language redraws the texts at once and is stored.
@@ -77,7 +75,6 @@ describe('open flow', () => {
     await stackBecomes(page, ['Home', 'Onboard'], 6000);
     expect((await analyticsEvents(page)).filter((n) => n === 'setting_language_done')).toHaveLength(1);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').waitFor();
-    await settled(page);
     await screenshot(page, 'open-flow-onboard');
 
     // Five pages with ads on; the full-screen ad pages without an ad can be passed.
@@ -119,7 +116,6 @@ describe('open flow', () => {
     expect(await appStep(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
     expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
     expect(Number(await storedItem(page, 'last_show_rate'))).toBeGreaterThan(longAgo);
-    await settled(page);
     await screenshot(page, 'open-flow-rate');
 
     // Back and the backdrop leave the prompt open; submitting needs a star.
@@ -278,7 +274,6 @@ describe('open flow', () => {
     await stackBecomes(page, ['Loading', 'Language', 'Loading']);
     const configScreen = page.getByTestId('screen-Loading').last();
     await configScreen.getByText('Setting up configuration', { exact: true }).waitFor();
-    await settled(page);
     await screenshot(page, 'open-flow-loading-config');
     expect(await configScreen.getByText('This action may contain ads', { exact: true }).count()).toBe(0);
     expect(await configScreen.getByTestId('loading-logo').count()).toBe(0);

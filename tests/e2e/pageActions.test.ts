@@ -197,7 +197,6 @@ describe('Select: delete', () => {
 
     await page.getByTestId('footer-confirm').click();
     await page.getByTestId('confirm-delete-pages').waitFor();
-    await settled(page);
     await screenshot(page, 'confirm-delete-pages');
     await page.getByTestId('delete-pages-cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('Select');
@@ -248,7 +247,6 @@ describe('Select: export', () => {
     await expect(page.getByTestId('export-name').getAttribute('placeholder')).resolves.toBe(defaultName);
     const exported = (await page.evaluate(() => window.__app.navigationRef.getRootState().routes.at(-1)!.params!.uri as string));
     expect(await pdfTexts(page, exported, 2)).toEqual(['Page 4', 'Page 2']);
-    await settled(page);
     await screenshot(page, 'export-screen');
 
     await page.getByTestId('export-name').fill('Q3/Report');
@@ -327,7 +325,6 @@ describe('CopyTo', () => {
     await page.getByTestId('footer-copy').click();
     await page.getByTestId('copy-to-sheet').waitFor();
     await expect(page.getByTestId('copy-to-sheet').innerText()).resolves.toBe('Copy 2 pages to');
-    await settled(page);
     await screenshot(page, 'copy-to-sheet');
 
     await page.getByTestId('copy-new').click();

@@ -124,7 +124,6 @@ describe('signature list', () => {
 
     await navigate(page, 'ListSign', {});
     await page.getByTestId('sign-item-1').waitFor();
-    await settled(page);
     await screenshot(page, 'sign-list');
 
     await page.getByTestId('sign-remove-0').click();

@@ -4,7 +4,6 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { drawTextPage } from '../../platform/engine/ocr/testing/textPages';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { settled } from './support/settled';
 
 interface PageRecord {
   id: string;
@@ -90,7 +89,6 @@ describe('text extraction in the browser', () => {
     expect(await footerDisabled(page, 'page-previous')).toBe('true');
     await page.getByText('PDF Plain Text').waitFor();
     await page.getByText('Extract (OCR)').waitFor();
-    await settled(page);
     await screenshot(page, 'text-extraction-pdf-text');
 
     // Copy puts the text on the clipboard, untouched.
@@ -110,7 +108,6 @@ describe('text extraction in the browser', () => {
     await page.getByTestId('extract-now').click();
     await page.getByTestId('popup-apply').waitFor();
     await page.getByText('The current page has no text or this is a scanned document please use Extract (OCR) to try again!').waitFor();
-    await settled(page);
     await screenshot(page, 'text-extraction-no-text-warning');
     await page.getByTestId('popup-cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
@@ -171,7 +168,6 @@ describe('text extraction in the browser', () => {
     await expect(page.getByTestId('lang-auto').getByTestId('lang-check').count()).resolves.toBe(1);
     await expect(page.getByTestId('lang-auto').textContent()).resolves.toBe('Auto (auto)');
     await expect(page.getByTestId('lang-de').textContent()).resolves.toBe('German - Deutsch (de)');
-    await settled(page);
     await screenshot(page, 'select-language');
 
     // The header's back leaves the language as it was.
@@ -200,7 +196,6 @@ describe('text extraction in the browser', () => {
     await openExtraction(page, 'imgDocAAAAAAAAAAAAAA');
 
     await page.getByTestId('scan-line').waitFor({ timeout: 5000 });
-    await settled(page);
     await screenshot(page, 'ocr-scan-animation');
     await page.keyboard.press('Escape');
     await page.waitForTimeout(100); // the screen given a moment to take the back press
@@ -222,7 +217,6 @@ describe('text extraction in the browser', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PHOTO_LINES.join('\n'));
 
     await page.getByTestId('see-picture').click();
-    await settled(page);
     await screenshot(page, 'text-extraction-image-with-picture');
     const panel = await page.getByTestId('text-preview').boundingBox();
     const picture = await page.getByTestId('image-preview').boundingBox();

@@ -32,7 +32,6 @@ describe('small icon buttons', () => {
     await expect.poll(() => currentRoute(page)).toBe('Main');
     await page.getByRole('tab', { name: 'Files' }).click();
     await page.getByTestId('files-tab').waitFor();
-    await settled(page);
     await screenshot(page, 'touch-targets-files');
 
     const ids = ['files-search', 'files-sort', 'files-select'];

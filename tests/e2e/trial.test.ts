@@ -95,7 +95,6 @@ describe('Img to PDF with an empty photo library', () => {
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
     await page.getByTestId('gallery-empty-add').waitFor();
-    await settled(page);
     await screenshot(page, 'trial-gallery-empty');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-empty-add').click();

@@ -93,7 +93,6 @@ describe('shared widgets in the browser', () => {
     // The spinner is drawn by the player from our own data.
     await page.locator('[data-testid="busy-spinner"] svg path').first().waitFor();
     expect(await page.getByTestId('busy-spinner').boundingBox()).toMatchObject({ width: 50, height: 50 });
-    await settled(page);
     await screenshot(page, 'ui-kit-busy-overlay');
 
     // A touch on a footer item lands on the overlay instead.

@@ -46,7 +46,6 @@ describe('project viewer', () => {
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('single-page-1').waitFor();
     expect(await counter(page)).toBe('1 / 15');
-    await settled(page);
     await screenshot(page, 'view-image-single');
 
     // each page is 390 wide and 390 × 1000 / 700 high
@@ -85,7 +84,6 @@ describe('project viewer', () => {
     await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
     expect(await page.getByTestId('view-single').count()).toBe(0);
     expect(await counter(page)).toBe('1 / 12');
-    await settled(page);
     await screenshot(page, 'view-pdf-single');
     // only the pages near view are drawn
     expect(await page.getByTestId('view-pdf').locator('canvas').count()).toBeLessThan(6);

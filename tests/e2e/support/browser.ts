@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { expect, inject, onTestFinished } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { settled } from './settled';
 
 export const ARTIFACTS = join(process.cwd(), 'tests/e2e/artifacts');
 
@@ -98,7 +99,12 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
   };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves a picture of the page once nothing on it moves; `moving` takes it at once, for a screen
+ * whose animation runs for as long as it shows.
+ */
+export async function screenshot(page: Page, name: string, options: { moving?: boolean } = {}): Promise<string> {
+  if (!options.moving) await settled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
