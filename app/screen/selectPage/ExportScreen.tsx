@@ -16,6 +16,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconClose, IconDownload, IconPdf } from '../../theme/icons';
 import { defaultExportName } from './pageSelection';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Export'>;
 
@@ -24,6 +25,7 @@ const FADE_MS = 200;
 
 /** Names an exported PDF and saves it into a folder the user picks. */
 export function ExportScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { uri, name } = route.params;
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
@@ -85,7 +87,7 @@ export function ExportScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="export-screen">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]} />
       <ViewTheme style={styles.card}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="export-close" onPress={close} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names.Close} testID="export-close" onPress={close} style={styles.close}>
           <IconTheme icon={IconClose} />
         </Pressable>
         <View style={[styles.pdfBadge, { backgroundColor: `${primary}20` }]}>
@@ -102,7 +104,7 @@ export function ExportScreen({ navigation, route }: Props) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={names.Save}
           testID="export-save"
           onPress={onSave}
           style={[styles.save, { backgroundColor: primary }]}

@@ -57,6 +57,8 @@ describe('split of a PDF document', () => {
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
     // Pieces of ranges are the projects the ranges named.
     if (plan.kind === 'range') expect(pieces.map((piece) => piece.id)).toEqual(plan.ranges.map((r) => r.id));
+    // one time for all, so the lists keep the pieces in their own order
+    expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
       expect(piece.type).toBe('PDF');
       expect(piece.data.every((page) => page.uri.startsWith(`/files/${piece.id}/`))).toBe(true);
@@ -90,6 +92,8 @@ describe('split of an IMAGE document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(pieces.map((piece) => piece.data.map((page) => page.width))).toEqual(widths);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // one time for all, so the lists keep the pieces in their own order
+    expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
       expect(piece).toMatchObject({ type: 'IMAGE' });
       expect(piece.uri).toBeUndefined();

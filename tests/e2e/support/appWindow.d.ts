@@ -19,6 +19,7 @@ interface TestRoute {
 interface TestNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  dispatch(action: object): void;
   getRootState(): { routes: TestRoute[]; routeNames: string[]; index: number };
   getCurrentRoute(): TestRoute | undefined;
 }
