@@ -5,7 +5,7 @@
  */
 import type { NativeFileModule } from './index';
 import { engineModule } from '../../engine/client';
-import { safeSegment } from '../../engine/files/names';
+import { folderSaveName } from './folderSaveName';
 import { DOWNLOAD_DIRECTORY, getPickedFile, writeToDirectory } from '../../services/documentPicker';
 import { getOpenedFile } from '../../services/openedFiles';
 
@@ -39,8 +39,8 @@ export const nativeFile: NativeFileModule = {
       return;
     }
     const bytes = await engine.readBytes(sourcePath);
-    const type = /\.pdf$/i.test(fileName) ? 'application/pdf' : 'application/octet-stream';
-    await writeToDirectory(folderUri, safeSegment(fileName), new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    const { name, type } = folderSaveName(sourcePath, fileName);
+    await writeToDirectory(folderUri, name, new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
   },
 };
 export type { NativeFileModule };
