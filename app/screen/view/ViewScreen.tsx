@@ -35,6 +35,11 @@ export function ViewScreen({ navigation, route }: Props) {
   const [mode, setMode] = useState<ViewMode>('single');
   const pageCount = project?.numberPage ?? 0;
   const index = clampPageIndex(rawIndex, pageCount);
+  // The hidden grid is laid out only once the PDF view has drawn its first page (or the grid is
+  // asked for first): before that it would hold the page and the engine back from that page.
+  const [firstPageShown, setFirstPageShown] = useState(false);
+  const onFirstPageShown = useEventCallback(() => setFirstPageShown(true), []);
+  const gridMounted = mode === 'multiple' || firstPageShown || project?.type !== 'PDF' || !project.uri;
 
   // Pages removed elsewhere may leave the index past the last page: bring it back within.
   useEffect(() => {
@@ -90,11 +95,13 @@ export function ViewScreen({ navigation, route }: Props) {
       />
       <ViewTheme keyColor="background" style={styles.pages}>
         <Animated.View style={[StyleSheet.absoluteFill, gridLayer]} testID="view-grid-layer">
-          <ImageView project={project} mode="multiple" currentMode={mode} currentIndex={index} setIndex={setIndexFromGrid} />
+          {gridMounted ? (
+            <ImageView project={project} mode="multiple" currentMode={mode} currentIndex={index} setIndex={setIndexFromGrid} />
+          ) : null}
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, singleLayer]} testID="view-single-layer">
           {project.type === 'PDF' ? (
-            <PDFView project={project} index={index} setIndex={setIndexFromSingle} mode={mode} />
+            <PDFView project={project} index={index} setIndex={setIndexFromSingle} mode={mode} onFirstPageShown={onFirstPageShown} />
           ) : (
             <ImageView project={project} mode="single" currentMode={mode} currentIndex={index} setIndex={setIndexFromSingle} />
           )}
