@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { requestPageBitmap } from './bitmapQueue';
 
 interface Props {
@@ -20,7 +20,9 @@ interface Props {
 export function PdfPageCanvas({ path, version, pageIndex, width, height, pixelWidth, onError, onDrawn }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
 
-  useEffect(() => {
+  // Asked as the canvas goes into the page, not a frame later: a bitmap there already (the
+  // first page, asked before the page sizes came) is drawn before the page is painted.
+  useLayoutEffect(() => {
     const request = requestPageBitmap(path, pageIndex, pixelWidth);
     request.bitmap.then(
       (bitmap) => {
