@@ -37,9 +37,10 @@ export function ViewScreen({ navigation, route }: Props) {
   const index = clampPageIndex(rawIndex, pageCount);
   // The hidden grid is laid out only once the PDF view has drawn its first page (or the grid is
   // asked for first): before that it would hold the page and the engine back from that page.
-  const [firstPageShown, setFirstPageShown] = useState(false);
-  const onFirstPageShown = useEventCallback(() => setFirstPageShown(true), []);
-  const gridMounted = mode === 'multiple' || firstPageShown || project?.type !== 'PDF' || !project.uri;
+  // Once there, it stays.
+  const [gridWanted, setGridWanted] = useState(false);
+  const onFirstPageShown = useEventCallback(() => setGridWanted(true), []);
+  const gridMounted = gridWanted || project?.type !== 'PDF' || !project.uri;
 
   // Pages removed elsewhere may leave the index past the last page: bring it back within.
   useEffect(() => {
@@ -76,7 +77,10 @@ export function ViewScreen({ navigation, route }: Props) {
       </Pressable>
       <Pressable
         style={[styles.button, touchArea(30)]}
-        onPress={() => setMode((m) => (m === 'single' ? 'multiple' : 'single'))}
+        onPress={() => {
+          setGridWanted(true);
+          setMode((m) => (m === 'single' ? 'multiple' : 'single'));
+        }}
         accessibilityRole="button"
         accessibilityLabel={mode === 'single' ? names.Grid : names.List}
         testID="view-mode"
