@@ -35,19 +35,18 @@ import {
   type RemovePagesPayload,
 } from './projectSlice';
 import {
-  addImagesToProject,
-  deleteProjectSQL,
-  deleteProjectsSQL,
+  addImagesStatements,
+  deleteProjectsStatements,
   initDatabaseSQlite,
   insetProject,
-  removeImagesSQL,
+  removeImagesStatements,
   renameProjectSQL,
-  restoreImagesSQL,
   selectAllProject,
-  updateImageByIdSQL,
-  updateImagesIdSQL,
+  updateImageStatement,
+  updateImagesStatements,
   updateLastModifiedProjectSQL,
 } from './sqlite';
+import { changeStaged, commitWrite, recoverWritesOnce, type FileChanges } from './writeJournal';
 import { fetchSign } from './signSlice';
 import { Status, type Project } from './types';
 import { nativeFile, nativePDF } from './nativeAccess';
@@ -138,12 +137,18 @@ function written<A extends { type: string }>(step: string, work: (action: A) => 
   };
 }
 
+/** A deleted project's rows go in one write with its folder, the folder after the rows. */
+function* deleteStored(ids: readonly string[]) {
+  if (ids.length === 0) return;
+  yield call(commitWrite, deleteProjectsStatements(ids), { removeFolders: [...ids] });
+}
+
 export const deleteProjectSaga = written('delete', function* (action: PayloadAction<string>) {
-  yield call(deleteProjectSQL, action.payload);
+  yield* deleteStored([action.payload]);
 });
 
 export const deleteProjectsSaga = written('delete', function* (action: PayloadAction<string[]>) {
-  yield call(deleteProjectsSQL, action.payload);
+  yield* deleteStored(action.payload);
 });
 
 export const renameProjectSaga = written('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
@@ -154,7 +159,18 @@ export const updateLastModifiedSaga = written('modified date', function* (action
   yield call(updateLastModifiedProjectSQL, action.payload.id, Date.now());
 });
 
+/** Writes cut short by the end of the last run are finished before anything reads the lists. */
+function* recoverOnce() {
+  try {
+    yield call(recoverWritesOnce);
+  } catch (error) {
+    // The entries stay and are tried again at the next start; the lists are read as stored.
+    report('finish interrupted writes', error);
+  }
+}
+
 export function* fetchAllProjectSaga() {
+  yield* recoverOnce();
   try {
     const projects: Project[] = yield call(selectAllProject);
     yield put(preloadDataSuccess(projects));
@@ -187,27 +203,31 @@ function* touchProject(id: string) {
 }
 
 export function* addImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
-  const { id, images } = action.payload;
-  yield call(addImagesToProject, id, images);
+  const { id, images, files } = action.payload;
+  yield call(commitWrite, [...addImagesStatements(id, images)], files);
   yield* touchProject(id);
   yield put(addImagesPDFSuccess({ id, images }));
 }
 
 export function* updateImageSaga(action: PayloadAction<ProjectImagePayload>) {
-  yield call(updateImageByIdSQL, action.payload.image);
-  yield* touchProject(action.payload.id);
-  yield put(updateImageSuccess(action.payload));
+  const { id, image, files } = action.payload;
+  yield call(commitWrite, [updateImageStatement(image)], files);
+  yield* touchProject(id);
+  yield put(updateImageSuccess({ id, image }));
 }
 
 export function* updateImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
-  yield call(updateImagesIdSQL, action.payload.images);
-  yield* touchProject(action.payload.id);
-  yield put(updateImagesSuccess(action.payload));
+  const { id, images, files } = action.payload;
+  yield call(commitWrite, [...updateImagesStatements(images)], files);
+  yield* touchProject(id);
+  yield put(updateImagesSuccess({ id, images }));
 }
 
 /**
- * Removes pages: the rows and then the PDF change first and the page files go last, so a
- * failure never leaves pages whose files are gone. The busy flag is cleared however this ends.
+ * Removes pages: a PDF's pages go from a staged copy of it; the rows, the copy's move over the
+ * live file and the removal of the page files are then stored as one write (see writeJournal),
+ * so a failure or a cut-off at any point leaves the document as it was or without the pages.
+ * The busy flag is cleared however this ends.
  */
 export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
   try {
@@ -225,35 +245,19 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     const removed = project.data.filter((_, index) => removing.has(index));
     const remaining = project.data.filter((_, index) => !removing.has(index));
 
-    const NativeFile = nativeFile();
-    const NativePDF = nativePDF();
     if (project.type === 'PDF' && !project.uri) throw new Error(`PDF project ${id} has no file`);
-    const removedIds = removed.map((page) => page.id);
-    // The rows go first: when the PDF then refuses, they are put back, so the file and the
-    // page list never disagree.
-    yield call(removeImagesSQL, removedIds);
+    const place: FileChanges['place'] = [];
     if (project.type === 'PDF' && project.uri) {
-      try {
-        yield call([NativePDF, NativePDF.removePage], project.uri, positions);
-      } catch (error) {
-        try {
-          yield call(restoreImagesSQL, id, project.data, removedIds);
-        } catch (restoreError) {
-          report('put back removed page rows', restoreError);
-          // The rows are gone while the PDF still holds the pages: the store follows the database.
-          yield put(preloadDataRequest());
-        }
-        throw error;
-      }
+      const NativePDF = nativePDF();
+      place.push(yield call(changeStaged, project.uri, (staged: string) => NativePDF.removePage(staged, positions)));
     }
+    yield call(
+      commitWrite,
+      removeImagesStatements(removed.map((page) => page.id)),
+      { place, remove: removed.map((page) => page.uri) },
+    );
     yield* touchProject(id);
     yield put(removeImagesSuccess({ id, images: remaining }));
-    try {
-      yield call([NativeFile, NativeFile.deleteFiles], removed.map((page) => page.uri));
-    } catch (error) {
-      // The pages are gone from the document; only their files are left over.
-      report('delete page files', error);
-    }
   } catch (error) {
     report('remove pages', error);
     settleRequest(action, error);

@@ -1,5 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Sort, Status, type Project, type ProjectImage } from './types';
+import type { FileChanges } from './writeJournal';
 
 export interface ProjectSliceState {
   /** Every project, in the order of loading and then of addition. */
@@ -14,11 +15,14 @@ export interface ProjectSliceState {
 export interface ProjectImagesPayload {
   id: string;
   images: ProjectImage[];
+  /** What the change does to files once its rows are stored (staged files put in place, old ones removed). */
+  files?: FileChanges;
 }
 
 export interface ProjectImagePayload {
   id: string;
   image: ProjectImage;
+  files?: FileChanges;
 }
 
 export interface RemovePagesPayload {

@@ -156,6 +156,16 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
         throw error;
       }
     },
+    async move(fromFolder, fromName, folder, name) {
+      makeFolder(folder);
+      try {
+        await fs.rename(at(fromFolder, fromName), at(folder, name));
+        return true;
+      } catch (error) {
+        if (missing(error)) return false;
+        throw error;
+      }
+    },
     async remove(folder, name) {
       await fs.rm(at(folder, name), { force: true });
     },

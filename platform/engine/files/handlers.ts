@@ -25,7 +25,8 @@ import {
   writeNamedFile,
   writeNewFile,
 } from './index';
-import { getThumbnail, THUMB_FOLDER } from './thumbnails';
+import { getThumbnail } from './thumbnails';
+import { SHARED_FOLDERS, dropStaged, finishWrite, removeUnownedFiles, stageFiles } from './stagedWrites';
 import { reencodeJpegOnWhite } from '../image';
 import { copyHelpersAvailable, copyWithHelpers } from './copyPool';
 
@@ -114,12 +115,6 @@ export async function deleteFiles(paths: string[]): Promise<void> {
   for (const path of paths) await deleteFile(path);
 }
 
-/**
- * Folders of the store that belong to no project: never removed as a project's folder. The
- * thumbnails stay too: a list drawn at start already shows the ones made by earlier runs, and
- * a page's thumbnails go with the page itself.
- */
-const SHARED_FOLDERS: ReadonlySet<string> = new Set([SIGN_FOLDER, CACHE_FOLDER, THUMB_FOLDER]);
 
 export async function deleteFolderInFile(projectId: string): Promise<void> {
   if (!isSafeFolderId(projectId) || SHARED_FOLDERS.has(projectId)) {
@@ -245,4 +240,8 @@ export const NATIVE_FILE_HANDLERS: Record<string, EngineHandler> = {
   },
   'NativeFile.readBytes': ([path]) => readBytes(path as string),
   'NativeFile.getThumbnail': ([path, width]) => getThumbnail(path as string, Number(width)),
+  'NativeFile.stageFiles': ([paths]) => stageFiles(paths as string[]),
+  'NativeFile.finishWrite': ([plan]) => finishWrite(plan),
+  'NativeFile.dropStaged': ([keep]) => dropStaged(keep as string[]),
+  'NativeFile.removeUnownedFiles': ([ids, owned]) => removeUnownedFiles(ids as string[], owned as string[]),
 };

@@ -1,0 +1,171 @@
+/**
+ * The one way a change that touches a document's files and rows together is stored, so that a
+ * write cut short at any instant leaves each document as it was or as asked:
+ * 1. the flow makes its new files first: changed live files on staged copies (`stageFiles`),
+ *    new files under fresh names; nothing live has changed yet;
+ * 2. one transaction writes the rows together with a journal entry naming the staged files to
+ *    put in place and the files and folders to remove;
+ * 3. the entry's file steps run, then the entry is cleared.
+ * At start, before the lists load, `recoverWrites` runs every entry left, then drops the staged
+ * and unnamed files of writes that never reached step 2. See docs/write-journal.md.
+ */
+import { makeid } from '../../platform/services/ids';
+import type { WriteFilePlan } from '../../platform/native/NativeFile';
+import { nativeFile } from './nativeAccess';
+import { openReady, type DBConnection, type Statement } from './sqlite';
+
+/** What a write does to files once its rows are stored. */
+export interface FileChanges {
+  /** Staged files (from `stageFiles`), each moved over its live path. */
+  place?: { staged: string; live: string }[];
+  /** Files the new rows no longer name. */
+  remove?: string[];
+  /** Folders of projects whose rows this write deletes. */
+  removeFolders?: string[];
+  /**
+   * New files under fresh names that only the new rows name: removed when the rows cannot be
+   * stored (after a cut-off, the start-up recovery finds them named by no row).
+   */
+  created?: string[];
+}
+
+function planOf(files: FileChanges): WriteFilePlan {
+  return { place: files.place ?? [], remove: files.remove ?? [], removeFolders: files.removeFolders ?? [] };
+}
+
+const isEmpty = (plan: WriteFilePlan) => plan.place.length === 0 && plan.remove.length === 0 && plan.removeFolders.length === 0;
+
+async function finishEntry(db: DBConnection, id: string, plan: WriteFilePlan): Promise<void> {
+  await nativeFile().finishWrite(plan);
+  await db.run('DELETE FROM write_journal WHERE id = ?', [id]);
+}
+
+/**
+ * Stores `statements` and then carries out `files`. Rejects with nothing changed when the
+ * transaction fails. Once it is stored the change is made: a file step that fails is tried once
+ * more, and when that fails too it is left to the next start's recovery and the call rejects.
+ */
+export async function commitWrite(statements: readonly Statement[], files: FileChanges = {}): Promise<void> {
+  const plan = planOf(files);
+  const db = await openReady();
+  if (isEmpty(plan)) {
+    try {
+      if (statements.length > 0) await db.transaction([...statements]);
+    } catch (error) {
+      await discardStaged(files.created ?? []);
+      throw error;
+    }
+    return;
+  }
+  const id = makeid(20);
+  try {
+    await db.transaction([...statements, { sql: 'INSERT INTO write_journal (id, plan) VALUES (?, ?)', bind: [id, JSON.stringify(plan)] }]);
+  } catch (error) {
+    await discardStaged([...plan.place.map((step) => step.staged), ...(files.created ?? [])]);
+    throw error;
+  }
+  try {
+    await finishEntry(db, id, plan);
+  } catch (error) {
+    console.warn('write journal: file steps failed, trying once more', error);
+    await finishEntry(db, id, plan);
+  }
+}
+
+/**
+ * Makes a change on a staged copy of a live file (`change` gets the copy's path) and answers
+ * the step that puts it in place, for `commitWrite`. When the change fails the copy goes.
+ */
+export async function changeStaged(live: string, change: (staged: string) => Promise<unknown>): Promise<{ staged: string; live: string }> {
+  const [staged] = await nativeFile().stageFiles([live]);
+  if (!staged) throw new Error(`No staged copy of ${live}`);
+  try {
+    await change(staged);
+  } catch (error) {
+    await discardStaged([staged]);
+    throw error;
+  }
+  return { staged, live };
+}
+
+/** Drops staged files of a write that is not going to be stored (it failed before its rows). */
+export async function discardStaged(paths: readonly string[]): Promise<void> {
+  if (paths.length === 0) return;
+  try {
+    await nativeFile().deleteFiles([...paths]);
+  } catch (error) {
+    // The next start drops every staged file no entry names.
+    console.warn('write journal: staged files left for the next start', error);
+  }
+}
+
+export interface Recovery {
+  /** Entries whose file steps were run again. */
+  finished: number;
+  /** Entries whose steps failed again; they stay for the next start. */
+  failed: number;
+  /** Staged and unnamed files of writes cut off before their rows, now removed. */
+  dropped: string[];
+}
+
+function readPlan(text: unknown): WriteFilePlan | null {
+  try {
+    const plan = JSON.parse(String(text)) as WriteFilePlan;
+    return planOf(plan);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Finishes what writes cut short left, in the order they were stored, then removes the files
+ * that no write reached its rows with: staged copies, and files in project folders that no
+ * row names. Runs once at start, before the lists load and before the sweep of folders.
+ */
+export async function recoverWrites(): Promise<Recovery> {
+  const db = await openReady();
+  const entries = await db.query('SELECT id, plan FROM write_journal ORDER BY rowid');
+  const keep: string[] = [];
+  let finished = 0;
+  let failed = 0;
+  for (const entry of entries) {
+    const plan = readPlan(entry.plan);
+    if (!plan) {
+      console.error('write journal: an entry cannot be read and is dropped', entry.id);
+      await db.run('DELETE FROM write_journal WHERE id = ?', [String(entry.id)]);
+      continue;
+    }
+    try {
+      await finishEntry(db, String(entry.id), plan);
+      finished++;
+    } catch (error) {
+      console.error('write journal: an entry could not be finished', error);
+      keep.push(...plan.place.map((step) => step.staged));
+      failed++;
+    }
+  }
+  const files = nativeFile();
+  const dropped = await files.dropStaged(keep);
+  if (failed === 0) {
+    const [projects = [], images = []] = await db.transaction([
+      { sql: 'SELECT id, uri FROM project' },
+      { sql: 'SELECT uri FROM image' },
+    ]);
+    const owned = [...projects.map((row) => row.uri), ...images.map((row) => row.uri)].filter(
+      (uri): uri is string => typeof uri === 'string' && uri !== '',
+    );
+    dropped.push(...(await files.removeUnownedFiles(projects.map((row) => String(row.id)), owned)));
+  }
+  return { finished, failed, dropped };
+}
+
+let recovery: Promise<Recovery> | null = null;
+
+/** `recoverWrites` once per run of the app; later calls wait for the same one. */
+export function recoverWritesOnce(): Promise<Recovery> {
+  recovery ??= recoverWrites().catch((error: unknown) => {
+    recovery = null;
+    throw error;
+  });
+  return recovery;
+}
