@@ -1,6 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 import { LONG, showToast, SHORT } from '../../platform/services/toast';
 import type { AppLangCode } from '../core/constants';
+import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
 import { resolveLangCode } from '../i18n/useI18n';
 import { isDatabaseBusy } from './sqlite';
 
@@ -61,6 +62,26 @@ export function storeMessage(state: LanguageState, message: StoreMessage): strin
   return (STORE_MESSAGES[code] ?? STORE_MESSAGES.us)[message];
 }
 
+/** The engine's code for a write the device had no room for. */
+export const STORAGE_FULL = 'E_STORAGE_FULL';
+
+export function isStorageFull(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === STORAGE_FULL;
+}
+
+const NOT_ENOUGH_STORAGE = 'Not enough storage';
+
+/**
+ * What the user is told when a change could not be written: a full disk by that name,
+ * anything else as the document not saved. Nothing of the change was kept either way.
+ */
+export function writeFailureText(state: LanguageState, error: unknown): string {
+  if (isDatabaseBusy(error)) return storeMessage(state, 'openInAnotherTab');
+  if (!isStorageFull(error)) return storeMessage(state, 'saveFailed');
+  const code = resolveLangCode(state.app.lang, state.app.systemLang) as AppLangCode;
+  return (I18N_TEXT_APP[code] ?? I18N_TEXT_APP.us)?.[NOT_ENOUGH_STORAGE] ?? NOT_ENOUGH_STORAGE;
+}
+
 let lastBusyNotice = Number.NEGATIVE_INFINITY;
 
 /** A short message to the user, outside any screen. */
@@ -81,6 +102,8 @@ export function* notifyStoreFailure(error: unknown, otherwise?: StoreMessage) {
     message = 'openInAnotherTab';
   }
   if (!message) return;
-  const text: string = yield select((state: LanguageState) => storeMessage(state, message));
+  const text: string = yield select((state: LanguageState) =>
+    message === 'saveFailed' ? writeFailureText(state, error) : storeMessage(state, message),
+  );
   yield call(notifyUser, text);
 }
