@@ -397,8 +397,9 @@ export function* projectSaga() {
   // New projects are never cut off: a failed insert must still take its project back.
   yield takeEvery(addProject.type, addProjectSaga);
   yield takeEvery(addProjects.type, addProjectsSaga);
-  yield takeLatest(deleteProject.type, deleteProjectSaga);
-  yield takeLatest(deleteProjects.type, deleteProjectsSaga);
+  // Every delete runs to its end: a later one must not cut off the reload after a failed one.
+  yield takeEvery(deleteProject.type, deleteProjectSaga);
+  yield takeEvery(deleteProjects.type, deleteProjectsSaga);
   yield takeLatest(renameProject.type, renameProjectSaga);
   yield takeLatest(updateLastModified.type, updateLastModifiedSaga);
   yield takeLatest(preloadDataRequest.type, fetchAllProjectSaga);
