@@ -4,7 +4,6 @@ import type { FileCopyPair, ZipEntry } from '../../native/NativeFile';
 import { EngineError, type EngineHandler } from '../protocol';
 import {
   CACHE_FOLDER,
-  SIGN_FOLDER,
   assertFolderId,
   clearOlderFiles,
   copyStoredFile,
