@@ -66,7 +66,9 @@ export function storeMessage(state: LanguageState, message: StoreMessage): strin
 export const STORAGE_FULL = 'E_STORAGE_FULL';
 
 export function isStorageFull(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === STORAGE_FULL;
+  const { code, name } = (error ?? {}) as { code?: unknown; name?: unknown };
+  // Services on the page (the photo library) reject with the browser's own error.
+  return code === STORAGE_FULL || name === 'QuotaExceededError';
 }
 
 const NOT_ENOUGH_STORAGE = 'Not enough storage';

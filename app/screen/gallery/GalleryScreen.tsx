@@ -24,6 +24,7 @@ import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
 import { nativeFile } from '../../documents/nativeAccess';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 
@@ -36,6 +37,7 @@ export function GalleryScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const langCode = useLangCode();
   const registry = useCallbackFunction();
+  const writeFailed = useWriteFailure();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
   const frame = useSafeAreaFrame();
@@ -106,7 +108,8 @@ export function GalleryScreen({ navigation, route }: Props) {
       if (navigation.canGoBack()) navigation.goBack();
       callback({ images: answerImages(selection, pairs) });
     } catch (error) {
-      console.warn('picked photos could not be copied', error);
+      // The screen stays with the selection, for another try.
+      writeFailed('copying the picked photos', error);
     }
   };
 

@@ -21,6 +21,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { IconBack, IconDownload, IconEdit, IconShare } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { DetailAction } from './DetailAction';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageDetail'>;
 
@@ -38,6 +39,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
   const { values } = useI18n(I18N_TEXT_APP);
   const { show, hide } = useLoading('save_image_detail');
   const { granted, requestPermission } = useRequestPermissionGallery();
+  const writeFailed = useWriteFailure();
 
   const backdrop = useSharedValue(0);
   useEffect(() => {
@@ -71,7 +73,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
       try {
         await PhotoLibrary.saveToAlbum(page.uri, GALLERY_ALBUM);
       } catch (error) {
-        console.warn('page not saved to the photo library', error);
+        writeFailed('saving the page to the photo library', error);
         hide();
         return;
       }
