@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { currentRoute, screenshot, type AppSession } from './support/browser';
+import { endSession } from './support/session';
+import { allProjects, fileDigest, navigate, openAppOnHome, pdfTexts, projectById, seedPdfProject, type SeededProject } from './support/pageProjects';
+import { settled } from './support/settled';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await endSession(session);
+  session = undefined;
+});
+
+/**
+ * Leaves the origin `room` bytes of storage beyond what it uses now (Chromium's own quota
+ * override); answers the session that lifts it again.
+ */
+async function fillDisk(page: Page, room: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
+  return cdp;
+}
+
+async function freeDisk(page: Page, cdp: CDPSession): Promise<void> {
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+}
+
+/** Every file under the store's folders but the thumbnail cache, as "folder/name". */
+const storedFileNames = (page: Page) =>
+  page.evaluate(async () => {
+    const names: string[] = [];
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('files', { create: true });
+    for await (const [folder, handle] of (root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      if (handle.kind !== 'directory' || folder === 'thumbs') continue;
+      for await (const [name] of (handle as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) names.push(`${folder}/${name}`);
+    }
+    return names.sort();
+  });
+
+/** What a document is, as stored: its page rows, its PDF's pages in order and the PDF's bytes. */
+async function documentOf(page: Page, id: string) {
+  const stored = (await projectById(page, id))!;
+  return {
+    pages: stored.data.map((p) => p.id),
+    pdfPages: await pdfTexts(page, stored.uri!, stored.data.length),
+    pdf: await fileDigest(page, stored.uri!),
+  };
+}
+
+async function deletePages(page: Page, project: SeededProject, pageIndexes: number[]) {
+  await navigate(page, 'View', { id: project.id });
+  await navigate(page, 'Select', { id: project.id, index: 0 });
+  await page.getByTestId('select-page').waitFor();
+  await settled(page);
+  for (const index of pageIndexes) {
+    const cell = page.getByTestId(`select-page-${index}`);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  await page.getByTestId('footer-delete').click();
+  await page.getByTestId('footer-confirm').click();
+  await page.getByTestId('delete-pages-apply').click();
+}
+
+describe('with the device storage full', () => {
+  it('a page delete says so and leaves the document as it was, rows and PDF in step; with room it goes through', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    const project = await seedPdfProject(page, 'diskFullDeleteAAAAAA', 'Full', 6);
+    const before = await documentOf(page, project.id);
+    const filesBefore = await storedFileNames(page);
+
+    const cdp = await fillDisk(page, 512);
+    await deletePages(page, project, [1, 3]);
+    await page.getByTestId('toast').getByText('Not enough storage').waitFor();
+    await screenshot(page, 'disk-full-page-delete');
+    await freeDisk(page, cdp);
+
+    await expect.poll(() => documentOf(page, project.id)).toEqual(before);
+    expect((await projectById(page, project.id))?.numberPage).toBe(6);
+    // Nothing staged for the write is left behind.
+    expect(await storedFileNames(page)).toEqual(filesBefore);
+
+    await deletePages(page, project, [1, 3]);
+    await expect.poll(async () => (await projectById(page, project.id))?.numberPage).toBe(4);
+    const after = await documentOf(page, project.id);
+    expect(after.pdfPages).toEqual(['Page 1', 'Page 3', 'Page 5', 'Page 6']);
+    expect(after.pages).toEqual([0, 2, 4, 5].map((index) => project.data[index].id));
+  });
+
+  it('a merge that deletes the old documents says so and leaves both documents whole, with no new one', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    const a = await seedPdfProject(page, 'diskFullMergeAAAAAAA', 'First', 5);
+    const b = await seedPdfProject(page, 'diskFullMergeBBBBBBB', 'Second', 4);
+    const before = [await documentOf(page, a.id), await documentOf(page, b.id)];
+    const filesBefore = await storedFileNames(page);
+
+    const cdp = await fillDisk(page, 512);
+    await navigate(page, 'MergeConfig', { ids: [a.id, b.id] });
+    await page.getByTestId('merge-config').waitFor();
+    await expect(page.getByTestId('merge-delete-old').getAttribute('aria-checked')).resolves.toBe('true');
+    await page.getByTestId('merge-apply').click();
+    await page.getByTestId('toast').getByText('Not enough storage').waitFor();
+    await screenshot(page, 'disk-full-merge');
+    await freeDisk(page, cdp);
+
+    expect(await currentRoute(page)).toBe('MergeConfig');
+    expect((await allProjects(page)).map((p) => p.id).sort()).toEqual([a.id, b.id].sort());
+    expect([await documentOf(page, a.id), await documentOf(page, b.id)]).toEqual(before);
+    await expect.poll(() => storedFileNames(page)).toEqual(filesBefore);
+  });
+});
