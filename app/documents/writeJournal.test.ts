@@ -102,6 +102,7 @@ beforeEach(async () => {
   for (const folder of await storeFolders()) await deleteFolder(folder);
   cutAfter = null;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('a write cut short, then the next start', () => {
@@ -130,7 +131,8 @@ describe('a write cut short, then the next start', () => {
   it.each([0, 1, 2, 3, 4])('after its rows and %i file steps: the documents are as asked', async (steps) => {
     const f = await fixture();
     cutAfter = steps;
-    await expect(write(f)).rejects.toThrow('cut off');
+    // The rows are stored: the call ends, the entry stays for the next start.
+    await write(f);
     expect(await journalSize()).toBe(1);
     cutAfter = null;
 

@@ -43,7 +43,7 @@ async function finishEntry(db: DBConnection, id: string, plan: WriteFilePlan): P
 /**
  * Stores `statements` and then carries out `files`. Rejects with nothing changed when the
  * transaction fails. Once it is stored the change is made: a file step that fails is tried once
- * more, and when that fails too it is left to the next start's recovery and the call rejects.
+ * more, and when that fails too its entry is left to the next start's recovery.
  */
 export async function commitWrite(statements: readonly Statement[], files: FileChanges = {}): Promise<void> {
   const plan = planOf(files);
@@ -68,7 +68,12 @@ export async function commitWrite(statements: readonly Statement[], files: FileC
     await finishEntry(db, id, plan);
   } catch (error) {
     console.warn('write journal: file steps failed, trying once more', error);
-    await finishEntry(db, id, plan);
+    try {
+      await finishEntry(db, id, plan);
+    } catch (again) {
+      // The change is stored; its entry stays, and the next start's recovery ends it.
+      console.error('write journal: file steps left for the next start', again);
+    }
   }
 }
 
