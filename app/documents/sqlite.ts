@@ -90,18 +90,18 @@ const CREATE_TABLES: Statement[] = [
     )`,
   },
   {
+    sql: `CREATE TABLE IF NOT EXISTS sign (
+      id varchar(100) NOT NULL,
+      uri varchar(1000) NOT NULL,
+      CONSTRAINT newtable_sign_pk PRIMARY KEY (id)
+    )`,
+  },
+  {
     // Writes whose rows are stored and whose file steps may not all have run (see writeJournal).
     sql: `CREATE TABLE IF NOT EXISTS write_journal (
       id varchar(100) NOT NULL,
       plan text NOT NULL,
       CONSTRAINT write_journal_pk PRIMARY KEY (id)
-    )`,
-  },
-  {
-    sql: `CREATE TABLE IF NOT EXISTS sign (
-      id varchar(100) NOT NULL,
-      uri varchar(1000) NOT NULL,
-      CONSTRAINT newtable_sign_pk PRIMARY KEY (id)
     )`,
   },
 ];
