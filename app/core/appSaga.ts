@@ -2,7 +2,7 @@ import { call, fork, select, take, takeEvery, takeLatest } from 'redux-saga/effe
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { changeAppLanguage, changeTheme, setSystemLang } from './appSlice';
-import { resolveLangCode } from '../i18n/useI18n';
+import { resolveLangCode } from '../i18n/textLookup';
 import { scannerTextsFor } from '../documents/scannerTexts';
 import { setScannerTexts } from '../../platform/services/scannerTexts';
 import { STORAGE } from './constants';

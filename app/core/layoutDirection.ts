@@ -1,4 +1,4 @@
-import { resolveLangCode } from '../i18n/useI18n';
+import { resolveLangCode } from '../i18n/textLookup';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 

@@ -131,11 +131,20 @@ describe('makeid', () => {
     expect(remote.makeid(n)).toBe('');
   });
 
-  it('reaches both ends of the alphabet', () => {
-    const random = vi.spyOn(Math, 'random');
-    random.mockReturnValueOnce(0).mockReturnValueOnce(0.9999999);
-    expect(remote.makeid(2)).toBe('A9');
-    random.mockRestore();
+  it('draws from the secure source, rejects the bytes that would bias it and reaches both ends', () => {
+    const draws = vi.spyOn(crypto, 'getRandomValues').mockImplementationOnce(<T extends ArrayBufferView | null>(array: T): T => {
+      if (array instanceof Uint8Array) array.set([255, 248, 0, 61, 62]);
+      return array;
+    });
+    expect(remote.makeid(3)).toBe('A9A');
+    expect(draws).toHaveBeenCalled();
+  });
+
+  it('spreads the characters evenly', () => {
+    const counts = new Map<string, number>();
+    for (const char of remote.makeid(62 * 400)) counts.set(char, (counts.get(char) ?? 0) + 1);
+    expect(counts.size).toBe(62);
+    for (const count of counts.values()) expect(count).toBeGreaterThan(250);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AppLangCode } from '../core/constants';
 import { useAppSelector } from '../core/hooks';
-import { resolveLangCode } from '../i18n/useI18n';
+import { resolveLangCode } from '../i18n/textLookup';
 
 /** What the user is told when a PDF handed to the app cannot become a project. */
 export type ImportMessage =

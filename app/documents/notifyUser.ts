@@ -2,7 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import { LONG, showToast, SHORT } from '../../platform/services/toast';
 import type { AppLangCode } from '../core/constants';
 import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
-import { resolveLangCode } from '../i18n/useI18n';
+import { resolveLangCode } from '../i18n/textLookup';
 import { isDatabaseBusy } from './sqlite';
 
 /** What the document store tells the user when a change could not be written. */

@@ -1,6 +1,6 @@
 import { APP_LANG, type AppLangCode } from '../core/constants';
 import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
-import { buildValues } from '../i18n/useI18n';
+import { buildValues } from '../i18n/textLookup';
 import { ENGLISH_SCANNER_TEXTS, type ScannerTexts } from '../../platform/services/scannerTexts';
 import { SCANNER_OWN_TEXTS } from './scannerOwnTexts';
 

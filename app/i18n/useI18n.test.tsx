@@ -5,7 +5,8 @@ import { changeAppLanguage, initialAppState, setSystemLang } from '../core/appSl
 import type { AppLangCode } from '../core/constants';
 import { makeTestStore, withStore } from '../components/testStore';
 import { APP_TEXT_KEYS, APP_TEXT_US, COMMON_TEXT_KEYS, COMMON_TEXT_US, I18N_TEXT, I18N_TEXT_COMMON } from './I18N_TEXT';
-import { localizeText, useI18n } from './useI18n';
+import { useI18n } from './useI18n';
+import { localizeText } from './textLookup';
 import type { I18nIndex } from './I18N_TEXT';
 
 describe('localizeText', () => {

@@ -4,6 +4,7 @@
  * saving pictures into a named album. Photos are handed out as content URLs (blob URLs)
  * that the file module can copy and `<Image>` can show.
  */
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { isStorePath } from '../engine/files/names';
 import { engineCall } from '../engine/client';
 import { hasUserActivation } from './documentPicker';
@@ -52,40 +53,27 @@ const DB_NAME = 'photo-library';
 /** Where pictures picked from the device's files land. */
 export const DEVICE_ALBUM = 'Camera';
 
-let dbPromise: Promise<IDBDatabase> | null = null;
+interface LibrarySchema extends DBSchema {
+  albums: { key: string; value: AlbumRow };
+  photos: { key: string; value: PhotoRow; indexes: { albumId: string } };
+}
 
-function openDb(): Promise<IDBDatabase> {
+type LibraryDb = IDBPDatabase<LibrarySchema>;
+
+let dbPromise: Promise<LibraryDb> | null = null;
+
+function openDb(): Promise<LibraryDb> {
   if (typeof indexedDB === 'undefined') return Promise.reject(new Error('The photo library is not available'));
-  dbPromise ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
+  dbPromise ??= openDB<LibrarySchema>(DB_NAME, 1, {
+    upgrade(db) {
       db.createObjectStore('albums', { keyPath: 'id' });
-      const photos = db.createObjectStore('photos', { keyPath: 'id' });
-      photos.createIndex('albumId', 'albumId');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => {
-      dbPromise = null;
-      reject(request.error ?? new Error('The photo library could not be opened'));
-    };
+      db.createObjectStore('photos', { keyPath: 'id' }).createIndex('albumId', 'albumId');
+    },
+  }).catch((error: unknown) => {
+    dbPromise = null;
+    throw error instanceof Error ? error : new Error('The photo library could not be opened');
   });
   return dbPromise;
-}
-
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('Photo library request failed'));
-  });
-}
-
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('Photo library write failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('Photo library write aborted'));
-  });
 }
 
 function newId(): string {
@@ -113,19 +101,19 @@ function toPhoto(row: PhotoRow): LibraryPhoto {
 export async function getAlbums(): Promise<LibraryAlbum[]> {
   const db = await openDb();
   const tx = db.transaction(['albums', 'photos'], 'readonly');
-  const albums = (await done(tx.objectStore('albums').getAll())) as AlbumRow[];
+  const albums = (await tx.objectStore('albums').getAll()).sort((a, b) => a.created - b.created);
   const index = tx.objectStore('photos').index('albumId');
-  const counts = await Promise.all(albums.map((album) => done(index.count(album.id))));
-  return albums
-    .sort((a, b) => a.created - b.created)
-    .map((album, i) => ({ id: album.id, title: album.title, count: counts[i] ?? 0 }));
+  const counted = await Promise.all(
+    albums.map(async (album) => ({ id: album.id, title: album.title, count: await index.count(album.id) })),
+  );
+  await tx.done;
+  return counted;
 }
 
 /** The first photos of an album (oldest first), of the given MIME types only. */
 export async function getPhotos(query: PhotoQuery): Promise<LibraryPhoto[]> {
   const db = await openDb();
-  const tx = db.transaction('photos', 'readonly');
-  const rows = (await done(tx.objectStore('photos').index('albumId').getAll(query.albumId))) as PhotoRow[];
+  const rows = await db.getAllFromIndex('photos', 'albumId', query.albumId);
   const allowed = query.mimeTypes?.map((m) => m.toLowerCase());
   return rows
     .filter((row) => !allowed || allowed.includes(row.mimeType.toLowerCase()))
@@ -134,18 +122,17 @@ export async function getPhotos(query: PhotoQuery): Promise<LibraryPhoto[]> {
     .map(toPhoto);
 }
 
-async function albumIdFor(db: IDBDatabase, title: string): Promise<string> {
+async function albumIdFor(db: LibraryDb, title: string): Promise<string> {
   const tx = db.transaction('albums', 'readwrite');
-  const store = tx.objectStore('albums');
-  const albums = (await done(store.getAll())) as AlbumRow[];
+  const albums = await tx.store.getAll();
   const found = albums.find((a) => a.title === title);
   if (found) {
-    await finished(tx);
+    await tx.done;
     return found.id;
   }
   const row: AlbumRow = { id: newId(), title, created: Date.now() + albums.length / 1000 };
-  store.put(row);
-  await finished(tx);
+  await tx.store.put(row);
+  await tx.done;
   return row.id;
 }
 
@@ -191,8 +178,7 @@ export async function addPicturesCounted(pictures: { blob: Blob; name?: string }
   }
   if (added.length > 0) {
     const tx = db.transaction('photos', 'readwrite');
-    for (const row of added) tx.objectStore('photos').put(row);
-    await finished(tx);
+    await Promise.all([...added.map((row) => tx.store.put(row)), tx.done]);
   }
   return { added: added.map(toPhoto), skipped: pictures.length - added.length };
 }

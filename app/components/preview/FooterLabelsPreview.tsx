@@ -4,7 +4,7 @@ import { store } from '../../core/store';
 import { APP_LANG, type AppLangCode } from '../../core/constants';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
-import { buildValues } from '../../i18n/useI18n';
+import { buildValues } from '../../i18n/textLookup';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { IconCopy } from '../../theme/icons';
 import { ItemFooter } from '../ItemFooter';

@@ -1,4 +1,11 @@
 import { getImageSize, type Size } from '../../documents/newProject';
+import {
+  burnInRatios,
+  REPEAT_SPACING,
+  REPEAT_SPAN,
+  spacerBlanks,
+  watermarkBox,
+} from '../../../platform/native/NativePDF';
 
 /** The watermark settings, in preview layout units. */
 export interface WatermarkSettings {
@@ -39,10 +46,6 @@ export interface PreviewLayout {
   rows: number;
 }
 
-const SPACER = 0.065;
-const REPEAT_SPAN = 1.5;
-const BOX_EXTRA_X = 0.26;
-const BOX_EXTRA_Y = 0.175;
 /** Roughly a blank's width in common fonts, as a share of the font size. */
 const BLANK_PER_SIZE = 0.25;
 
@@ -63,11 +66,11 @@ export function previewLayout(
 ): PreviewLayout {
   const page = getImageSize(pageSize, area);
   const long = Math.max(page.width, page.height);
-  const box = { width: long + 2 * BOX_EXTRA_X * long, height: long + 2 * BOX_EXTRA_Y * long };
+  const box = watermarkBox(long);
   if (!measure || measure.width <= 0 || settings.text === '') return { page, long, box, rowText: '', rows: 0 };
   const blank = usableBlank(measure.blank, settings.fontSize);
-  const spacer = ' '.repeat(Math.ceil((SPACER * long) / blank));
-  const repeats = Math.max(1, Math.ceil((REPEAT_SPAN * long) / (SPACER * long + measure.width)));
+  const spacer = ' '.repeat(spacerBlanks(long, blank));
+  const repeats = Math.max(1, Math.ceil((REPEAT_SPAN * long) / (REPEAT_SPACING * long + measure.width)));
   const rowText = Array.from({ length: repeats }, () => settings.text).join(spacer);
   const rows = Math.ceil((REPEAT_SPAN * long) / (measure.height + settings.distance));
   return { page, long, box, rowText, rows: Number.isFinite(rows) && rows > 0 ? rows : 0 };
@@ -91,5 +94,6 @@ export function burnInArguments(
   fittedWidth: number,
 ): [text: string, gapRatio: number, fontSizeRatio: number, opacity: number, rgb: [number, number, number]] {
   const { text, fontSize, distance, opacity, color } = settings;
-  return [text, (distance * 1.2 + fontSize / 12) / fittedWidth, (fontSize * 0.98) / fittedWidth, opacity, rgbOf(color)];
+  const { gapRatio, fontSizeRatio } = burnInRatios(fontSize, distance, fittedWidth);
+  return [text, gapRatio, fontSizeRatio, opacity, rgbOf(color)];
 }

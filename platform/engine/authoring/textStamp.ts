@@ -16,6 +16,8 @@ export interface TextStamp {
   /** The text's own advance and line box, without the padding around it, in pixels. */
   textWidth: number;
   textHeight: number;
+  /** One blank's advance at `fontPx`, for the spacer between repeats. */
+  blankWidth: number;
 }
 
 const BASE_FONT_PX = 160;
@@ -45,9 +47,18 @@ export async function drawTextStamp(text: string): Promise<TextStamp> {
   const measureCanvas = images.createCanvas(8, 8);
   let fontPx = BASE_FONT_PX;
   let widest = 0;
+  let blank = 0;
+  // The line's content area (the first family's ascent and descent) is centred in its line box,
+  // as text is laid out on the screen, so that a line sits in its row as the preview shows it.
+  let baselineShare = 0.35;
   try {
     measureCanvas.context.font = `${fontPx}px ${families}`;
     widest = Math.max(...lines.map((line) => measureCanvas.context.measureText(line).width));
+    const metrics = measureCanvas.context.measureText(' ');
+    blank = metrics.width;
+    if (metrics.fontBoundingBoxAscent !== undefined && metrics.fontBoundingBoxDescent !== undefined) {
+      baselineShare = (metrics.fontBoundingBoxAscent - metrics.fontBoundingBoxDescent) / 2 / fontPx;
+    }
   } finally {
     measureCanvas.release();
   }
@@ -57,6 +68,7 @@ export async function drawTextStamp(text: string): Promise<TextStamp> {
   if (fit < 1) {
     fontPx = Math.max(8, Math.floor(fontPx * fit));
     widest *= fontPx / BASE_FONT_PX;
+    blank *= fontPx / BASE_FONT_PX;
   }
   if (widest > MAX_STAMP_PX || lines.length * LINE_HEIGHT * fontPx > MAX_STAMP_PX) {
     throw new EngineError('E_ARGS', 'The watermark text is too long to stamp');
@@ -73,15 +85,15 @@ export async function drawTextStamp(text: string): Promise<TextStamp> {
     ctx.font = `${fontPx}px ${families}`;
     ctx.fillStyle = '#000000';
     ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
+    ctx.textBaseline = 'alphabetic';
     lines.forEach((line, index) => {
       ctx.direction = RTL_FIRST.test(line) ? 'rtl' : 'ltr';
-      ctx.fillText(line, pixelWidth / 2, padding + (index + 0.5) * lineHeight);
+      ctx.fillText(line, pixelWidth / 2, padding + (index + 0.5) * lineHeight + baselineShare * fontPx);
     });
     const rgba = canvas.readRgba();
     const alpha = new Uint8Array(pixelWidth * pixelHeight);
     for (let i = 0; i < alpha.length; i++) alpha[i] = rgba[i * 4 + 3];
-    return { alpha, pixelWidth, pixelHeight, fontPx, textWidth: widest, textHeight };
+    return { alpha, pixelWidth, pixelHeight, fontPx, textWidth: widest, textHeight, blankWidth: blank };
   } finally {
     canvas.release();
   }

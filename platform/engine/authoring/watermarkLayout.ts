@@ -1,47 +1,60 @@
+import {
+  fromBurnInRatios,
+  spacerBlanks,
+  WATERMARK_ANGLE,
+  watermarkBox,
+} from '../../native/NativePDF/watermarkGeometry';
 import { apply, rotate } from './affine';
 import type { PlacedBox } from './placement';
-
-/** The tiles turn 45° counter-clockwise, rows stacked from the top-left of the turned frame. */
-export const WATERMARK_ANGLE = -Math.PI / 4;
-/** Space between repeats in a row, as a share of the page's longer side. */
-export const REPEAT_SPACING = 0.065;
 
 export interface WatermarkLayoutInput {
   /** The page as shown, in points. */
   pageWidth: number;
   pageHeight: number;
-  /** Font size and row gap, as shares of the page width. */
+  /** The burn-in's ratios of the page width, as the screen sends them. */
   fontSizeRatio: number;
   gapRatio: number;
   /** The stamp picture, and the text inside it, in stamp pixels at `fontPx`. */
-  stamp: { pixelWidth: number; pixelHeight: number; fontPx: number; textWidth: number; textHeight: number };
+  stamp: { pixelWidth: number; pixelHeight: number; fontPx: number; textWidth: number; textHeight: number; blankWidth: number };
   lineCount: number;
 }
 
 /**
- * Boxes (in shown-page points, y down) where the stamp is drawn: rows of repeats over the
- * whole page, each row `fontSize × lines + gap` below the last.
+ * Boxes (in shown-page points, y down) where the stamp is drawn: the preview's grid of rows and
+ * repeats, from the turned box's top-left corner, carried on in every direction until the
+ * whole page is covered.
  */
 export function watermarkTiles(input: WatermarkLayoutInput): PlacedBox[] {
   const { pageWidth: w, pageHeight: h, stamp } = input;
-  const fontSize = input.fontSizeRatio * w;
-  const gap = input.gapRatio * w;
+  const shares = fromBurnInRatios(input.gapRatio, input.fontSizeRatio);
+  const fontSize = shares.fontSize * w;
+  const distance = shares.distance * w;
+  const long = Math.max(w, h);
   const unit = fontSize / stamp.fontPx;
   const stampWidth = stamp.pixelWidth * unit;
   const stampHeight = stamp.pixelHeight * unit;
-  const columnStep = stamp.textWidth * unit + REPEAT_SPACING * Math.max(w, h);
-  const rowStep = fontSize * input.lineCount + gap;
-  // Big enough that the turned frame covers the page's corners with a tile to spare.
-  const span = (w + h) / Math.SQRT2 + 2 * Math.max(stampWidth, stampHeight, rowStep);
-  const columns = Math.ceil(span / columnStep) + 1;
-  const rows = Math.ceil(span / rowStep) + 1;
+  const textWidth = stamp.textWidth * unit;
+  const blank = stamp.blankWidth > 0 ? stamp.blankWidth * unit : fontSize / 4;
+  const columnStep = textWidth + spacerBlanks(long, blank) * blank;
+  // A row's line box is one font size high per line, as on the screen.
+  const lineBox = fontSize * input.lineCount;
+  const rowStep = lineBox + distance;
+  const box = watermarkBox(long);
+  const originX = -box.width / 2;
+  const originY = -box.height / 2;
+  // Far enough that the turned grid covers the page's corners with a tile to spare.
+  const reachOut = (w + h) / Math.SQRT2 / 2 + Math.max(stampWidth, stampHeight, rowStep, columnStep);
+  const firstColumn = Math.floor((-reachOut - originX) / columnStep);
+  const lastColumn = Math.ceil((reachOut - originX) / columnStep);
+  const firstRow = Math.floor((-reachOut - originY) / rowStep);
+  const lastRow = Math.ceil((reachOut - originY) / rowStep);
   const turn = rotate(WATERMARK_ANGLE);
   const reach = Math.hypot(stampWidth, stampHeight) / 2;
   const tiles: PlacedBox[] = [];
-  for (let row = 0; row < rows; row++) {
-    for (let column = 0; column < columns; column++) {
-      const localX = -span / 2 + column * columnStep + stampWidth / 2;
-      const localY = -span / 2 + row * rowStep + stampHeight / 2;
+  for (let row = firstRow; row <= lastRow; row++) {
+    for (let column = firstColumn; column <= lastColumn; column++) {
+      const localX = originX + column * columnStep + textWidth / 2;
+      const localY = originY + row * rowStep + lineBox / 2;
       const [dx, dy] = apply(turn, localX, localY);
       const centreX = w / 2 + dx;
       const centreY = h / 2 + dy;

@@ -1,15 +1,16 @@
-import type { DecodedImage, DrawContext, EngineCanvas, ImageBackend } from './types';
+import { adaptCanvas, type CanvasLibrary, type SourceImage } from './canvasAdapter';
+import type { ImageBackend } from './types';
 
 type NapiCanvas = typeof import('@napi-rs/canvas');
 type NapiImage = import('@napi-rs/canvas').Image;
 
-class NodeImage implements DecodedImage {
-  constructor(readonly image: NapiImage) {}
+class NodeImage implements SourceImage<NapiImage> {
+  constructor(readonly source: NapiImage) {}
   get width(): number {
-    return this.image.width;
+    return this.source.width;
   }
   get height(): number {
-    return this.image.height;
+    return this.source.height;
   }
   close(): void {
     // Pixels are owned by the native side and freed with the object.
@@ -22,45 +23,20 @@ export async function createNodeBackend(): Promise<ImageBackend> {
   const moduleName = '@napi-rs/canvas';
   const napi = (await import(/* @vite-ignore */ moduleName)) as NapiCanvas;
 
-  class NodeEngineCanvas implements EngineCanvas {
-    private canvas: import('@napi-rs/canvas').Canvas;
-    private ctx: import('@napi-rs/canvas').SKRSContext2D;
-    constructor(width: number, height: number) {
-      this.canvas = napi.createCanvas(width, height);
-      this.ctx = this.canvas.getContext('2d');
-    }
-    get width(): number {
-      return this.canvas.width;
-    }
-    get height(): number {
-      return this.canvas.height;
-    }
-    get context(): DrawContext {
-      return this.ctx as unknown as DrawContext;
-    }
-    drawImage(image: DecodedImage, dx: number, dy: number, dw: number, dh: number): void {
-      this.ctx.drawImage((image as NodeImage).image, dx, dy, dw, dh);
-    }
-    putRgba(rgba: Uint8ClampedArray, width: number, height: number): void {
-      this.ctx.putImageData(new napi.ImageData(rgba, width, height), 0, 0);
-    }
-    readRgba(x = 0, y = 0, width = this.width, height = this.height): Uint8ClampedArray {
-      return this.ctx.getImageData(x, y, width, height).data;
-    }
-    async encodeJpeg(quality = 0.85): Promise<Uint8Array> {
-      return new Uint8Array(await this.canvas.encode('jpeg', Math.round(quality * 100)));
-    }
-    async encodePng(): Promise<Uint8Array> {
-      return new Uint8Array(await this.canvas.encode('png'));
-    }
-    release(): void {
-      this.canvas.width = 1;
-      this.canvas.height = 1;
-    }
-  }
+  const library: CanvasLibrary<NapiImage, import('@napi-rs/canvas').Canvas> = {
+    create(width, height) {
+      const canvas = napi.createCanvas(width, height);
+      return { canvas, context: canvas.getContext('2d') as never };
+    },
+    imageData: (rgba, width, height) => new napi.ImageData(rgba, width, height),
+    async encode(canvas, type, quality) {
+      return new Uint8Array(type === 'jpeg' ? await canvas.encode('jpeg', Math.round(quality * 100)) : await canvas.encode('png'));
+    },
+    releasedSide: 1,
+  };
 
   return {
-    createCanvas: (width, height) => new NodeEngineCanvas(width, height),
+    createCanvas: (width, height) => adaptCanvas(library, width, height),
     async decodeImage(bytes) {
       const image = new napi.Image();
       await new Promise<void>((resolve, reject) => {

@@ -1,63 +1,37 @@
 /// <reference lib="webworker" />
-import type { DecodedImage, DrawContext, EngineCanvas, ImageBackend } from './types';
+import { adaptCanvas, type CanvasLibrary, type SourceImage } from './canvasAdapter';
+import type { ImageBackend } from './types';
 
-class BitmapImage implements DecodedImage {
-  constructor(readonly bitmap: ImageBitmap) {}
+class BitmapImage implements SourceImage<ImageBitmap> {
+  constructor(readonly source: ImageBitmap) {}
   get width(): number {
-    return this.bitmap.width;
+    return this.source.width;
   }
   get height(): number {
-    return this.bitmap.height;
+    return this.source.height;
   }
   close(): void {
-    this.bitmap.close();
+    this.source.close();
   }
 }
 
-class OffscreenEngineCanvas implements EngineCanvas {
-  private canvas: OffscreenCanvas;
-  private ctx: OffscreenCanvasRenderingContext2D;
-
-  constructor(width: number, height: number) {
-    this.canvas = new OffscreenCanvas(width, height);
-    const ctx = this.canvas.getContext('2d');
-    if (!ctx) throw Object.assign(new Error('2D canvas is not available'), { code: 'E_CANVAS' });
-    this.ctx = ctx;
-  }
-  get width(): number {
-    return this.canvas.width;
-  }
-  get height(): number {
-    return this.canvas.height;
-  }
-  get context(): DrawContext {
-    return this.ctx as unknown as DrawContext;
-  }
-  drawImage(image: DecodedImage, dx: number, dy: number, dw: number, dh: number): void {
-    this.ctx.drawImage((image as BitmapImage).bitmap, dx, dy, dw, dh);
-  }
-  putRgba(rgba: Uint8ClampedArray, width: number, height: number): void {
-    this.ctx.putImageData(new ImageData(rgba as Uint8ClampedArray<ArrayBuffer>, width, height), 0, 0);
-  }
-  readRgba(x = 0, y = 0, width = this.width, height = this.height): Uint8ClampedArray {
-    return this.ctx.getImageData(x, y, width, height).data;
-  }
-  async encodeJpeg(quality = 0.85): Promise<Uint8Array> {
-    const blob = await this.canvas.convertToBlob({ type: 'image/jpeg', quality });
+const offscreen: CanvasLibrary<ImageBitmap, OffscreenCanvas> = {
+  create(width, height) {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw Object.assign(new Error('2D canvas is not available'), { code: 'E_CANVAS' });
+    return { canvas, context: context as never };
+  },
+  imageData: (rgba, width, height) => new ImageData(rgba as Uint8ClampedArray<ArrayBuffer>, width, height),
+  async encode(canvas, type, quality) {
+    const blob = await canvas.convertToBlob(type === 'jpeg' ? { type: 'image/jpeg', quality } : { type: 'image/png' });
     return new Uint8Array(await blob.arrayBuffer());
-  }
-  async encodePng(): Promise<Uint8Array> {
-    const blob = await this.canvas.convertToBlob({ type: 'image/png' });
-    return new Uint8Array(await blob.arrayBuffer());
-  }
-  release(): void {
-    this.canvas.width = 0;
-    this.canvas.height = 0;
-  }
-}
+  },
+  releasedSide: 0,
+};
 
 export const offscreenBackend: ImageBackend = {
-  createCanvas: (width, height) => new OffscreenEngineCanvas(width, height),
+  createCanvas: (width, height) => adaptCanvas(offscreen, width, height),
   async decodeImage(bytes) {
     try {
       return new BitmapImage(await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])));

@@ -102,3 +102,14 @@ export interface NativePDFModule {
   writeImageToImage(projectId: string, pageImagePath: string, placements: OverlayPlacement[]): Promise<string>;
 }
 
+
+export {
+  burnInRatios,
+  fromBurnInRatios,
+  REPEAT_SPACING,
+  REPEAT_SPAN,
+  spacerBlanks,
+  WATERMARK_ANGLE,
+  WATERMARK_ROTATION_DEGREES,
+  watermarkBox,
+} from './watermarkGeometry';
