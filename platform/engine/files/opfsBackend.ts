@@ -62,6 +62,8 @@ async function fileHandle(folder: string, name: string): Promise<FileSystemFileH
   return null;
 }
 
+const COPY_BLOCK = 4 << 20;
+
 type MovableHandle = FileSystemFileHandle & { move(to: FileSystemDirectoryHandle, name: string): Promise<void> };
 
 const canWriteSync = () => typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
@@ -254,6 +256,37 @@ export const opfsBackend: FileBackend = {
         if ((error as DOMException).name !== 'NoModificationAllowedError' || attempt === 3) throw error;
       }
     }
+  },
+  async copyNew(fromFolder, fromName, folder, name) {
+    const source = await fileHandle(fromFolder, fromName);
+    if (!source) throw notFound(fromFolder, fromName);
+    if (!canWriteSync()) {
+      const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
+      return inFolder(folder, true, (dir) => createIn(dir!, name, producerOf(bytes)));
+    }
+    // Block by block from a snapshot of the source: a large document never sits whole in memory.
+    const file = await source.getFile();
+    return inFolder(folder, true, async (dir) => {
+      const handle = await dir!.getFileHandle(name, { create: true });
+      let access: FileSystemSyncAccessHandle | null = null;
+      try {
+        access = await handle.createSyncAccessHandle();
+        if (access.getSize() > 0) return null;
+        for (let at = 0; at < file.size; at += COPY_BLOCK) {
+          const chunk = new Uint8Array(await file.slice(at, at + COPY_BLOCK).arrayBuffer());
+          for (let done = 0; done < chunk.length; ) done += access.write(chunk.subarray(done), { at: at + done });
+        }
+        access.flush();
+        return file.size;
+      } catch (error) {
+        access?.close();
+        access = null;
+        await dir!.removeEntry(name).catch(() => undefined);
+        throw error;
+      } finally {
+        access?.close();
+      }
+    });
   },
   async exists(folder, name) {
     return (await fileHandle(folder, name)) !== null;
