@@ -310,25 +310,6 @@ export async function removeImagesSQL(ids: readonly string[]): Promise<void> {
   await db.transaction(removeImagesStatements(ids));
 }
 
-/**
- * Puts removed pages back: their rows again, and every page of the project numbered by its
- * place in `pages` (the whole page list as it was before the removal), in one unit.
- */
-export async function restoreImagesSQL(projectId: string, pages: readonly ProjectImage[], removedIds: readonly string[]): Promise<void> {
-  const removing = new Set(removedIds);
-  const rows = pages.flatMap((page, order): SqlValue[][] =>
-    removing.has(page.id) ? [[page.id, page.uri, page.width, page.height, projectId, order]] : [],
-  );
-  if (rows.length === 0) return;
-  const db = await openReady();
-  await db.transaction([
-    ...insertRows('INSERT INTO image (id, uri, width, height, projectId, "order")', rows, 6),
-    ...pages
-      .filter((page) => !removing.has(page.id))
-      .map((page) => ({ sql: 'UPDATE image SET "order" = ? WHERE id = ?', bind: [pages.indexOf(page), page.id] })),
-  ]);
-}
-
 export async function insertSign(id: string, uri: string): Promise<void> {
   const db = await openReady();
   await db.run('INSERT INTO sign (id, uri) VALUES (?, ?)', [id, uri]);

@@ -164,61 +164,61 @@ async function main() {
     await page.evaluate(installHelpers, PAGES);
 
     const positions = Array.from({ length: PAGES / 2 }, (_, k) => k * 2);
-    const rows = [];
-    for (const [name, step] of [
-      ['page delete, before the journal', 'deleteBefore'],
-      ['page delete, through the journal', 'deleteJournaled'],
-    ]) {
-      const times = [];
-      for (let run = 0; run <= RUNS; run++) {
-        const result = await page.evaluate(
-          async ([method, removing]) => {
-            const project = await window.__bench.project();
-            const start = performance.now();
-            await window.__bench[method](project, removing);
-            const ms = performance.now() - start;
-            const kept = { ...project, data: project.data.filter((_, k) => !removing.includes(k)) };
-            const stored = await window.__bench.stored(kept);
-            await window.__bench.clear([project.id]);
-            return { ms, stored };
-          },
-          [step, positions],
-        );
-        const expected = { rows: PAGES / 2, pdfPages: PAGES / 2, files: PAGES / 2, journal: 0 };
-        if (JSON.stringify(result.stored) !== JSON.stringify(expected)) throw new Error(`${name}: ${JSON.stringify(result.stored)}`);
-        if (run > 0) times.push(result.ms);
+    const deleteOnce = async (name, method) => {
+      const result = await page.evaluate(
+        async ([step, removing]) => {
+          const project = await window.__bench.project();
+          const start = performance.now();
+          await window.__bench[step](project, removing);
+          const ms = performance.now() - start;
+          const kept = { ...project, data: project.data.filter((_, k) => !removing.includes(k)) };
+          const stored = await window.__bench.stored(kept);
+          await window.__bench.clear([project.id]);
+          return { ms, stored };
+        },
+        [method, positions],
+      );
+      const expected = { rows: PAGES / 2, pdfPages: PAGES / 2, files: PAGES / 2, journal: 0 };
+      if (JSON.stringify(result.stored) !== JSON.stringify(expected)) throw new Error(`${name}: ${JSON.stringify(result.stored)}`);
+      return result.ms;
+    };
+    const mergeOnce = async (name, method) => {
+      const result = await page.evaluate(
+        async ([step, count]) => {
+          const sources = [];
+          for (let k = 0; k < count; k++) sources.push(await window.__bench.project());
+          const start = performance.now();
+          const merged = await window.__bench[step](sources);
+          const ms = performance.now() - start;
+          const stored = await window.__bench.stored(merged);
+          const gone = await Promise.all(sources.map((source) => fetch(source.uri, { method: 'HEAD' }).then((r) => r.status)));
+          await window.__bench.clear([merged.id]);
+          return { ms, stored, gone };
+        },
+        [method, SOURCES],
+      );
+      const total = PAGES * SOURCES;
+      const expected = { rows: total, pdfPages: total, files: total, journal: 0 };
+      if (JSON.stringify(result.stored) !== JSON.stringify(expected) || result.gone.some((status) => status !== 404)) {
+        throw new Error(`${name}: ${JSON.stringify(result)}`);
       }
-      rows.push([`${name} (${PAGES / 2} of ${PAGES} pages, PDF ${(document.length / 2 ** 20).toFixed(1)} MiB)`, spread(times)]);
-    }
-    for (const [name, step] of [
-      ['merge deleting the sources, before the journal', 'mergeBefore'],
-      ['merge deleting the sources, through the journal', 'mergeJournaled'],
-    ]) {
-      const times = [];
-      for (let run = 0; run <= RUNS; run++) {
-        const result = await page.evaluate(
-          async ([method, count]) => {
-            const sources = [];
-            for (let k = 0; k < count; k++) sources.push(await window.__bench.project());
-            const start = performance.now();
-            const merged = await window.__bench[method](sources);
-            const ms = performance.now() - start;
-            const stored = await window.__bench.stored(merged);
-            const gone = await Promise.all(sources.map((source) => fetch(source.uri, { method: 'HEAD' }).then((r) => r.status)));
-            await window.__bench.clear([merged.id]);
-            return { ms, stored, gone };
-          },
-          [step, SOURCES],
-        );
-        const total = PAGES * SOURCES;
-        const expected = { rows: total, pdfPages: total, files: total, journal: 0 };
-        if (JSON.stringify(result.stored) !== JSON.stringify(expected) || result.gone.some((status) => status !== 404)) {
-          throw new Error(`${name}: ${JSON.stringify(result)}`);
-        }
-        if (run > 0) times.push(result.ms);
+      return result.ms;
+    };
+    const cases = [
+      [`page delete, before the journal (${PAGES / 2} of ${PAGES} pages, PDF ${(document.length / 2 ** 20).toFixed(1)} MiB)`, deleteOnce, 'deleteBefore'],
+      [`page delete, through the journal (${PAGES / 2} of ${PAGES} pages, PDF ${(document.length / 2 ** 20).toFixed(1)} MiB)`, deleteOnce, 'deleteJournaled'],
+      [`merge deleting the sources, before the journal (${SOURCES} × ${PAGES} pages)`, mergeOnce, 'mergeBefore'],
+      [`merge deleting the sources, through the journal (${SOURCES} × ${PAGES} pages)`, mergeOnce, 'mergeJournaled'],
+    ];
+    const times = cases.map(() => []);
+    // The two ways take turns, run after run, so that neither gets the quieter moments of the machine.
+    for (let run = 0; run <= RUNS; run++) {
+      for (const [index, [name, once, method]] of cases.entries()) {
+        const ms = await once(name, method);
+        if (run > 0) times[index].push(ms);
       }
-      rows.push([`${name} (${SOURCES} × ${PAGES} pages)`, spread(times)]);
     }
+    const rows = cases.map(([name], index) => [name, spread(times[index])]);
     console.log(`\nwrite journal in the browser, ${RUNS} runs each after a warm-up (min / median / max):`);
     for (const [what, figure] of rows) console.log(`  ${what.padEnd(96)} ${figure}`);
   } finally {
