@@ -3,6 +3,9 @@
 // files put in place, entry cleared) and the way it was written before it (the live PDF
 // rewritten in place, the rows and the files changed one after the other), side by side in one
 // run, in Node on the same engine handlers the worker runs. Each figure: min / median / max.
+// On disk a staged copy is a second link of the live file, so the copy costs next to nothing
+// here; bench/writeJournal/browser.mjs measures the same in the browser's file system, where the
+// staged copy is a real one.
 // Run: npm run bench:journal (BENCH_PAGES, BENCH_RUNS to change the size and the runs).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
