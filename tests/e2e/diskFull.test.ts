@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { currentRoute, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import { allProjects, fileDigest, navigate, openAppOnHome, pdfTexts, projectById, seedPdfProject, type SeededProject } from './support/pageProjects';
+import { allProjects, fileDigest, navigate, openAppOnHome, pdfTexts, projectById, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
+import { photoCount } from './support/projects';
 import { settled } from './support/settled';
 
 let session: AppSession | undefined;
@@ -111,5 +112,37 @@ describe('with the device storage full', () => {
     expect((await allProjects(page)).map((p) => p.id).sort()).toEqual([a.id, b.id].sort());
     expect([await documentOf(page, a.id), await documentOf(page, b.id)]).toEqual(before);
     await expect.poll(() => storedFileNames(page)).toEqual(filesBefore);
+  });
+
+  it('saving a page to the photo library says so and adds no photo; with room it saves', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    const project = await seedImageProject(page, 'diskFullPhotoAAAAAAA', 'Photo', ['1']);
+    await navigate(page, 'View', { id: project.id });
+    await navigate(page, 'ImageDetail', { pageIndex: 0, projectId: project.id });
+    await page.getByTestId('image-detail-page').waitFor();
+
+    // The browser keeps small records within room it already holds, whatever the quota: the
+    // library's store refuses its photos the way it does when the device is full.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      const w = window as unknown as { __restorePut: () => void };
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        if (this.name === 'photos') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+      w.__restorePut = () => {
+        IDBObjectStore.prototype.put = put;
+      };
+    });
+    await page.getByTestId('image-detail-save').click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('toast').getByText('Not enough storage').waitFor();
+    expect(await photoCount(page, 'Quirvane')).toBe(0);
+    await page.evaluate(() => (window as unknown as { __restorePut: () => void }).__restorePut());
+
+    await page.getByTestId('image-detail-save').click();
+    await page.getByTestId('toast').getByText('Save Success').waitFor();
+    expect(await photoCount(page, 'Quirvane')).toBe(1);
   });
 });
