@@ -4,6 +4,7 @@ import { currentRoute, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
 import { allProjects, fileDigest, navigate, openAppOnHome, pdfTexts, projectById, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
 import { photoCount } from './support/projects';
+import { jpegFile } from './support/homeFixtures';
 import { settled } from './support/settled';
 
 let session: AppSession | undefined;
@@ -112,6 +113,35 @@ describe('with the device storage full', () => {
     expect((await allProjects(page)).map((p) => p.id).sort()).toEqual([a.id, b.id].sort());
     expect([await documentOf(page, a.id), await documentOf(page, b.id)]).toEqual(before);
     await expect.poll(() => storedFileNames(page)).toEqual(filesBefore);
+  });
+
+  it('importing picked photos says so, adds no document and keeps the selection for another try', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-screen').waitFor();
+    await page.getByTestId('album-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('add-device-photos').click();
+    await (await chooser).setFiles([jpegFile('red.jpg', '#c0392b', 1200, 1600), jpegFile('blue.jpg', '#2980b9', 1200, 1600)]);
+    const cells = page.locator('[data-testid^="photo-"]');
+    await expect.poll(() => cells.count()).toBe(2);
+    await cells.nth(0).click();
+    await cells.nth(1).click();
+    const filesBefore = await storedFileNames(page);
+
+    const cdp = await fillDisk(page, 512);
+    await page.getByTestId('gallery-import').click();
+    await page.getByTestId('toast').getByText('Not enough storage').waitFor();
+    await freeDisk(page, cdp);
+    expect(await currentRoute(page)).toBe('Gallery');
+    expect(await allProjects(page)).toEqual([]);
+    expect(await storedFileNames(page)).toEqual(filesBefore);
+
+    await page.getByTestId('gallery-import').click();
+    await expect.poll(() => currentRoute(page)).toBe('View');
+    expect((await allProjects(page)).map((p) => p.numberPage)).toEqual([2]);
   });
 
   it('saving a page to the photo library says so and adds no photo; with room it saves', async () => {

@@ -82,10 +82,16 @@ export async function copyContentToFolder(contentUri: string, fileName: string, 
   return writeNamedFile(folderId, safeSegment(fileName, `file.${guessExtension('', file.bytes, file.type)}`), file.bytes);
 }
 
+/** Copies into the cache, all or none: when one copy fails, those made before it go again. */
 export async function copyFromContentUri(contentUris: string[]): Promise<FileCopyPair[]> {
   stringList(contentUris, 'uris');
   const pairs: FileCopyPair[] = [];
-  for (const uri of contentUris) pairs.push({ old: uri, new: await copyInto(uri, CACHE_FOLDER) });
+  try {
+    for (const uri of contentUris) pairs.push({ old: uri, new: await copyInto(uri, CACHE_FOLDER) });
+  } catch (error) {
+    for (const pair of pairs) await deleteFile(pair.new).catch(() => undefined);
+    throw error;
+  }
   return pairs;
 }
 
