@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeFileModule, WriteFilePlan } from '../../platform/native/NativeFile';
 import { createNativeProxy } from '../../platform/native/createNativeProxy';
-import { registerNativeModule } from '../../platform/native/registry';
+import { getNativeModule, registerNativeModule } from '../../platform/native/registry';
+import type { NativeSQLiteModule } from '../../platform/native/NativeSQLite';
 import { deleteFile, deleteFolder, ensureFolder, listFolder, moveFile, readFile, storeFolders, writeNewFile } from '../../platform/engine/files/index';
 import { createTemporaryFileStore } from '../../platform/engine/files/testing';
 import { deleteProjectsStatements, getDBConnection, insetProject, removeImagesStatements, selectAllProject } from './sqlite';
@@ -153,6 +154,32 @@ describe('a write cut short, then the next start', () => {
     await write(f);
     expect(await journalSize()).toBe(0);
     expect(await recoverWrites()).toEqual({ finished: 0, failed: 0, dropped: [] });
+    expect(await storedFiles()).toEqual({ [name(f.doc.uri!)]: 'v2', [name(f.drawn)]: 'drawn' });
+  });
+
+  it('whose transaction was stored but its answer lost (the engine restarted): the files still follow the rows', async () => {
+    const f = await fixture();
+    const sqlite = getNativeModule<NativeSQLiteModule>('NativeSQLite');
+    let lose = true;
+    registerNativeModule('NativeSQLite', {
+      query: sqlite.query.bind(sqlite),
+      run: sqlite.run.bind(sqlite),
+      open: sqlite.open.bind(sqlite),
+      transaction: async (name: string, statements: Parameters<NativeSQLiteModule['transaction']>[1]) => {
+        const rows = await sqlite.transaction(name, statements);
+        if (lose && statements.some((statement) => statement.sql.startsWith('INSERT INTO write_journal'))) {
+          lose = false;
+          throw new Error('the engine restarted');
+        }
+        return rows;
+      },
+    });
+    try {
+      await write(f);
+    } finally {
+      registerNativeModule('NativeSQLite', sqlite);
+    }
+    expect(await journalSize()).toBe(0);
     expect(await storedFiles()).toEqual({ [name(f.doc.uri!)]: 'v2', [name(f.drawn)]: 'drawn' });
   });
 

@@ -40,6 +40,15 @@ async function finishEntry(db: DBConnection, id: string, plan: WriteFilePlan): P
   await db.run('DELETE FROM write_journal WHERE id = ?', [id]);
 }
 
+/** Whether the entry is in the journal; null when that cannot be told (its files then stay). */
+async function entryStored(db: DBConnection, id: string): Promise<boolean | null> {
+  try {
+    return (await db.query('SELECT 1 AS found FROM write_journal WHERE id = ?', [id])).length > 0;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Stores `statements` and then carries out `files`. Rejects with nothing changed when the
  * transaction fails. Once it is stored the change is made: a file step that fails is tried once
@@ -47,12 +56,19 @@ async function finishEntry(db: DBConnection, id: string, plan: WriteFilePlan): P
  */
 export async function commitWrite(statements: readonly Statement[], files: FileChanges = {}): Promise<void> {
   const plan = planOf(files);
-  const db = await openReady();
+  const made = [...plan.place.map((step) => step.staged), ...(files.created ?? [])];
+  let db: DBConnection;
+  try {
+    db = await openReady();
+  } catch (error) {
+    await discardStaged(made);
+    throw error;
+  }
   if (isEmpty(plan)) {
     try {
       if (statements.length > 0) await db.transaction([...statements]);
     } catch (error) {
-      await discardStaged(files.created ?? []);
+      await discardStaged(made);
       throw error;
     }
     return;
@@ -61,8 +77,15 @@ export async function commitWrite(statements: readonly Statement[], files: FileC
   try {
     await db.transaction([...statements, { sql: 'INSERT INTO write_journal (id, plan) VALUES (?, ?)', bind: [id, JSON.stringify(plan)] }]);
   } catch (error) {
-    await discardStaged([...plan.place.map((step) => step.staged), ...(files.created ?? [])]);
-    throw error;
+    // A reply lost after the commit (the engine restarted) must not cost the entry its files.
+    const stored = await entryStored(db, id);
+    if (stored !== false) {
+      if (stored === null) throw error;
+      console.warn('write journal: the rows were stored though the answer failed', error);
+    } else {
+      await discardStaged(made);
+      throw error;
+    }
   }
   try {
     await finishEntry(db, id, plan);
