@@ -13,6 +13,8 @@ import {
   changeSort,
   deleteProject,
   deleteProjects,
+  deleteProjectsRequest,
+  deletedProjectsGone,
   fetchSort,
   preloadDataRequest,
   removeImagesProjectRequest,
@@ -239,6 +241,37 @@ describe('changes written after the store', () => {
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
     expect(state().project.loadError).toBeUndefined();
+  });
+});
+
+describe('a delete the screen waits for', () => {
+  beforeEach(async () => {
+    await insetProject([project('a', ['a0']), project('b')]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+  });
+
+  it('removes the rows, then the folders, and leaves the store to the screen', async () => {
+    const request = deleteProjectsRequest(['a']);
+    const done = whenRequestDone(request);
+    dispatch(request);
+    await done;
+    expect(await storedIds()).toEqual(['b']);
+    expect(native.NativeFile.finishWrite).toHaveBeenCalledWith({ place: [], remove: [], removeFolders: ['a'] });
+    expect(state().project.all.map((p) => p.id)).toEqual(['a', 'b']);
+    dispatch(deletedProjectsGone(['a']));
+    expect(state().project.all.map((p) => p.id)).toEqual(['b']);
+  });
+
+  it('rejects with the rows and folders kept when the rows cannot be deleted, and tells the user', async () => {
+    await failOn('DELETE', 'project');
+    const request = deleteProjectsRequest(['a']);
+    const done = whenRequestDone(request);
+    dispatch(request);
+    await expect(done).rejects.toBeDefined();
+    expect(await storedIds()).toEqual(['a', 'b']);
+    expect(native.NativeFile.finishWrite).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(toasts).toEqual(['Could not save the document']));
   });
 });
 

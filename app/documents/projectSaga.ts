@@ -16,6 +16,7 @@ import {
   changeSort,
   deleteProject,
   deleteProjects,
+  deleteProjectsRequest,
   fetchSort,
   preloadDataError,
   preloadDataRequest,
@@ -150,6 +151,21 @@ export const deleteProjectSaga = written('delete', function* (action: PayloadAct
 export const deleteProjectsSaga = written('delete', function* (action: PayloadAction<string[]>) {
   yield* deleteStored(action.payload);
 });
+
+/**
+ * A delete the screen waits for: the rows are gone (and the folders after them) before the
+ * documents leave the screen, so a document seen deleted never comes back after a cut-off.
+ */
+export function* deleteProjectsRequestSaga(action: ReturnType<typeof deleteProjectsRequest>) {
+  try {
+    yield* deleteStored(action.payload);
+    settleRequest(action);
+  } catch (error) {
+    report('delete', error);
+    settleRequest(action, error);
+    yield* notifyStoreFailure(error, 'saveFailed');
+  }
+}
 
 export const renameProjectSaga = written('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
   yield call(renameProjectSQL, action.payload.id, action.payload.name);
@@ -400,6 +416,7 @@ export function* projectSaga() {
   // Every delete runs to its end: a later one must not cut off the reload after a failed one.
   yield takeEvery(deleteProject.type, deleteProjectSaga);
   yield takeEvery(deleteProjects.type, deleteProjectsSaga);
+  yield takeEvery(deleteProjectsRequest.type, deleteProjectsRequestSaga);
   yield takeLatest(renameProject.type, renameProjectSaga);
   yield takeLatest(updateLastModified.type, updateLastModifiedSaga);
   yield takeLatest(preloadDataRequest.type, fetchAllProjectSaga);

@@ -75,6 +75,11 @@ const projectSlice = createSlice({
         if (index >= 0) state.all.splice(index, 1);
       }
     },
+    /** Projects whose rows and folders a delete request has already removed leave the store. */
+    deletedProjectsGone(state, action: PayloadAction<string[]>) {
+      const ids = new Set(action.payload);
+      state.all = state.all.filter((project) => !ids.has(project.id));
+    },
     addImagesPDFSuccess(state, action: PayloadAction<ProjectImagesPayload>) {
       const project = findProject(state, action.payload.id);
       if (!project) return;
@@ -130,6 +135,7 @@ export const {
   removeImagesSuccess,
   deleteProject,
   deleteProjects,
+  deletedProjectsGone,
   renameProject,
   changeSort,
   updateLastModified,
@@ -142,4 +148,6 @@ export const addImagesToProjectRequest = createAction<ProjectImagesPayload>('pro
 export const updateImageProjectRequest = createAction<ProjectImagePayload>('project/updateImageProjectRequest');
 export const updateImagesProjectRequest = createAction<ProjectImagesPayload>('project/updateImagesProjectRequest');
 export const removeImagesProjectRequest = createAction<RemovePagesPayload>('project/removeImagesProjectRequest');
+/** Deletes the projects' rows and then their folders; the store keeps them until told `deletedProjectsGone`. */
+export const deleteProjectsRequest = createAction<string[]>('project/deleteProjectsRequest');
 export const fetchSort = createAction('project/fetchSort');

@@ -172,7 +172,7 @@ describe('rename, delete and share', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
   });
 
-  it('deletes from the viewer: folders go, the stack returns to Home, then the records go', async () => {
+  it('deletes from the viewer: the records and then the folders go, and the stack returns to Home', async () => {
     session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'To delete', 2);

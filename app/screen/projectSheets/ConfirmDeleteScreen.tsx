@@ -5,7 +5,9 @@ import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ModalScreen } from '../../components/ModalScreen';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
-import { deleteProjects } from '../../documents/projectSlice';
+import { deletedProjectsGone, deleteProjectsRequest } from '../../documents/projectSlice';
+import { useDispatchAndWait } from '../../documents/useStoreProject';
+import { useLoading } from '../../components/useLoading';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
@@ -23,6 +25,8 @@ const QUESTION = 'Are you sure you want to delete this file?This action cannot b
 export function ConfirmDeleteScreen({ navigation, route }: Props) {
   const { ids } = route.params;
   const dispatch = useAppDispatch();
+  const dispatchAndWait = useDispatchAndWait();
+  const { show, hide } = useLoading('delete_project');
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
@@ -30,12 +34,21 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
 
   const onBack = () => void trigger('press_back_delete_files', () => navigation.goBack());
 
-  // The project workflow deletes the rows and then the folders, as one stored write: a
-  // failure tells the user and lists the documents again, whole.
+  // The rows go first and then the folders, as one stored write, before the documents leave
+  // the screen: a failure is told by the project workflow and the sheet stays for another try.
   const onApply = () =>
-    void trigger('press_apply_delete_files', () => {
+    void trigger('press_apply_delete_files', async () => {
       const deleted = [...new Set(ids)];
       if (deleted.length === 0) return;
+      show();
+      try {
+        await dispatchAndWait(deleteProjectsRequest(deleted));
+      } catch (error) {
+        console.warn('documents not deleted', error);
+        return;
+      } finally {
+        hide();
+      }
       const state = navigation.getState();
       const home = state.routes.findIndex((r) => r.name === 'Home');
       const keep = home >= 0 ? home : 0;
@@ -45,7 +58,7 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
         target: state.key,
       });
       // Once the screens are gone, so no open screen reads a document that is gone.
-      setTimeout(() => dispatch(deleteProjects(deleted)), 0);
+      setTimeout(() => dispatch(deletedProjectsGone(deleted)), 0);
     });
 
   return (

@@ -262,6 +262,11 @@ export async function sweepStore(keep: readonly string[], shared: readonly strin
   return removed;
 }
 
+/** Removes the temporary files that writes cut off part-way left in a folder. */
+export async function removeTemporaryFiles(folder: string): Promise<void> {
+  await (await getBackend()).removeTemporaries(assertFolderId(folder));
+}
+
 /** Removes the files of a folder that were not written since the engine started. */
 export async function clearOlderFiles(folder: string): Promise<void> {
   const store = await getBackend();

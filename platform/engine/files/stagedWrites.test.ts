@@ -1,3 +1,5 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fileExists, readFile, replaceFile, writeNewFile } from './index';
 import { dropStaged, finishWrite, removeUnownedFiles, stageFiles } from './stagedWrites';
@@ -43,8 +45,10 @@ describe('staged writes in the engine', () => {
     expect(await text(live)).toBe('kept');
   });
 
-  it('drops staged files but the kept ones, and removes files no row names from project folders only', async () => {
+  it('drops staged files but the kept ones and cut-off temporaries, and removes files no row names from project folders only', async () => {
     const live = await writeNewFile('sweepdoc', 'pdf', bytes('live'));
+    const temporary = join(store.root, 'sweepdoc', '.tmp-cut-off');
+    writeFileSync(temporary, 'half');
     const [kept, dropped] = await stageFiles([live, live]);
     const stray = await writeNewFile('sweepdoc', 'jpeg', bytes('stray'));
     const signature = await writeNewFile('sign', 'png', bytes('sign'));
@@ -57,5 +61,6 @@ describe('staged writes in the engine', () => {
       false,
       true,
     ]);
+    expect(existsSync(temporary)).toBe(false);
   });
 });

@@ -7,7 +7,7 @@
  */
 import type { WriteFilePlan } from '../../native/NativeFile';
 import { EngineError } from '../protocol';
-import { CACHE_FOLDER, SIGN_FOLDER, assertStoreLocation, copyStoredFile, deleteFile, deleteFolder, isSafeFolderId, listFolder, moveFile, storeFolders, toStoreLocation } from './index';
+import { CACHE_FOLDER, SIGN_FOLDER, assertStoreLocation, copyStoredFile, deleteFile, deleteFolder, isSafeFolderId, listFolder, moveFile, removeTemporaryFiles, storeFolders, toStoreLocation } from './index';
 import { THUMB_FOLDER } from './thumbnails';
 
 /** The stem of staged files' names: `staged_<unique>.<ext>`. */
@@ -82,11 +82,15 @@ export async function finishWrite(value: unknown): Promise<void> {
   for (const folder of plan.removeFolders) await deleteFolder(folder);
 }
 
-/** Removes the staged files of writes that never stored their rows, except those of `keep`. */
+/**
+ * Removes the staged files of writes that never stored their rows, except those of `keep`, and
+ * the temporary files of writes cut off part-way. Runs at start, before anything writes.
+ */
 export async function dropStaged(keep: string[]): Promise<string[]> {
   const kept = new Set(pathList(keep, 'staged files to keep'));
   const removed: string[] = [];
   for (const folder of await storeFolders()) {
+    await removeTemporaryFiles(folder);
     for (const path of await listFolder(folder)) {
       if (!isStagedPath(path) || kept.has(path)) continue;
       await deleteFile(path);
