@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsoleError } from '../../tests/unit/consoleErrors';
 import { whenProjectStored, whenRequestDone } from './projectStored';
 import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
@@ -24,8 +25,8 @@ import {
   updateLastModified,
 } from './projectSlice';
 import { getDBConnection, initDatabaseSQlite, insetProject, selectAllProject } from './sqlite';
-import { dropFailures, failOn, freshDatabase, page, project } from './testDatabase';
-import { storeWith } from './testStore';
+import { dropFailures, failOn, freshDatabase, page, project } from './testing/testDatabase';
+import { storeWith } from './testing/testStore';
 import { Sort, Status } from './types';
 import type { WriteFilePlan } from '../../platform/native/NativeFile';
 
@@ -102,6 +103,7 @@ describe('new projects', () => {
   });
 
   it('leave the store again and the user is told when the insert fails', async () => {
+    allowConsoleError('project workflow: insert failed');
     dispatch(addProject(project('kept')));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['kept']));
     await failOn('INSERT', 'image');
@@ -117,6 +119,7 @@ describe('new projects', () => {
   });
 
   it('let a flow wait for the rows: resolved once stored, rejected when the insert fails', async () => {
+    allowConsoleError('project workflow: insert failed');
     const ok = whenProjectStored('w1');
     dispatch(addProject(project('w1', ['p0'])));
     await expect(ok).resolves.toBeUndefined();
@@ -129,6 +132,7 @@ describe('new projects', () => {
   });
 
   it('tell the user in the app language', async () => {
+    allowConsoleError('project workflow: insert failed');
     await initDatabaseSQlite();
     await failOn('INSERT', 'project');
     dispatch(changeAppLanguage('de'));
@@ -137,6 +141,7 @@ describe('new projects', () => {
   });
 
   it('taking back a failed duplicate keeps the saved record of that id', async () => {
+    allowConsoleError('project workflow: insert failed');
     dispatch(addProject(project('a', [], { name: 'saved' })));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
     dispatch(addProject(project('a', [], { name: 'duplicate' })));
@@ -168,6 +173,7 @@ describe('changes written after the store', () => {
     ['a multiple delete', 'DELETE', () => deleteProjects(['a', 'b'])],
     ['a rename', 'UPDATE', () => renameProject({ id: 'a', name: 'renamed' })],
   ] as const)('%s that cannot be written is told and the store shows the database again', async (_what, event, action) => {
+    allowConsoleError(/^project workflow: (delete|rename) failed/);
     await insetProject([project('a', ['a0']), project('b')]);
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
@@ -182,6 +188,7 @@ describe('changes written after the store', () => {
   });
 
   it('a failed page write is told', async () => {
+    allowConsoleError('project workflow: project/addImagesToProjectRequest failed');
     await insetProject([project('a', ['a0'])]);
     await failOn('INSERT', 'image');
     dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
@@ -189,6 +196,7 @@ describe('changes written after the store', () => {
   });
 
   it('a load lists exactly what the database holds', async () => {
+    allowConsoleError('project workflow: insert failed');
     await insetProject([project('db1', ['p'])]);
     await failOn('INSERT', 'project');
     dispatch(addProject(project('never-saved')));
@@ -212,6 +220,7 @@ describe('changes written after the store', () => {
   });
 
   it('the first load that works sweeps the folders of no stored project, once', async () => {
+    allowConsoleError('project workflow: load failed');
     await insetProject([project('a'), project('b')]);
     const db = await getDBConnection();
     await db.run('ALTER TABLE project RENAME TO project_away');
@@ -227,6 +236,7 @@ describe('changes written after the store', () => {
   });
 
   it('a failed load keeps the list and marks the error; the next load works', async () => {
+    allowConsoleError('project workflow: load failed');
     dispatch(addProject(project('a')));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
     const db = await getDBConnection();
@@ -264,6 +274,7 @@ describe('a delete the screen waits for', () => {
   });
 
   it('rejects with the rows and folders kept when the rows cannot be deleted, and tells the user', async () => {
+    allowConsoleError('project workflow: delete failed');
     await failOn('DELETE', 'project');
     const request = deleteProjectsRequest(['a']);
     const done = whenRequestDone(request);
@@ -297,12 +308,14 @@ describe('page requests', () => {
   });
 
   it('a failed modified date does not hold back pages already written', async () => {
+    allowConsoleError('project workflow: modified date failed');
     await failOn('UPDATE', 'project');
     dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
     await vi.waitFor(() => expect(pageIds()).toEqual(['a0', 'a1', 'n0']));
   });
 
   it('a failed page write leaves the store as it was and later requests still run', async () => {
+    allowConsoleError('project workflow: project/addImagesToProjectRequest failed');
     await failOn('INSERT', 'image');
     const add = addImagesToProjectRequest({ id: 'a', images: [page('n0')] });
     const update = updateImageProjectRequest({ id: 'a', image: page('a0', { width: 1 }) });
@@ -357,6 +370,7 @@ describe('page removal', () => {
     ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf'))],
     ['the database step', () => failOn('DELETE', 'image')],
   ])('a failure in %s keeps PDF, rows, pages and files in step, and the next removal runs', async (_step, inject) => {
+    allowConsoleError('project workflow: remove pages failed');
     await inject();
     remove('pdf', [2, 0]);
     await flagCleared();

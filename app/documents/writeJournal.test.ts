@@ -1,19 +1,18 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeFileModule, WriteFilePlan } from '../../platform/native/NativeFile';
-import { createNativeProxy } from '../../platform/native/createNativeProxy';
+import { nativeFile as engineFiles } from '../../platform/native/NativeFile/NativeFile.web';
 import { getNativeModule, registerNativeModule } from '../../platform/native/registry';
 import type { NativeSQLiteModule } from '../../platform/native/NativeSQLite';
 import { deleteFile, deleteFolder, ensureFolder, listFolder, moveFile, readFile, storeFolders, writeNewFile } from '../../platform/engine/files/index';
 import { createTemporaryFileStore } from '../../platform/engine/files/testing';
 import { deleteProjectsStatements, getDBConnection, insetProject, removeImagesStatements, selectAllProject } from './sqlite';
-import { freshDatabase } from './testDatabase';
+import { freshDatabase } from './testing/testDatabase';
 import type { Project } from './types';
 import { changeStaged, commitWrite, recoverWrites } from './writeJournal';
 
 const store = createTemporaryFileStore();
 afterAll(() => store.cleanup());
 
-const engineFiles = createNativeProxy<NativeFileModule>('NativeFile');
 /** The module the app reaches: the engine's, with `finishWrite` cut off after `cutAfter` steps. */
 let cutAfter: number | null = null;
 registerNativeModule('NativeFile', {

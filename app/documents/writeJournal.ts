@@ -9,7 +9,7 @@
  * At start, before the lists load, `recoverWrites` runs every entry left, then drops the staged
  * and unnamed files of writes that never reached step 2. See docs/write-journal.md.
  */
-import { makeid } from '../../platform/services/ids';
+import { makeid } from '../../platform/shared/ids';
 import type { WriteFilePlan } from '../../platform/native/NativeFile';
 import { nativeFile } from './nativeAccess';
 import { openReady, type DBConnection, type Statement } from './sqlite';

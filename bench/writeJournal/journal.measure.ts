@@ -11,14 +11,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { it } from 'vitest';
-import { createNativeProxy } from '../../platform/native/createNativeProxy';
+import { nativeFile as files } from '../../platform/native/NativeFile/NativeFile.web';
+import { nativePDF as pdf } from '../../platform/native/NativePDF/NativePDF.web';
 import { registerNativeModule } from '../../platform/native/registry';
-import type { NativeFileModule } from '../../platform/native/NativeFile';
-import type { NativePDFModule } from '../../platform/native/NativePDF';
 import { setFileStoreRoot, writeNewFile } from '../../platform/engine/files';
 import { buildMergedProject } from '../../app/screen/merge/mergeBuild';
 import { deleteProjectsSQL, deleteProjectsStatements, insetProject, removeImagesSQL, removeImagesStatements, updateLastModifiedProjectSQL } from '../../app/documents/sqlite';
-import { freshDatabase } from '../../app/documents/testDatabase';
+import { freshDatabase } from '../../app/documents/testing/testDatabase';
 import type { Project } from '../../app/documents/types';
 import { changeStaged, commitWrite } from '../../app/documents/writeJournal';
 import { makeBenchPdf } from '../engines/fixture.mjs';
@@ -27,8 +26,6 @@ const PAGES = Number(process.env.BENCH_PAGES || 500);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SOURCES = 4;
 
-const files = createNativeProxy<NativeFileModule>('NativeFile');
-const pdf = createNativeProxy<NativePDFModule>('NativePDF');
 registerNativeModule('NativeFile', files);
 registerNativeModule('NativePDF', pdf);
 

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
-import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
+import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
+import { Fingers, pair } from './support/touch';
 
 async function openHome(): Promise<AppSession> {
   const s = await openApp({
@@ -30,7 +24,7 @@ async function scrollList(page: Page, testId: string, y: number) {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
   }, y);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(150); // the list draws the pages near the new view on its next frames; nothing marks the end
 }
 
 async function listTop(page: Page, testId: string): Promise<number> {
@@ -47,13 +41,12 @@ async function switchMode(page: Page) {
 
 describe('project viewer', () => {
   it('keeps the page across the single list and the grid of an IMAGE project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Holiday scans', 15);
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('single-page-1').waitFor();
     expect(await counter(page)).toBe('1 / 15');
-    await settled(page);
     await screenshot(page, 'view-image-single');
 
     // each page is 390 wide and 390 × 1000 / 700 high
@@ -85,14 +78,13 @@ describe('project viewer', () => {
   });
 
   it('shows a PDF project through its PDF view and keeps the page through the grid', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Contract', 12);
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
     expect(await page.getByTestId('view-single').count()).toBe(0);
     expect(await counter(page)).toBe('1 / 12');
-    await settled(page);
     await screenshot(page, 'view-pdf-single');
     // only the pages near view are drawn
     expect(await page.getByTestId('view-pdf').locator('canvas').count()).toBeLessThan(6);
@@ -113,7 +105,7 @@ describe('project viewer', () => {
   });
 
   it('reloads the PDF view when the file is rewritten with the same page count', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Reordered', 3);
     await navigate(page, 'View', { id: project.id });
@@ -122,14 +114,14 @@ describe('project viewer', () => {
     await settled(page);
     const before = await first.screenshot();
     await page.evaluate(
-      ([uri]) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
+      ([uri]) => window.__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
       [project.uri] as const,
     );
     await expect.poll(async () => Buffer.compare(await first.screenshot(), before) !== 0, { timeout: 5000 }).toBe(true);
   });
 
   it('keeps the counter within the pages after pages are removed elsewhere, and reads 0 / 0 when empty', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Shrinking', 6);
     await navigate(page, 'View', { id: project.id });
@@ -137,29 +129,29 @@ describe('project viewer', () => {
     await scrollList(page, 'view-single', ((390 * 1000) / 700) * 4);
     expect(await counter(page)).toBe('5 / 6');
     await page.evaluate((id) => {
-      (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
+      window.__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('2 / 2');
     // the workflow ends a removal by clearing its busy flag: the next one waits for that
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState().load.remove_page))
+      .poll(() => page.evaluate(() => window.__app.store.getState().load.remove_page))
       .toBeFalsy();
     await page.evaluate((id) => {
-      (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
+      window.__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('0 / 0');
     expect((await storedProjects(page)).find((p) => p.id === project.id)?.numberPage).toBe(0);
   });
 
   it('adds scanned pages at the end of a PDF project, to its file too', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Growing', 3);
     // the scanner hands back two pictures, as the camera scanner would
     await page.evaluate(
       ([a, b]) => {
         const toUrl = (b64: string) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
-        const pdf = (window as unknown as ProjectWindow).__app.NativeModules.NativePDF;
+        const pdf = window.__app.NativeModules.NativePDF;
         pdf.scan = async () => [
           { uri: toUrl(a), width: 700, height: 1000 },
           { uri: toUrl(b), width: 700, height: 1000 },
@@ -175,7 +167,7 @@ describe('project viewer', () => {
     expect(stored.data.slice(3).map((p) => p.id.length)).toEqual([20, 20]);
     expect(stored.data.slice(3).every((p) => p.uri.startsWith(`/files/${project.id}/`))).toBe(true);
     const pdfPages = await page.evaluate(
-      (uri) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
+      (uri) => window.__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
       project.uri!,
     );
     expect(pdfPages).toEqual({ numberPage: 5 });
@@ -183,5 +175,82 @@ describe('project viewer', () => {
     const pageHeight = (390 * 420) / 300 + 5;
     await scrollList(page, 'view-pdf', pageHeight * 4 + 2);
     await expect.poll(() => counter(page)).toBe('5 / 5');
+  });
+});
+
+describe('PDF view zoom', () => {
+  const appScale = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
+  const firstPage = (page: Page) => page.getByTestId('view-pdf').locator('canvas').first();
+  const rect = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+
+  async function openPdf(touchPhone: boolean) {
+    const session = await openApp({
+      touchPhone,
+      initScript: seed({ 'ads.test': { default: { fill: false } }, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' }),
+    });
+    const { page } = session;
+    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    const project = await seedPdfProject(page, 'Zoomed', 3);
+    await navigate(page, 'View', { id: project.id });
+    await firstPage(page).waitFor();
+    await settled(page);
+    return page;
+  }
+
+  it('a pinch zooms the pages about the fingers, draws them sharper, and never zooms the app', async () => {
+    const page = await openPdf(true);
+    const before = (await firstPage(page).boundingBox())!;
+    const counterBefore = await rect(page, 'view-counter');
+    const footerBefore = await rect(page, 'view-mode');
+    const fingers = await Fingers.on(page);
+    const focal = { x: 195, y: 400 };
+    await fingers.down(pair(focal, 100));
+    await fingers.spread(focal, 100, 300, 20);
+    await fingers.up();
+    await screenshot(page, 'view-pdf-pinched');
+
+    expect(await appScale(page)).toBe(1);
+    expect(await rect(page, 'view-counter')).toEqual(counterBefore);
+    expect(await rect(page, 'view-mode')).toEqual(footerBefore);
+    const after = (await firstPage(page).boundingBox())!;
+    expect(after.width / before.width).toBeGreaterThan(2.5);
+    expect(after.width / before.width).toBeLessThan(3.2);
+    // the point of the page under the fingers stays under them
+    expect((focal.x - after.x) / after.width).toBeCloseTo((focal.x - before.x) / before.width, 1);
+    expect((focal.y - after.y) / after.height).toBeCloseTo((focal.y - before.y) / before.height, 1);
+    // once the fingers are off, the page is drawn again at the new size
+    await expect.poll(() => firstPage(page).evaluate((c) => (c as HTMLCanvasElement).width), { timeout: 10_000 }).toBeGreaterThan(before.width * 2 * 2);
+
+    // pinching in goes back to the width of the view, no further
+    await fingers.down(pair(focal, 400));
+    await fingers.spread(focal, 400, 40, 20);
+    await fingers.up();
+    await expect.poll(async () => Math.round((await firstPage(page).boundingBox())!.width)).toBe(390);
+    expect(await appScale(page)).toBe(1);
+
+    // nor does a pinch anywhere else
+    await page.goBack();
+    await page.getByTestId('home-tab').waitFor();
+    await fingers.down(pair(focal, 100));
+    await fingers.spread(focal, 100, 300, 20);
+    await fingers.up();
+    expect(await appScale(page)).toBe(1);
+  });
+
+  it('ctrl + wheel zooms the pages about the pointer on a desktop, and the app stays as it is', async () => {
+    const page = await openPdf(false);
+    const before = (await firstPage(page).boundingBox())!;
+    const counterBefore = await rect(page, 'view-counter');
+    await page.mouse.move(100, 300);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => (await firstPage(page).boundingBox())!.width / before.width).toBeGreaterThan(1.3);
+    const after = (await firstPage(page).boundingBox())!;
+    expect((100 - after.x) / after.width).toBeCloseTo((100 - before.x) / before.width, 2);
+    expect(await appScale(page)).toBe(1);
+    expect(await page.evaluate(() => window.devicePixelRatio)).toBe(2);
+    expect(await rect(page, 'view-counter')).toEqual(counterBefore);
   });
 });

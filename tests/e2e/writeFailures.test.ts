@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, type AppSession } from './support/browser';
 import { endSession } from './support/session';
-import type { ProjectWindow } from './support/appHandles';
 import { allProjects, dragBy, navigate, openAppOnHome, pdfTexts, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
 import { settled } from './support/settled';
 
@@ -16,7 +15,7 @@ afterEach(async () => {
 async function failNative(page: Page, module: string, method: string, code: string) {
   await page.evaluate(
     ([m, name, errorCode]) => {
-      const native = (window as unknown as ProjectWindow).__app.NativeModules[m];
+      const native = window.__app.NativeModules[m];
       native[name] = async () => {
         throw Object.assign(new Error(`${name} refused`), { code: errorCode });
       };
@@ -169,7 +168,7 @@ describe('a write that fails', () => {
     await failNative(page, ...flow.fails);
     await flow.act(page, source, other);
     await page.getByTestId('toast').getByText(flow.message).waitFor();
-    await expect.poll(() => page.evaluate(() => Object.values((window as unknown as ProjectWindow).__app.store.getState().load).some(Boolean))).toBe(false);
+    await expect.poll(() => page.evaluate(() => Object.values(window.__app.store.getState().load).some(Boolean))).toBe(false);
 
     expect(await currentRoute(page)).not.toBe('View');
     expect(await documents(page)).toEqual(before);

@@ -4,7 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { showToast } from '../../../platform/services/toast';
-import { importMessage, useLangCode } from '../../documents/importMessages';
+import { useLangCode } from '../../documents/importMessages';
+import { importMessage } from '../../i18n/messages/importMessages';
 import { Header } from '../../components/Header';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
@@ -16,7 +17,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
-import { IconCheckCircle, IconChevronDown } from '../../theme/icons';
+import { IconChevronDown } from '../../theme/icons';
 import { AlbumList } from './AlbumList';
 import { fetchAlbum, fetchPhotos, showAlbum } from './gallerySlice';
 import { PhotoCell } from './PhotoCell';
@@ -25,6 +26,9 @@ import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from
 import type { GalleryAlbum, GalleryPhoto } from './types';
 import { nativeFile } from '../../documents/nativeAccess';
 import { useWriteFailure } from '../../documents/useWriteFailure';
+import { PHOTO_PICKER_TEXT } from '../../i18n/PHOTO_PICKER_TEXT';
+import { useOwnTexts } from '../../i18n/useOwnTexts';
+import { SelectAllButton } from '../../components/SelectAllButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 
@@ -32,6 +36,7 @@ const COLUMNS = 3;
 
 /** Picks photos album by album and hands local copies of them to the caller. */
 export function GalleryScreen({ navigation, route }: Props) {
+  const picker = useOwnTexts(PHOTO_PICKER_TEXT);
   const { callbackId, max } = route.params ?? {};
   const capped = typeof max === 'number' && max > 0;
   const dispatch = useAppDispatch();
@@ -120,13 +125,11 @@ export function GalleryScreen({ navigation, route }: Props) {
         backActionName="press_back_gallery"
         moreIcon={
           capped ? undefined : (
-            <Pressable
-              accessibilityLabel="select all"
+            <SelectAllButton
+              everything={everyPicked}
               testID="gallery-select-all"
               onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
-            >
-              <IconTheme icon={IconCheckCircle} keyColor={everyPicked ? 'primary' : 'icon'} />
-            </Pressable>
+            />
           )
         }
       />
@@ -143,7 +146,7 @@ export function GalleryScreen({ navigation, route }: Props) {
             libraryEmpty ? (
               <Pressable style={styles.emptyAdd} onPress={() => void addFromDevice()} accessibilityRole="button" testID="gallery-empty-add">
                 <TextThemeBase fontWeight="medium" keyColor="primary">
-                  Add photos from this device
+                  {picker['Add photos from this device']}
                 </TextThemeBase>
               </Pressable>
             ) : undefined

@@ -1,13 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { allowConsoleError } from '../../../tests/unit/consoleErrors';
 import { createTemporaryFileStore } from '../../../platform/engine/files/testing';
-import { pageTexts } from '../../../platform/engine/pdf/testFixtures';
+import { pageTexts } from '../../../platform/engine/pdf/testing/fixtures';
 import { deleteFile, listFolder, readFile } from '../../../platform/engine/files';
-import { allExist, imageProject, pageBytes, pdfProject, storeFolders, storeProjectsWith } from '../../documents/testProjects';
+import { allExist, imageProject, pageBytes, pdfProject, storeFolders, storeProjectsWith } from '../../documents/testing/testProjects';
 import { projectSaga } from '../../documents/projectSaga';
 import { deleteProjects } from '../../documents/projectSlice';
 import { selectAllProject } from '../../documents/sqlite';
-import { dropFailures, failOn, freshDatabase } from '../../documents/testDatabase';
-import { storeWith } from '../../documents/testStore';
+import { dropFailures, failOn, freshDatabase } from '../../documents/testing/testDatabase';
+import { storeWith } from '../../documents/testing/testStore';
 import type { Project } from '../../documents/types';
 import { defaultMergeTitle, mergeAndStore, mergeName, mergeSources } from './mergeBuild';
 
@@ -119,6 +120,7 @@ describe('merge build', () => {
   });
 
   it('keeps the sources, their rows and files when the new document cannot be stored', async () => {
+    allowConsoleError('project workflow: insert failed');
     const [a, b] = await stored(await imageProject('a', [100]), await pdfProject('b', 1, 'B'));
     const folders = storeFolders(files.root);
     await failOn('INSERT', 'project');

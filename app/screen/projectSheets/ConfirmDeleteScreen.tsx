@@ -1,21 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTriggerAction } from '../../ads/useTriggerAction';
-import { ModalScreen } from '../../components/ModalScreen';
+import { useLoading } from '../../components/useLoading';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { deletedProjectsGone, deleteProjectsRequest } from '../../documents/projectSlice';
 import { useDispatchAndWait } from '../../documents/useStoreProject';
-import { useLoading } from '../../components/useLoading';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
-import { TextThemeBase } from '../../theme/TextThemeBase';
-import { ViewTheme } from '../../theme/ViewTheme';
-import { fixedColor } from '../../theme/colors';
-import { useColor } from '../../theme/useColor';
 import { IconTrash } from '../../theme/icons';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'ConfirmDelete'>;
 
@@ -26,11 +20,9 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
   const { ids } = route.params;
   const dispatch = useAppDispatch();
   const dispatchAndWait = useDispatchAndWait();
-  const { show, hide } = useLoading('delete_project');
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
-  const primary = useColor('primary');
-  const border = useColor('border');
+  const { show, hide } = useLoading('delete_project');
 
   const onBack = () => void trigger('press_back_delete_files', () => navigation.goBack());
 
@@ -62,36 +54,14 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
     });
 
   return (
-    <ModalScreen onBack={onBack} style={styles.sheet}>
-      <View style={styles.center} testID="confirm-delete">
-        <ViewTheme keyColor="background" style={styles.badge}>
-          <IconTheme icon={IconTrash} extractSize={20} fill={primary} />
-        </ViewTheme>
-      </View>
-      <TextThemeBase fontWeight="bold" style={styles.question}>
-        {values[QUESTION]}
-      </TextThemeBase>
-      <View style={styles.buttons}>
-        <Pressable style={[styles.button, { borderColor: border, borderWidth: 1 }]} onPress={onBack} accessibilityRole="button" testID="delete-cancel">
-          <TextThemeBase>{values.Cancel}</TextThemeBase>
-        </Pressable>
-        <Pressable style={[styles.button, { backgroundColor: primary }]} onPress={onApply} accessibilityRole="button" testID="delete-apply">
-          <TextThemeBase fontWeight="bold" color={fixedColor('#ffffff')}>
-            {values.Apply}
-          </TextThemeBase>
-        </Pressable>
-      </View>
-    </ModalScreen>
+    <ConfirmSheet
+      icon={IconTrash}
+      question={values[QUESTION]}
+      onCancel={onBack}
+      onApply={onApply}
+      testIDs={{ badge: 'confirm-delete', cancel: 'delete-cancel', apply: 'delete-apply' }}
+    />
   );
 }
 
 export default ConfirmDeleteScreen;
-
-const styles = StyleSheet.create({
-  sheet: { alignItems: 'stretch' },
-  center: { alignItems: 'center' },
-  badge: { padding: 10, borderRadius: 40 },
-  question: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 15 },
-  button: { flex: 1, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-});

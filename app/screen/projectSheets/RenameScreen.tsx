@@ -17,11 +17,13 @@ import { fixedColor } from '../../theme/colors';
 import { useColor } from '../../theme/useColor';
 import { IconClose } from '../../theme/icons';
 import { SheetFrame } from './SheetFrame';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Rename'>;
 
 /** Renames a document; the typed name must pass the file-name check before it is stored. */
 export function RenameScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { id } = route.params;
   const project = useProjectById(id);
   const dispatch = useAppDispatch();
@@ -74,7 +76,7 @@ export function RenameScreen({ navigation, route }: Props) {
           testID="rename-input"
         />
         {input !== '' ? (
-          <Pressable style={styles.clear} onPress={() => setInput('')} accessibilityRole="button" accessibilityLabel="Clear" testID="rename-clear">
+          <Pressable style={styles.clear} onPress={() => setInput('')} accessibilityRole="button" accessibilityLabel={names.Clear} testID="rename-clear">
             <IconTheme icon={IconClose} />
           </Pressable>
         ) : null}

@@ -12,10 +12,12 @@ import { INVALID_NAME_MESSAGE, isValidFileName } from '../../documents/fileName'
 import { nativeFile } from '../../documents/nativeAccess';
 import { dropCacheCopies } from '../../documents/cacheCopies';
 import { IconTheme } from '../../theme/IconTheme';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconClose, IconDownload, IconPdf } from '../../theme/icons';
 import { defaultExportName } from './pageSelection';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Export'>;
 
@@ -24,6 +26,7 @@ const FADE_MS = 200;
 
 /** Names an exported PDF and saves it into a folder the user picks. */
 export function ExportScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { uri, name } = route.params;
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
@@ -85,7 +88,7 @@ export function ExportScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="export-screen">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]} />
       <ViewTheme style={styles.card}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="export-close" onPress={close} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names.Close} testID="export-close" onPress={close} style={styles.close}>
           <IconTheme icon={IconClose} />
         </Pressable>
         <View style={[styles.pdfBadge, { backgroundColor: `${primary}20` }]}>
@@ -100,15 +103,7 @@ export function ExportScreen({ navigation, route }: Props) {
           style={[styles.input, { color: textColor, borderColor: border }]}
           testID="export-name"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          testID="export-save"
-          onPress={onSave}
-          style={[styles.save, { backgroundColor: primary }]}
-        >
-          <IconTheme icon={IconDownload} fill="#ffffff" />
-        </Pressable>
+        <RoundIconButton icon={IconDownload} label={names.Save} testID="export-save" onPress={onSave} size={52} />
       </ViewTheme>
     </View>
   );
@@ -120,7 +115,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   pdfBadge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   input: { alignSelf: 'stretch', height: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 14, fontFamily: 'Parkinsans-Regular' },
-  save: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ExportScreen;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { Header } from '../../components/Header';
 import { useBack } from '../../components/useBack';
@@ -8,11 +8,10 @@ import { RATIO_A4 } from '../../core/sharedConstants';
 import type { ProjectImage } from '../../documents/types';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { IconCheckCircle } from '../../theme/icons';
 import { markRemoved, selectAllShown, togglePage } from './pageSelection';
 import { SelectPageCell } from './SelectPageCell';
+import { SelectAllButton } from '../../components/SelectAllButton';
 
 export type RenderPageFooter = (
   removed: number[],
@@ -93,14 +92,11 @@ export function SelectComponent({ projectId, navigation, initIndex = 0, renderFo
         title={t(values['{1} Selected'] ?? '', selected.length)}
         backActionName="press_back_select_page"
         moreIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="select all"
+          <SelectAllButton
+            everything={everything}
             testID="select-all-pages"
             onPress={() => setSelected((current) => selectAllShown(current, shownIndexes))}
-          >
-            <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />
-          </Pressable>
+          />
         }
       />
       <FlatList

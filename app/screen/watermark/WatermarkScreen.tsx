@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BannerAdSize } from '../../../platform/services/ads';
@@ -18,7 +18,7 @@ import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconCheck } from '../../theme/icons';
-import { useColor } from '../../theme/useColor';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { burnWatermark } from './burnWatermark';
 import { keysOfProjectRoutes, keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
@@ -26,6 +26,7 @@ import { Footer } from './Footer';
 import { WatermarkPreview } from './WatermarkPreview';
 import { INITIAL_WATERMARK } from './watermarkLayout';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Watermark'>;
 
@@ -35,6 +36,7 @@ const SWITCH_MS = 1100;
 
 /** A tiled text watermark over a PDF document, previewed on page 1 and burnt into a new copy. */
 export function WatermarkScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { id } = route.params;
   const project = useAppSelector((state) => state.project.all.find((candidate) => candidate.id === id));
   const [text, setText] = useState(INITIAL_WATERMARK.text);
@@ -49,7 +51,6 @@ export function WatermarkScreen({ navigation, route }: Props) {
   const storeProject = useStoreProject();
   const writeFailed = useWriteFailure();
   const dispatch = useAppDispatch();
-  const primary = useColor('primary');
   const { values } = useI18n(I18N_TEXT_APP);
 
   const firstPage = project?.data[0];
@@ -112,15 +113,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
   };
 
   const confirm = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Confirm"
-      onPress={onConfirm}
-      style={[styles.confirm, { backgroundColor: primary }]}
-      testID="watermark-confirm"
-    >
-      <IconCheck width={18} height={18} fill="#ffffff" />
-    </Pressable>
+    <RoundIconButton icon={IconCheck} label={names.Confirm} onPress={onConfirm} testID="watermark-confirm" size={34} radius={10} iconSize={18} />
   );
 
   return (
@@ -150,7 +143,6 @@ export function WatermarkScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   area: { flex: 1, justifyContent: 'center', overflow: 'hidden', zIndex: 0 },
-  confirm: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default WatermarkScreen;

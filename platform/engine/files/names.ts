@@ -1,6 +1,6 @@
 /** Path texts of the file store and the checks that keep outside names from becoming paths. */
 import { EngineError } from '../protocol';
-import { makeid } from '../../services/ids';
+import { makeid } from '../../shared/ids';
 
 /** Every stored file's `uri` is this same-origin prefix, its folder and its name. */
 export const STORE_PREFIX = '/files/';

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import { unzipSync } from 'fflate';
-import { engineCall } from '../client';
+import { engineModule } from '../client';
 import { readImageSize } from '../image';
 import { readFile, writeNewFile } from './index';
 import { createTemporaryFileStore } from './testing';
@@ -24,8 +24,8 @@ describe('page archives', () => {
     canvas.getContext('2d').fillRect(0, 0, 30, 40);
     const png = await writeNewFile(FOLDER, 'png', new Uint8Array(canvas.toBuffer('image/png')));
     const jpg = await writeNewFile(FOLDER, 'jpeg', jpeg(30, 40, '#123'));
-    const first = await engineCall<string>('NativeFile.zip', [[{ uri: png, name: 'page_1.jpeg' }, { uri: jpg, name: 'page_2.jpeg' }], 'Same']);
-    const second = await engineCall<string>('NativeFile.zip', [[{ uri: jpg, name: 'page_1.jpeg' }], 'Same']);
+    const first = await engineModule('NativeFile').zip([{ uri: png, name: 'page_1.jpeg' }, { uri: jpg, name: 'page_2.jpeg' }], 'Same');
+    const second = await engineModule('NativeFile').zip([{ uri: jpg, name: 'page_1.jpeg' }], 'Same');
     expect(second).not.toBe(first);
     const entries = unzipSync(await readFile(first));
     expect(Object.keys(entries)).toEqual(['page_1.jpeg', 'page_2.jpeg']);

@@ -59,3 +59,11 @@ export interface NativeFileModule {
   /** In the folders of these projects, removes the files no row names (`owned`); answers them. */
   removeUnownedFiles(projectIds: string[], owned: string[]): Promise<string[]>;
 }
+
+/**
+ * What the engine worker answers for NativeFile: the module's methods, and the bytes of a stored
+ * file for the main thread, which writes them into folders the user picked.
+ */
+export interface NativeFileEngine extends NativeFileModule {
+  readBytes(path: string): Promise<Uint8Array>;
+}
