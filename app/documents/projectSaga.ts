@@ -47,7 +47,7 @@ import {
   updateImagesStatements,
   updateLastModifiedProjectSQL,
 } from './sqlite';
-import { changeStaged, commitWrite, recoverWritesOnce, type FileChanges } from './writeJournal';
+import { changeStaged, commitWrite, dropUnfinishedFiles, finishInterruptedWritesOnce, type FileChanges } from './writeJournal';
 import { fetchSign } from './signSlice';
 import { Status, type Project } from './types';
 import { nativeFile, nativePDF } from './nativeAccess';
@@ -178,7 +178,7 @@ export const updateLastModifiedSaga = written('modified date', function* (action
 /** Writes cut short by the end of the last run are finished before anything reads the lists. */
 function* recoverOnce() {
   try {
-    yield call(recoverWritesOnce);
+    yield call(finishInterruptedWritesOnce);
   } catch (error) {
     // The entries stay and are tried again at the next start; the lists are read as stored.
     report('finish interrupted writes', error);
@@ -324,11 +324,18 @@ function* watchPageRequests() {
 }
 
 /**
- * Once the first load has told which projects are stored, the folders of none of them (left
- * by work cut off part-way) and the old cache copies go. A failed load sweeps nothing.
+ * Once the first load has told which projects are stored, the files of writes cut off before
+ * their rows, the folders of no project (left by work cut off part-way) and the old cache
+ * copies go, sparing what this run has written since. A failed load sweeps nothing.
  */
 function* sweepAfterFirstLoad() {
   const loaded: ReturnType<typeof preloadDataSuccess> = yield take(preloadDataSuccess.type);
+  try {
+    const { keep }: Awaited<ReturnType<typeof finishInterruptedWritesOnce>> = yield call(finishInterruptedWritesOnce);
+    yield call(dropUnfinishedFiles, loaded.payload, keep);
+  } catch (error) {
+    report('remove files of unfinished writes', error);
+  }
   try {
     const files = nativeFile();
     const ids = loaded.payload.map((project) => project.id);

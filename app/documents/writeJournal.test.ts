@@ -3,7 +3,7 @@ import type { NativeFileModule, WriteFilePlan } from '../../platform/native/Nati
 import { nativeFile as engineFiles } from '../../platform/native/NativeFile/NativeFile.web';
 import { getNativeModule, registerNativeModule } from '../../platform/native/registry';
 import type { NativeSQLiteModule } from '../../platform/native/NativeSQLite';
-import { deleteFile, deleteFolder, ensureFolder, listFolder, moveFile, readFile, storeFolders, writeNewFile } from '../../platform/engine/files/index';
+import { deleteFile, deleteFolder, ensureFolder, forgetThisRun, listFolder, moveFile, readFile, storeFolders, writeNewFile } from '../../platform/engine/files/index';
 import { createTemporaryFileStore } from '../../platform/engine/files/testing';
 import { deleteProjectsStatements, getDBConnection, insetProject, removeImagesStatements, selectAllProject } from './sqlite';
 import { freshDatabase } from './testing/testDatabase';
@@ -97,6 +97,12 @@ async function storedFiles(): Promise<Record<string, string>> {
 
 const name = (path: string) => path.replace('/files/', '');
 
+/** What a new start of the app does: the engine remembers nothing this run wrote. */
+function nextStart() {
+  forgetThisRun();
+  return recoverWrites();
+}
+
 beforeEach(async () => {
   await freshDatabase();
   for (const folder of await storeFolders()) await deleteFolder(folder);
@@ -112,7 +118,7 @@ describe('a write cut short, then the next start', () => {
     const before = await storedFiles();
     expect(Object.keys(before).some((path) => path.includes('staged_'))).toBe(true);
 
-    await recoverWrites();
+    await nextStart();
     const projects = await selectAllProject();
     expect(projects.map((p) => [p.id, p.data.map((page) => page.uri)])).toEqual([
       ['doc', f.doc.data.map((page) => page.uri)],
@@ -136,10 +142,10 @@ describe('a write cut short, then the next start', () => {
     expect(await journalSize()).toBe(1);
     cutAfter = null;
 
-    const recovery = await recoverWrites();
+    const recovery = await nextStart();
     expect(recovery).toMatchObject({ finished: 1, failed: 0 });
     // A second start finds nothing left to do.
-    expect(await recoverWrites()).toEqual({ finished: 0, failed: 0, dropped: [] });
+    expect(await nextStart()).toEqual({ finished: 0, failed: 0, dropped: [] });
 
     expect(await journalSize()).toBe(0);
     const [doc, ...others] = await selectAllProject();
@@ -152,7 +158,7 @@ describe('a write cut short, then the next start', () => {
     const f = await fixture();
     await write(f);
     expect(await journalSize()).toBe(0);
-    expect(await recoverWrites()).toEqual({ finished: 0, failed: 0, dropped: [] });
+    expect(await nextStart()).toEqual({ finished: 0, failed: 0, dropped: [] });
     expect(await storedFiles()).toEqual({ [name(f.doc.uri!)]: 'v2', [name(f.drawn)]: 'drawn' });
   });
 

@@ -6,13 +6,15 @@
  * 2. one transaction writes the rows together with a journal entry naming the staged files to
  *    put in place and the files and folders to remove;
  * 3. the entry's file steps run, then the entry is cleared.
- * At start, before the lists load, `recoverWrites` runs every entry left, then drops the staged
- * and unnamed files of writes that never reached step 2. See docs/write-journal.md.
+ * At start, before the lists load, `finishInterruptedWritesOnce` runs every entry left; once they
+ * are loaded, `dropUnfinishedFiles` drops the staged and unnamed files of writes that never
+ * reached step 2. See docs/write-journal.md.
  */
 import { makeid } from '../../platform/shared/ids';
 import type { WriteFilePlan } from '../../platform/native/NativeFile';
 import { nativeFile } from './nativeAccess';
-import { openReady, type DBConnection, type Statement } from './sqlite';
+import { openReady, selectAllProject, type DBConnection, type Statement } from './sqlite';
+import type { Project } from './types';
 
 /** What a write does to files once its rows are stored. */
 export interface FileChanges {
@@ -145,12 +147,18 @@ function readPlan(text: unknown): WriteFilePlan | null {
   }
 }
 
+interface Finished {
+  finished: number;
+  failed: number;
+  /** Staged files of entries that failed again: they must stay for the next start. */
+  keep: string[];
+}
+
 /**
- * Finishes what writes cut short left, in the order they were stored, then removes the files
- * that no write reached its rows with: staged copies, and files in project folders that no
- * row names. Runs once at start, before the lists load and before the sweep of folders.
+ * Finishes what writes cut short left, in the order they were stored. Runs once at start,
+ * before the lists load: one read of the journal when nothing was cut short.
  */
-export async function recoverWrites(): Promise<Recovery> {
+export async function finishInterruptedWrites(): Promise<Finished> {
   const db = await openReady();
   const entries = await db.query('SELECT id, plan FROM write_journal ORDER BY rowid');
   const keep: string[] = [];
@@ -172,28 +180,42 @@ export async function recoverWrites(): Promise<Recovery> {
       failed++;
     }
   }
-  const files = nativeFile();
-  const dropped = await files.dropStaged(keep);
-  if (failed === 0) {
-    const [projects = [], images = []] = await db.transaction([
-      { sql: 'SELECT id, uri FROM project' },
-      { sql: 'SELECT uri FROM image' },
-    ]);
-    const owned = [...projects.map((row) => row.uri), ...images.map((row) => row.uri)].filter(
-      (uri): uri is string => typeof uri === 'string' && uri !== '',
-    );
-    dropped.push(...(await files.removeUnownedFiles(projects.map((row) => String(row.id)), owned)));
-  }
-  return { finished, failed, dropped };
+  return { finished, failed, keep };
 }
 
-let recovery: Promise<Recovery> | null = null;
+/** The files the stored projects' rows name: their PDFs and their page images. */
+function ownedFiles(projects: readonly Pick<Project, 'uri' | 'data'>[]): string[] {
+  return projects.flatMap((project) => [project.uri, ...project.data.map((page) => page.uri)]).filter(
+    (uri): uri is string => typeof uri === 'string' && uri !== '',
+  );
+}
 
-/** `recoverWrites` once per run of the app; later calls wait for the same one. */
-export function recoverWritesOnce(): Promise<Recovery> {
-  recovery ??= recoverWrites().catch((error: unknown) => {
-    recovery = null;
+/**
+ * Removes the files that no write reached its rows with: staged copies (but `keep`), and files
+ * in project folders that no row of the stored `projects` names. Lists every folder, so it runs
+ * after the lists load, sparing whatever this run has written since.
+ */
+export async function dropUnfinishedFiles(projects: readonly Project[], keep: readonly string[] = []): Promise<string[]> {
+  const files = nativeFile();
+  const dropped = await files.dropStaged([...keep]);
+  dropped.push(...(await files.removeUnownedFiles(projects.map((project) => project.id), ownedFiles(projects))));
+  return dropped;
+}
+
+/** A whole start's recovery: the entries finished, then the files of unfinished writes dropped. */
+export async function recoverWrites(): Promise<Recovery> {
+  const { finished, failed, keep } = await finishInterruptedWrites();
+  if (failed > 0) return { finished, failed, dropped: await nativeFile().dropStaged(keep) };
+  return { finished, failed, dropped: await dropUnfinishedFiles(await selectAllProject(), keep) };
+}
+
+let interrupted: Promise<Finished> | null = null;
+
+/** `finishInterruptedWrites` once per run of the app; later calls wait for the same one. */
+export function finishInterruptedWritesOnce(): Promise<Finished> {
+  interrupted ??= finishInterruptedWrites().catch((error: unknown) => {
+    interrupted = null;
     throw error;
   });
-  return recovery;
+  return interrupted;
 }

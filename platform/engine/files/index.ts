@@ -88,6 +88,23 @@ const versions = new Map<string, number>();
 const changeListeners = new Set<(path: string) => void>();
 // Folders written to since the engine started: a flow of this session may still be filling them.
 const foldersInUse = new Set<string>();
+/** Whether this run of the engine wrote or removed the stored file: a flow may still need it. */
+export function writtenThisRun(path: string): boolean {
+  const location = toStoreLocation(path);
+  return location !== null && versions.has(`${location.folder}/${location.name}`);
+}
+
+/** Whether this run of the engine wrote into the folder: a flow may be filling it. */
+export function folderInUse(folder: string): boolean {
+  return foldersInUse.has(folder);
+}
+
+/** Node tests: forgets what this run wrote, as a new start of the engine would. */
+export function forgetThisRun(): void {
+  versions.clear();
+  foldersInUse.clear();
+}
+
 function touch(folder: string, name: string): void {
   foldersInUse.add(folder);
   const key = `${folder}/${name}`;

@@ -1,7 +1,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fileExists, readFile, replaceFile, writeNewFile } from './index';
+import { fileExists, forgetThisRun, readFile, replaceFile, writeNewFile } from './index';
 import { dropStaged, finishWrite, removeUnownedFiles, stageFiles } from './stagedWrites';
 import { createTemporaryFileStore } from './testing';
 
@@ -52,6 +52,10 @@ describe('staged writes in the engine', () => {
     const [kept, dropped] = await stageFiles([live, live]);
     const stray = await writeNewFile('sweepdoc', 'jpeg', bytes('stray'));
     const signature = await writeNewFile('sign', 'png', bytes('sign'));
+    // Written by this run: a flow may be making them.
+    expect(await dropStaged([])).toEqual([]);
+    expect(await removeUnownedFiles(['sweepdoc'], [live])).toEqual([]);
+    forgetThisRun();
     expect(await dropStaged([kept])).toContain(dropped);
     expect(await removeUnownedFiles(['sweepdoc', 'sign'], [live])).toEqual([stray]);
     expect([await fileExists(live), await fileExists(kept), await fileExists(dropped), await fileExists(stray), await fileExists(signature)]).toEqual([

@@ -7,7 +7,7 @@
  */
 import type { WriteFilePlan } from '../../native/NativeFile';
 import { EngineError } from '../protocol';
-import { CACHE_FOLDER, SIGN_FOLDER, assertStoreLocation, copyStoredFile, deleteFile, deleteFolder, isSafeFolderId, listFolder, moveFile, removeTemporaryFiles, storeFolders, toStoreLocation } from './index';
+import { CACHE_FOLDER, SIGN_FOLDER, assertStoreLocation, copyStoredFile, deleteFile, deleteFolder, isSafeFolderId, folderInUse, listFolder, moveFile, removeTemporaryFiles, storeFolders, toStoreLocation, writtenThisRun } from './index';
 import { THUMB_FOLDER } from './thumbnails';
 
 /** The stem of staged files' names: `staged_<unique>.<ext>`. */
@@ -84,15 +84,16 @@ export async function finishWrite(value: unknown): Promise<void> {
 
 /**
  * Removes the staged files of writes that never stored their rows, except those of `keep`, and
- * the temporary files of writes cut off part-way. Runs at start, before anything writes.
+ * the temporary files of writes cut off part-way. What this run wrote is spared: a flow started
+ * since may be making it.
  */
 export async function dropStaged(keep: string[]): Promise<string[]> {
   const kept = new Set(pathList(keep, 'staged files to keep'));
   const removed: string[] = [];
   for (const folder of await storeFolders()) {
-    await removeTemporaryFiles(folder);
+    if (!folderInUse(folder)) await removeTemporaryFiles(folder);
     for (const path of await listFolder(folder)) {
-      if (!isStagedPath(path) || kept.has(path)) continue;
+      if (!isStagedPath(path) || kept.has(path) || writtenThisRun(path)) continue;
       await deleteFile(path);
       removed.push(path);
     }
@@ -102,7 +103,8 @@ export async function dropStaged(keep: string[]): Promise<string[]> {
 
 /**
  * In the folders of stored projects, removes the files none of their rows names: files that a
- * write made before it was cut off, ahead of its rows. Staged files are left to `dropStaged`.
+ * write made before it was cut off, ahead of its rows. Staged files are left to `dropStaged`,
+ * and what this run wrote is spared.
  */
 export async function removeUnownedFiles(projectIds: string[], owned: string[]): Promise<string[]> {
   const keep = new Set(pathList(owned, 'owned files').map((path) => {
@@ -114,7 +116,7 @@ export async function removeUnownedFiles(projectIds: string[], owned: string[]):
     if (!isSafeFolderId(folder) || SHARED_FOLDERS.has(folder)) continue;
     for (const path of await listFolder(folder)) {
       const location = assertStoreLocation(path);
-      if (isStagedPath(path) || keep.has(`${location.folder}/${location.name}`)) continue;
+      if (isStagedPath(path) || keep.has(`${location.folder}/${location.name}`) || writtenThisRun(path)) continue;
       await deleteFile(path);
       removed.push(path);
     }
