@@ -10,7 +10,8 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import type { RootState } from '../../core/store';
 import { INVALID_NAME_MESSAGE, isValidFileName } from '../../documents/fileName';
 import { deleteProjects } from '../../documents/projectSlice';
-import { useStoreProject } from '../../documents/useStoreProject';
+import { isStoreRefusal, useStoreProject } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
@@ -32,6 +33,7 @@ export function MergeConfigScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const storeProject = useStoreProject();
+  const writeFailed = useWriteFailure();
   const { show, hide } = useLoading('merge_pdf');
   const primary = useColor('primary');
   const backdropColor = useColor('backdropColor');
@@ -80,7 +82,10 @@ export function MergeConfigScreen({ navigation, route }: Props) {
         onStored: (project) => void trigger('save_merge_success', () => openViewer(project.id)),
         deleteProjects: (ids) => dispatch(deleteProjects(ids)),
       })
-        .catch((error: unknown) => console.warn('merge failed', error))
+        .catch((error: unknown) => {
+          if (isStoreRefusal(error)) console.warn('merge failed', error);
+          else writeFailed('merge', error);
+        })
         .finally(hide);
     });
   };

@@ -90,7 +90,8 @@ describe('merge build', () => {
     expect(events).toEqual(['stored', 'viewer', 'delete']);
     expect(idsInStore()).toEqual([merged.id]);
     await expect.poll(idsInDatabase).toEqual([merged.id]);
-    expect(storeFolders(files.root)).not.toContain(a.id);
+    // The folders go after the rows, in the same stored write.
+    await expect.poll(() => storeFolders(files.root)).not.toContain(a.id);
     expect(storeFolders(files.root)).not.toContain(b.id);
   });
 
