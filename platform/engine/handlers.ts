@@ -1,4 +1,5 @@
 import type { EngineHandler } from './protocol';
+import { holdLife } from './lifeLock';
 import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
@@ -15,6 +16,7 @@ import { NATIVE_OCR_HANDLERS } from './ocr/handlers';
  */
 export const HANDLERS: Record<string, EngineHandler> = {
   'Engine.ping': () => 'pong',
+  'Engine.holdLife': ([name]) => holdLife(name),
   ...SQLITE_HANDLERS,
   ...NATIVE_FILE_HANDLERS,
   ...NATIVE_PDF_HANDLERS,

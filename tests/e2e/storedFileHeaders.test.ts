@@ -24,7 +24,7 @@ describe('files served from the store', () => {
       ['trap.jpg', markup, 'application/octet-stream'],
     ];
     for (const [name, base64, type] of files) {
-      const url = await page.evaluate(([b64, n]) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))])), [base64, name]);
+      const url = await page.evaluate((b64) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))])), base64);
       const uri = await native<string>(page, 'NativeFile', 'copyContentToFolder', url, name, folder);
       const served = await page.evaluate(async (src) => {
         const whole = await fetch(src);

@@ -43,6 +43,7 @@ describe('a typed name', () => {
     await expect.poll(async () => (await storedProjects(page)).map((p) => p.name)).toEqual(['invoice_gpj.exe']);
     const listed = await page.getByTestId('recent-files').innerText();
     expect(listed).toContain('invoice_gpj.exe');
+    // eslint-disable-next-line no-control-regex
     expect(listed).not.toMatch(/[\u0000-\u0008\u000e-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069]/);
   });
 });
