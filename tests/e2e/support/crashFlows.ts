@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { currentRoute, stackRoutes } from './browser';
 import { seedTaggedImages, seedTaggedPdf, taggedPdf, type PageLabels } from './crashFixtures';
 import type { FoundDocument, StoreFound } from './crashInvariants';
@@ -42,6 +41,21 @@ export interface CrashFlow {
   renderCheck?: (docs: Seeded) => { id: string; pages: number[] };
 }
 
+/**
+ * Waits until `read` answers what `accept` takes (the flows run side by side, where `expect.poll`
+ * cannot tell which test it belongs to).
+ */
+async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, what: string, timeout = 120_000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last: T | undefined;
+  while (Date.now() < end) {
+    last = await read();
+    if (accept(last)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what}: still ${JSON.stringify(last)} after ${timeout} ms`);
+}
+
 const labelsOf = (tag: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${tag}${from + i}`);
 const state = (page: Page) => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState());
 const projectIds = async (page: Page) => (await state(page)).project.all.map((p) => p.id);
@@ -59,7 +73,7 @@ function expectLabels(found: StoreFound, id: string, labels: string[], what: str
 }
 
 async function untilStack(page: Page, routes: string[]) {
-  await expect.poll(() => stackRoutes(page), { timeout: 120_000, interval: 100 }).toEqual(routes);
+  await until(() => stackRoutes(page), (value) => JSON.stringify(value) === JSON.stringify(routes), 'the screens');
 }
 
 async function openPages(page: Page, route: 'Select' | 'ExtractPage', id: string) {
@@ -95,8 +109,8 @@ const pageDelete: CrashFlow = {
   tap: ({ page }) => page.getByTestId('delete-pages-apply').click(),
   done: async ({ page, docs, pages }) => {
     await untilStack(page, ['Home', 'View']);
-    await expect.poll(async () => (await state(page)).project.all.find((p) => p.id === docs.A.id)?.numberPage, { timeout: 120_000, interval: 100 }).toBe(pages - DELETED.length);
-    await expect.poll(async () => (await state(page)).load.remove_page, { timeout: 120_000, interval: 100 }).not.toBe(true);
+    await until(async () => (await state(page)).project.all.find((p) => p.id === docs.A.id)?.numberPage, (value) => value === pages - DELETED.length, 'the page count of A');
+    await until(async () => (await state(page)).load.remove_page, (value) => value !== true, 'the page removal');
   },
   shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), labelsOf('A', 1, docs.A.numberPage).filter((_, i) => !DELETED.includes(i))] }),
   asAsked: (found, docs) => expectLabels(found, docs.A.id, labelsOf('A', 1, docs.A.numberPage).filter((_, i) => !DELETED.includes(i)), 'A'),
@@ -116,8 +130,8 @@ const reorder: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('reorder-save').click(),
   done: async ({ page }) => {
-    await expect.poll(() => currentRoute(page), { timeout: 120_000, interval: 100 }).toBe('Main');
-    await expect.poll(async () => (await state(page)).load.reorder, { timeout: 120_000, interval: 100 }).not.toBe(true);
+    await until(() => currentRoute(page), (value) => value === 'Main', 'the screen on top');
+    await until(async () => (await state(page)).load.reorder, (value) => value !== true, 'the reorder');
   },
   shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), swapped(labelsOf('A', 1, docs.A.numberPage))] }),
   asAsked: (found, docs) => expectLabels(found, docs.A.id, swapped(labelsOf('A', 1, docs.A.numberPage)), 'A'),
@@ -139,7 +153,7 @@ const projectDelete: CrashFlow = {
   tap: ({ page }) => page.getByTestId('delete-apply').click(),
   done: async ({ page, docs }) => {
     await untilStack(page, ['Home']);
-    await expect.poll(() => projectIds(page), { timeout: 120_000, interval: 100 }).toEqual([docs.B.id]);
+    await until(() => projectIds(page), (value) => JSON.stringify(value) === JSON.stringify([docs.B.id]), 'the documents');
   },
   removes: (docs) => [docs.A.id],
   replacedWhole: () => true,
@@ -175,9 +189,9 @@ function copyFlow(name: string, target: 'new' | 'existing'): CrashFlow {
     },
     done: async ({ page, docs }) => {
       await untilStack(page, ['Home', 'View']);
-      if (target === 'new') await expect.poll(async () => (await projectIds(page)).length, { timeout: 120_000, interval: 100 }).toBe(2);
-      else await expect.poll(async () => (await state(page)).project.all.find((p) => p.id === docs.T.id)?.numberPage, { timeout: 120_000, interval: 100 }).toBe(docs.T.numberPage + docs.A.numberPage);
-      await expect.poll(async () => (await state(page)).load.copy_to, { timeout: 120_000, interval: 100 }).not.toBe(true);
+      if (target === 'new') await until(async () => (await projectIds(page)).length, (value) => value === 2, 'the document count');
+      else await until(async () => (await state(page)).project.all.find((p) => p.id === docs.T.id)?.numberPage, (value) => value === docs.T.numberPage + docs.A.numberPage, 'the page count of T');
+      await until(async () => (await state(page)).load.copy_to, (value) => value !== true, 'the copy');
     },
     shapes: (docs) => ({
       [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage)],
@@ -202,8 +216,8 @@ const extract: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('extract-pages').click(),
   done: async ({ page }) => {
-    await expect.poll(async () => (await projectIds(page)).length, { timeout: 120_000, interval: 100 }).toBe(2);
-    await expect.poll(() => currentRoute(page), { timeout: 120_000, interval: 100 }).toBe('View');
+    await until(async () => (await projectIds(page)).length, (value) => value === 2, 'the document count');
+    await until(() => currentRoute(page), (value) => value === 'View', 'the screen on top');
   },
   shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage)] }),
   asAsked: (found, docs) =>
@@ -221,8 +235,8 @@ const split: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('split-fixed-submit').click(),
   done: async ({ page }) => {
-    await expect.poll(async () => (await projectIds(page)).length, { timeout: 120_000, interval: 100 }).toBe(5);
-    await expect.poll(() => currentRoute(page), { timeout: 120_000, interval: 100 }).toBe('Main');
+    await until(async () => (await projectIds(page)).length, (value) => value === 5, 'the document count');
+    await until(() => currentRoute(page), (value) => value === 'Main', 'the screen on top');
   },
   shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage)] }),
   asAsked: (found, docs) => {
@@ -234,7 +248,7 @@ const split: CrashFlow = {
 };
 
 const merge: CrashFlow = {
-  name: 'merge, old deleted',
+  name: 'merge deleting old documents',
   seed: async (page, labels, pages) => ({
     A: await seedTaggedPdf(page, 'A', Math.round(pages / 2), labels, Date.now() - 2000),
     B: await seedTaggedPdf(page, 'B', Math.round(pages / 2), labels, Date.now() - 1000),
@@ -247,9 +261,9 @@ const merge: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('merge-apply').click(),
   done: async ({ page, docs }) => {
-    await expect.poll(async () => (await projectIds(page)).filter((id) => id !== docs.A.id && id !== docs.B.id).length, { timeout: 120_000, interval: 100 }).toBe(1);
-    await expect.poll(async () => (await projectIds(page)).length, { timeout: 120_000, interval: 100 }).toBe(1);
-    await expect.poll(() => currentRoute(page), { timeout: 120_000, interval: 100 }).toBe('View');
+    await until(async () => (await projectIds(page)).filter((id) => id !== docs.A.id && id !== docs.B.id).length, (value) => value === 1, 'the merged document');
+    await until(async () => (await projectIds(page)).length, (value) => value === 1, 'the document count');
+    await until(() => currentRoute(page), (value) => value === 'View', 'the screen on top');
   },
   removes: (docs) => [docs.A.id, docs.B.id],
   replacedWhole: (found, docs) => others(found, docs).some((d) => whole(d, [...labelsOf('A', 1, docs.A.numberPage), ...labelsOf('B', 1, docs.B.numberPage)])),
@@ -272,8 +286,8 @@ const watermark: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('watermark-confirm').click(),
   done: async ({ page, docs }) => {
-    await expect.poll(async () => (await projectIds(page)).filter((id) => id !== docs.A.id).length, { timeout: 120_000, interval: 100 }).toBe(1);
-    await expect.poll(async () => (await projectIds(page)).length, { timeout: 120_000, interval: 100 }).toBe(1);
+    await until(async () => (await projectIds(page)).filter((id) => id !== docs.A.id).length, (value) => value === 1, 'the watermarked document');
+    await until(async () => (await projectIds(page)).length, (value) => value === 1, 'the document count');
     await untilStack(page, ['Home', 'View']);
   },
   removes: (docs) => [docs.A.id],
@@ -297,16 +311,44 @@ const filters: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('filter-save').click(),
   done: async ({ page, docs }) => {
-    await expect.poll(() => currentRoute(page), { timeout: 120_000, interval: 100 }).toBe('EditProject');
-    await expect.poll(async () => (await state(page)).project.all[0].data.every((p, i) => p.uri !== docs.F.data[i].uri), { timeout: 120_000, interval: 100 }).toBe(true);
+    await until(() => currentRoute(page), (value) => value === 'EditProject', 'the screen on top');
+    await until(async () => (await state(page)).project.all[0].data.every((p, i) => p.uri !== docs.F.data[i].uri), (value) => value === true, 'the filtered pages');
   },
-  // every page either as it was or filtered: a filtered page reads as no fixture's
-  shapes: undefined,
+  // every page as it was, or every page filtered (a filtered picture is no fixture's)
+  shapes: (docs) => ({ [docs.F.id]: [labelsOf('F', 1, FILTERED_PAGES), Array<string>(FILTERED_PAGES).fill(null as unknown as string)] }),
   asAsked: (found, docs) => {
     const doc = byId(found, docs.F.id);
     if (!doc) return ['F: gone'];
     return [...doc.problems, ...(doc.rowLabels.length !== FILTERED_PAGES || doc.rowLabels.some((l) => l !== null) ? ['F: not every page filtered'] : [])];
   },
+};
+
+const draw: CrashFlow = {
+  name: 'draw on a PDF page',
+  seed: async (page, labels, pages) => ({ A: await seedTaggedPdf(page, 'A', pages, labels) }),
+  prepare: async ({ page, docs }) => {
+    const first = docs.A.data[0];
+    await navigate(page, 'View', { id: docs.A.id });
+    await navigate(page, 'DrawImage', { ...first, projectId: docs.A.id, pageIndex: 0 });
+    const box = (await page.getByTestId('zoom-box').boundingBox())!;
+    // a few strokes across the page, so that its picture differs from the one it had
+    for (const fy of [0.2, 0.4, 0.6, 0.8]) {
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * fy);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * (fy + 0.1), { steps: 8 });
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(200);
+  },
+  tap: ({ page }) => page.getByTestId('footer-save').click(),
+  done: async ({ page, docs }) => {
+    await until(async () => (await state(page)).project.all.find((p) => p.id === docs.A.id)?.data[0].uri, (uri) => uri !== docs.A.data[0].uri, 'the drawn page');
+    await until(() => currentRoute(page), (route) => route !== 'DrawImage', 'the screen on top');
+  },
+  // the drawn page's picture is no fixture's
+  shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), [null as unknown as string, ...labelsOf('A', 2, docs.A.numberPage)]] }),
+  renderCheck: (docs) => ({ id: docs.A.id, pages: [0, 1] }),
+  asAsked: (found, docs) => expectLabels(found, docs.A.id, [null as unknown as string, ...labelsOf('A', 2, docs.A.numberPage)], 'A'),
 };
 
 const pdfToImages: CrashFlow = {
@@ -320,8 +362,8 @@ const pdfToImages: CrashFlow = {
   },
   tap: ({ page }) => page.getByTestId('more-pdf-to-img').click(),
   done: async ({ page }) => {
-    await expect.poll(async () => (await projectIds(page)).length, { timeout: 120_000, interval: 100 }).toBe(2);
-    await expect.poll(() => currentRoute(page), { timeout: 120_000, interval: 100 }).toBe('View');
+    await until(async () => (await projectIds(page)).length, (value) => value === 2, 'the document count');
+    await until(() => currentRoute(page), (value) => value === 'View', 'the screen on top');
   },
   shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage)] }),
   asAsked: (found, docs) =>
@@ -345,7 +387,7 @@ function importFlow(file: () => Promise<string>): CrashFlow {
       // the pictures an import renders, known by rendering the same file once beforehand
       const scratch = await seedTaggedPdf(page, 'I', pages, labels);
       await page.evaluate((id) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/deleteProjects', payload: [id] }), scratch.id);
-      await expect.poll(() => projectIds(page), { timeout: 30_000 }).toEqual([]);
+      await until(() => projectIds(page), (ids) => ids.length === 0, 'the scratch import left');
       return {};
     },
     prepare: async () => undefined,
@@ -355,7 +397,7 @@ function importFlow(file: () => Promise<string>): CrashFlow {
       await (await chooser).setFiles(await file());
     },
     done: async ({ page, pages }) => {
-      await expect.poll(async () => (await state(page)).project.all[0]?.numberPage, { timeout: 120_000, interval: 100 }).toBe(pages);
+      await until(async () => (await state(page)).project.all[0]?.numberPage, (value) => value === pages, 'the imported pages');
       await page.getByTestId('import-screen').waitFor({ state: 'detached', timeout: 120_000 });
     },
     asAsked: (found) => (found.documents.length === 1 ? expectLabels(found, found.documents[0].id, labelsOf('I', 1, found.documents[0].rowLabels.length), 'imported') : [`${found.documents.length} documents`]),
@@ -374,6 +416,7 @@ export function crashFlows(pages: number): CrashFlow[] {
     merge,
     watermark,
     filters,
+    draw,
     pdfToImages,
     projectDelete,
     importFlow(() => (file ??= importFile(pages))),
