@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
+import { createCanvas } from '@napi-rs/canvas';
 import { currentRoute, stackRoutes } from './browser';
 import { seedTaggedImages, seedTaggedPdf, taggedPdf, type PageLabels } from './crashFixtures';
 import type { FoundDocument, StoreFound } from './crashInvariants';
+import { jpegFile } from './homeFixtures';
 import { dragBy } from './pageProjects';
 import { navigate, type ProjectWindow, type SeededProject } from './projects';
 import { settled } from './settled';
@@ -323,13 +325,11 @@ const filters: CrashFlow = {
   },
 };
 
-const draw: CrashFlow = {
-  name: 'draw on a PDF page',
-  seed: async (page, labels, pages) => ({ A: await seedTaggedPdf(page, 'A', pages, labels) }),
-  prepare: async ({ page, docs }) => {
-    const first = docs.A.data[0];
-    await navigate(page, 'View', { id: docs.A.id });
-    await navigate(page, 'DrawImage', { ...first, projectId: docs.A.id, pageIndex: 0 });
+type PageEditor = 'DrawImage' | 'SignDraw' | 'PictureDraw';
+
+/** What the user does on the editor's screen before Save. */
+const EDITS: Record<PageEditor, (page: Page) => Promise<void>> = {
+  DrawImage: async (page) => {
     const box = (await page.getByTestId('zoom-box').boundingBox())!;
     // a few strokes across the page, so that its picture differs from the one it had
     for (const fy of [0.2, 0.4, 0.6, 0.8]) {
@@ -338,18 +338,67 @@ const draw: CrashFlow = {
       await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * (fy + 0.1), { steps: 8 });
       await page.mouse.up();
     }
-    await page.waitForTimeout(200);
   },
-  tap: ({ page }) => page.getByTestId('footer-save').click(),
-  done: async ({ page, docs }) => {
-    await until(async () => (await state(page)).project.all.find((p) => p.id === docs.A.id)?.data[0].uri, (uri) => uri !== docs.A.data[0].uri, 'the drawn page');
-    await until(() => currentRoute(page), (route) => route !== 'DrawImage', 'the screen on top');
+  SignDraw: async (page) => {
+    // the signature list opens by itself; picking places the signature on the page
+    await page.getByTestId('sign-item-0').click();
+    await page.locator('[data-testid^="control-item-"]').waitFor();
   },
-  // the drawn page's picture is no fixture's
-  shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), [null as unknown as string, ...labelsOf('A', 2, docs.A.numberPage)]] }),
-  renderCheck: (docs) => ({ id: docs.A.id, pages: [0, 1] }),
-  asAsked: (found, docs) => expectLabels(found, docs.A.id, [null as unknown as string, ...labelsOf('A', 2, docs.A.numberPage)], 'A'),
+  PictureDraw: async (page) => {
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('album-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('add-device-photos').click();
+    await (await chooser).setFiles([jpegFile('picture.jpg', '#1b4197', 200, 200)]);
+    await page.locator('[data-testid^="photo-"]').first().click();
+    await page.getByTestId('gallery-import').click();
+    await page.locator('[data-testid^="control-item-"]').waitFor();
+  },
 };
+
+/** A page editor on the first page of a PDF document, saved with its footer's Save. */
+function pageEditor(name: string, route: PageEditor): CrashFlow {
+  const edited = (docs: Seeded) => [null as unknown as string, ...labelsOf('A', 2, docs.A.numberPage)];
+  return {
+    name,
+    seed: async (page, labels, pages) => {
+      if (route === 'SignDraw') {
+        const sign = await page.evaluate(async (base64) => {
+          const url = URL.createObjectURL(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+          return (window as unknown as ProjectWindow).__app.NativeModules.NativeFile.copyContentToFolder(url, 'sign.png', 'sign');
+        }, signaturePng());
+        await page.evaluate((uri) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'sign/addNewSign', payload: uri }), sign);
+      }
+      return { A: await seedTaggedPdf(page, 'A', pages, labels) };
+    },
+    prepare: async ({ page, docs }) => {
+      await navigate(page, 'View', { id: docs.A.id });
+      await navigate(page, route, { ...docs.A.data[0], projectId: docs.A.id, pageIndex: 0 });
+      await page.getByTestId('zoom-box').waitFor();
+      await settled(page);
+      await EDITS[route](page);
+      await settled(page);
+    },
+    tap: ({ page }) => page.getByTestId('footer-save').click(),
+    done: async ({ page, docs }) => {
+      await until(async () => (await state(page)).project.all.find((p) => p.id === docs.A.id)?.data[0].uri, (uri) => uri !== docs.A.data[0].uri, 'the edited page');
+      await until(() => currentRoute(page), (shown) => shown !== route, 'the screen on top');
+    },
+    // the edited page's picture is no fixture's
+    shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), edited(docs)] }),
+    renderCheck: (docs) => ({ id: docs.A.id, pages: [0, 1] }),
+    asAsked: (found, docs) => expectLabels(found, docs.A.id, edited(docs), 'A'),
+  };
+}
+
+/** A red block as a stored signature. */
+function signaturePng(): string {
+  const canvas = createCanvas(200, 100);
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#e74c3c';
+  context.fillRect(0, 0, 200, 100);
+  return canvas.toBuffer('image/png').toString('base64');
+}
 
 const pdfToImages: CrashFlow = {
   name: 'PDF to images',
@@ -416,7 +465,9 @@ export function crashFlows(pages: number): CrashFlow[] {
     merge,
     watermark,
     filters,
-    draw,
+    pageEditor('draw on a PDF page', 'DrawImage'),
+    pageEditor('signature on a PDF page', 'SignDraw'),
+    pageEditor('picture on a PDF page', 'PictureDraw'),
     pdfToImages,
     projectDelete,
     importFlow(() => (file ??= importFile(pages))),
