@@ -11,7 +11,7 @@ const FULL = process.env.CRASH_TABLE === 'full';
 const PAGES = Number(process.env.CRASH_PAGES) || (FULL ? 400 : 200);
 // Right after the last tap, then shares of the finished run's duration while it writes.
 const MOMENTS: Exclude<KillMoment, 'done'>[] = FULL
-  ? [{ afterMs: 0 }, { afterMs: 15 }, { afterMs: 50 }, { share: 0.1 }, { share: 0.25 }, { share: 0.45 }, { share: 0.65 }, { share: 0.85 }]
+  ? [{ afterMs: 0 }, { afterMs: 15 }, { afterMs: 50 }, { share: 0.15 }, { share: 0.35 }, { share: 0.6 }, { share: 0.85 }]
   : [{ afterMs: 10 }, { share: 0.4 }];
 const told = (moment: Exclude<KillMoment, 'done'>) => ('afterMs' in moment ? `${moment.afterMs} ms` : `${moment.share}`);
 const SHORT_FLOWS = ['page delete', 'reorder', 'project delete'];

@@ -400,6 +400,51 @@ function signaturePng(): string {
   return canvas.toBuffer('image/png').toString('base64');
 }
 
+const SCANNED = 3;
+
+/** A white sheet on a dark desk, as the scanner's photo input would take it. */
+function deskPhoto(): Buffer {
+  const canvas = createCanvas(600, 450);
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#3a3026';
+  context.fillRect(0, 0, 600, 450);
+  context.fillStyle = '#fbfbf5';
+  context.beginPath();
+  context.moveTo(150, 60);
+  context.lineTo(450, 80);
+  context.lineTo(440, 400);
+  context.lineTo(140, 390);
+  context.closePath();
+  context.fill();
+  return canvas.toBuffer('image/png');
+}
+
+const scannerAdd: CrashFlow = {
+  name: 'scanned pages added to a PDF',
+  seed: async (page, labels, pages) => ({ A: await seedTaggedPdf(page, 'A', pages, labels) }),
+  prepare: async ({ page, docs }) => {
+    await navigate(page, 'View', { id: docs.A.id });
+    await page.getByTestId('view-footer-add').click();
+    const allow = page.getByTestId('permission-dialog').getByText('Allow', { exact: true });
+    await Promise.race([allow.click({ timeout: 5000 }).catch(() => undefined), page.getByTestId('scanner-choose').waitFor()]);
+    await page.getByTestId('scanner-choose').waitFor();
+    for (let taken = 1; taken <= SCANNED; taken++) {
+      await page.setInputFiles('[data-testid="scanner-file-input"]', { name: `desk${taken}.png`, mimeType: 'image/png', buffer: deskPhoto() });
+      await page.getByTestId('scanner-crop').waitFor();
+      await page.getByTestId('scanner-keep').click();
+      await until(() => page.getByTestId('scanner-title').textContent(), (title) => title === `Scan (${taken})`, 'the scanned count');
+    }
+  },
+  tap: ({ page }) => page.getByTestId('scanner-done').click(),
+  done: async ({ page, docs }) => {
+    await until(async () => (await state(page)).project.all.find((p) => p.id === docs.A.id)?.numberPage, (count) => count === docs.A.numberPage + SCANNED, 'the page count of A');
+    await until(() => currentRoute(page), (route) => route === 'View', 'the screen on top');
+  },
+  // a scanned page's picture is no fixture's, and its PDF page has no text
+  shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), [...labelsOf('A', 1, docs.A.numberPage), ...Array<string>(SCANNED).fill(null as unknown as string)]] }),
+  asAsked: (found, docs) => expectLabels(found, docs.A.id, [...labelsOf('A', 1, docs.A.numberPage), ...Array<string>(SCANNED).fill(null as unknown as string)], 'A'),
+};
+
 const pdfToImages: CrashFlow = {
   name: 'PDF to images',
   seed: async (page, labels, pages) => ({ A: await seedTaggedPdf(page, 'A', pages, labels) }),
@@ -460,6 +505,7 @@ export function crashFlows(pages: number): CrashFlow[] {
     reorder,
     copyFlow('copy to an existing project', 'existing'),
     copyFlow('copy to a new project', 'new'),
+    scannerAdd,
     extract,
     split,
     merge,
