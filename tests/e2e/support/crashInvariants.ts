@@ -72,10 +72,17 @@ export function storeListing(page: Page): Promise<Record<string, string[]>> {
     } catch {
       return listing;
     }
-    for await (const [folder, handle] of root.entries()) {
-      if (handle.kind !== 'directory') continue;
-      listing[folder] = [];
-      for await (const [name] of handle.entries()) listing[folder].push(name);
+    const folders: [string, Entries][] = [];
+    for await (const [folder, handle] of root.entries()) if (handle.kind === 'directory') folders.push([folder, handle]);
+    for (const [folder, handle] of folders) {
+      const names: string[] = [];
+      try {
+        for await (const [name] of handle.entries()) names.push(name);
+      } catch {
+        // the sweep removed it while it was read
+        continue;
+      }
+      listing[folder] = names;
     }
     return listing;
   });
