@@ -61,8 +61,19 @@ function readPdf(page: Page, uri: string, id: string) {
   );
 }
 
-/** Every folder of the file store with the names of its files. */
-export function storeListing(page: Page): Promise<Record<string, string[]>> {
+/** Every folder of the file store with the names of its files (read again when the sweep got in the way). */
+export async function storeListing(page: Page): Promise<Record<string, string[]>> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await listOnce(page);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      await page.waitForTimeout(300);
+    }
+  }
+}
+
+function listOnce(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async () => {
     type Entries = { entries(): AsyncIterable<[string, { kind: string } & Entries]> };
     const listing: Record<string, string[]> = {};
