@@ -15,6 +15,8 @@ import { settled } from './settled';
  */
 
 export type Seeded = Record<string, SeededProject>;
+/** What a page shows ("A17"), null for a picture that no fixture made (an edited or scanned page). */
+export type Label = string | null;
 
 export interface FlowRun {
   page: Page;
@@ -36,7 +38,7 @@ export interface CrashFlow {
   removes?: (docs: Seeded) => string[];
   replacedWhole?: (found: StoreFound, docs: Seeded) => boolean;
   /** Each seeded document's page labels as it was and as asked: anything else is a mix. */
-  shapes?: (docs: Seeded) => Record<string, string[][]>;
+  shapes?: (docs: Seeded) => Record<string, Label[][]>;
   /** What is wrong with the finished write (an empty list when it is as asked). */
   asAsked(found: StoreFound, docs: Seeded): string[];
   /** Pages of a seeded document to render afresh and compare with their rows' pictures. */
@@ -63,11 +65,11 @@ const state = (page: Page) => page.evaluate(() => (window as unknown as ProjectW
 const projectIds = async (page: Page) => (await state(page)).project.all.map((p) => p.id);
 const byId = (found: StoreFound, id: string) => found.documents.find((d) => d.id === id);
 const others = (found: StoreFound, docs: Seeded) => found.documents.filter((d) => !Object.values(docs).some((s) => s.id === d.id));
-const whole = (doc: FoundDocument | undefined, labels: string[]) =>
+const whole = (doc: FoundDocument | undefined, labels: Label[]) =>
   doc !== undefined && doc.problems.length === 0 && JSON.stringify(doc.pdfLabels ?? doc.rowLabels) === JSON.stringify(labels);
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-function expectLabels(found: StoreFound, id: string, labels: string[], what: string): string[] {
+function expectLabels(found: StoreFound, id: string, labels: Label[], what: string): string[] {
   const doc = byId(found, id);
   if (!doc) return [`${what}: gone`];
   if (!same(doc.rowLabels, labels)) return [`${what}: rows read ${doc.rowLabels.slice(0, 4).join(',')}... (${doc.rowLabels.length})`];
@@ -172,16 +174,14 @@ function copyFlow(name: string, target: 'new' | 'existing'): CrashFlow {
       A: await seedTaggedPdf(page, 'A', pages, labels, Date.now() - 2000),
       ...(target === 'existing' ? { T: await seedTaggedPdf(page, 'T', Math.round(pages / 2), labels, Date.now() - 1000) } : {}),
     }),
-    prepare: async ({ page }) => {
-      const ids = await projectIds(page);
-      const source = (await state(page)).project.all.find((p) => p.name === 'Doc A')!;
-      await openPages(page, 'Select', source.id);
+    prepare: async ({ page, docs }) => {
+      await openPages(page, 'Select', docs.A.id);
       await page.getByTestId('select-all-pages').click();
       await page.getByTestId('footer-copy').click();
       await page.getByTestId('copy-to-sheet').waitFor();
       if (target === 'existing') {
         await page.getByTestId('copy-existing').click();
-        await page.getByTestId('pick-file').getByTestId(`project-item-${ids.find((id) => id !== source.id)}`).waitFor();
+        await page.getByTestId('pick-file').getByTestId(`project-item-${docs.T.id}`).waitFor();
       }
       await settled(page);
     },
@@ -317,7 +317,7 @@ const filters: CrashFlow = {
     await until(async () => (await state(page)).project.all[0].data.every((p, i) => p.uri !== docs.F.data[i].uri), (value) => value === true, 'the filtered pages');
   },
   // every page as it was, or every page filtered (a filtered picture is no fixture's)
-  shapes: (docs) => ({ [docs.F.id]: [labelsOf('F', 1, FILTERED_PAGES), Array<string>(FILTERED_PAGES).fill(null as unknown as string)] }),
+  shapes: (docs) => ({ [docs.F.id]: [labelsOf('F', 1, FILTERED_PAGES), Array<null>(FILTERED_PAGES).fill(null)] }),
   asAsked: (found, docs) => {
     const doc = byId(found, docs.F.id);
     if (!doc) return ['F: gone'];
@@ -358,7 +358,7 @@ const EDITS: Record<PageEditor, (page: Page) => Promise<void>> = {
 
 /** A page editor on the first page of a PDF document, saved with its footer's Save. */
 function pageEditor(name: string, route: PageEditor): CrashFlow {
-  const edited = (docs: Seeded) => [null as unknown as string, ...labelsOf('A', 2, docs.A.numberPage)];
+  const edited = (docs: Seeded) => [null, ...labelsOf('A', 2, docs.A.numberPage)];
   return {
     name,
     seed: async (page, labels, pages) => {
@@ -441,8 +441,8 @@ const scannerAdd: CrashFlow = {
     await until(() => currentRoute(page), (route) => route === 'View', 'the screen on top');
   },
   // a scanned page's picture is no fixture's, and its PDF page has no text
-  shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), [...labelsOf('A', 1, docs.A.numberPage), ...Array<string>(SCANNED).fill(null as unknown as string)]] }),
-  asAsked: (found, docs) => expectLabels(found, docs.A.id, [...labelsOf('A', 1, docs.A.numberPage), ...Array<string>(SCANNED).fill(null as unknown as string)], 'A'),
+  shapes: (docs) => ({ [docs.A.id]: [labelsOf('A', 1, docs.A.numberPage), [...labelsOf('A', 1, docs.A.numberPage), ...Array<null>(SCANNED).fill(null)]] }),
+  asAsked: (found, docs) => expectLabels(found, docs.A.id, [...labelsOf('A', 1, docs.A.numberPage), ...Array<null>(SCANNED).fill(null)], 'A'),
 };
 
 const pdfToImages: CrashFlow = {
