@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { serviceWorkerPlugin } from './web/swPlugin.ts';
 import { ocrAssetsPlugin } from './web/ocrAssetsPlugin.ts';
 import { fileURLToPath } from 'node:url';
-import { SETTING_NAMES } from './platform/services/settings/settingNames.ts';
+import { SETTING_NAMES } from './platform/shared/settings/settingNames.ts';
 import { contentSecurityPolicy } from './web/contentSecurityPolicy.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));

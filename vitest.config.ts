@@ -5,7 +5,7 @@ export default defineConfig({
   define: { __DEV__: 'true', global: 'globalThis', __ENGINE_IN_PROCESS__: 'true' },
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
   test: {
-    include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
+    include: ['*.test.ts', 'app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['./platform/native/testing/registerSQLite.ts'],
     server: {

@@ -11,7 +11,7 @@ import { bench, describe } from 'vitest';
 import { stampOverlaysOnPdf } from '../platform/engine/authoring/stampOverlays';
 import { stampWatermark } from '../platform/engine/authoring/stampWatermark';
 import { twoColourPng } from '../platform/engine/authoring/testing/fixtures';
-import { makeJpeg } from '../platform/engine/pdf/testFixtures';
+import { makeJpeg } from '../platform/engine/pdf/testing/fixtures';
 
 const PAGES = 200;
 const WATERMARK = { text: 'Confidential سري 机密', gapRatio: 0.1, fontSizeRatio: 0.034, opacity: 0.3, rgb: [0, 0, 0] as [number, number, number] };

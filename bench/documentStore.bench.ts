@@ -4,7 +4,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { bench, describe } from 'vitest';
 import { insetProject, selectAllProject } from '../app/documents/sqlite';
-import { freshDatabase, project } from '../app/documents/testDatabase';
+import { freshDatabase, project } from '../app/documents/testing/testDatabase';
 
 const PROJECTS = 6000;
 const PAGES = 3;

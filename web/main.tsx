@@ -4,10 +4,12 @@ import { BackHandler } from '../platform/services/backHandler';
 import { installOpenedFileSources } from '../platform/services/openedFiles';
 import { registerFileServiceWorker } from './registerServiceWorker';
 import { registerFonts } from './appFonts';
+import { preventPageZoom } from './noPageZoom';
 
 // Every module the app reaches by name is there before it mounts, or the start fails here.
 assertNativeModules();
 BackHandler.install(window);
+preventPageZoom(window);
 installOpenedFileSources(window);
 registerFileServiceWorker();
 

@@ -1,7 +1,7 @@
 // Mounts the app into the page; loaded by the entry once the platform is set up.
 import { AppRegistry, DeviceEventEmitter, NativeModules, type RootTag } from 'react-native';
 import { BackHandler } from '../platform/services/backHandler';
-import { settings } from '../platform/services/settings';
+import { settings } from '../platform/shared/settings';
 import { TEST_HOOKS } from '../platform/testHooks';
 import { App } from '../app/core/App';
 import { store } from '../app/core/store';

@@ -8,7 +8,7 @@ vi.mock('../core/log', () => import('./testing/fakeLog'));
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
 import { nativeAdEvents, type NativeAd } from '../../platform/services/ads';
-import { makeTestStore } from '../components/testStore';
+import { makeTestStore } from '../components/testing/testStore';
 import { stepSuccess } from '../core/appSlice';
 import { STEP, StepStatus } from '../core/constants';
 import { NativeAdsRepo, requestNativeAd } from './nativeAdsRepo';

@@ -1,5 +1,5 @@
-import { settings } from '../../platform/services/settings';
-import type { AdUnitName } from '../../platform/services/settings';
+import { settings } from '../../platform/shared/settings';
+import type { AdUnitName } from '../../platform/shared/settings';
 import { getControlAds, getRemote } from '../core/remote';
 
 /** Every ad is requested for one of these names; twins ("H_" + name) are the high-price units. */

@@ -9,7 +9,7 @@ vi.mock('../core/log', () => ({
 vi.mock('../core/remote', () => import('./testing/fakeRemote'));
 
 import { adsRecord, closeShownAd } from '../../platform/services/ads';
-import { makeTestStore } from '../components/testStore';
+import { makeTestStore } from '../components/testing/testStore';
 import { stepSuccess } from '../core/appSlice';
 import { STEP, StepStatus } from '../core/constants';
 import { ManagerCacheAdsContextProvider } from './ManagerCacheAdsContextProvider';

@@ -22,7 +22,7 @@ vi.mock('@react-navigation/native', async (original) => ({
 
 import type { ReactElement } from 'react';
 import { Header } from './Header';
-import { makeTestStore, withStore } from './testStore';
+import { makeTestStore, withStore } from './testing/testStore';
 import { middleEllipsis } from './middleEllipsis';
 
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { IconBack } from '../theme/icons';
 import { HeaderTitle } from './HeaderTitle';
 import { useMirrorInRtl } from './useMirrorInRtl';
 import { touchArea } from './touchArea';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface HeaderProps {
   /** A text is drawn as a bold one-line title; an element is placed as it comes. */
@@ -37,6 +38,7 @@ function useTopInset(): number {
 
 /** The title bar of a full screen: back arrow, title and a control on the right. */
 export function Header({ title, titleProps, hideBack, backActionName, onBack, moreIcon, style }: HeaderProps) {
+  const names = useIconButtonNames();
   const navigation = useNavigation();
   const route = useRoute();
   const trigger = useTriggerAction();
@@ -66,7 +68,7 @@ export function Header({ title, titleProps, hideBack, backActionName, onBack, mo
       {hideBack ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={names.Back}
           testID="header-back"
           onPress={onPressBack}
           style={styles.back}

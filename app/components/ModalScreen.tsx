@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, type HostInstance, type StyleProp, typ
 import { trapFocus } from '../../platform/services/focusTrap';
 import { useColor } from '../theme/useColor';
 import { useSheetEntrance } from './useSheetEntrance';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface ModalScreenProps {
   /** Called when a touch on the backdrop ends. */
@@ -18,6 +19,7 @@ const SLIDE_FROM = 24;
 
 /** A bottom sheet over a dimmed backdrop: the body of every sheet-like screen. */
 export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreenProps) {
+  const names = useIconButtonNames();
   const backdropColor = useColor('backdropColor');
   const sheetColor = useColor('mainBackground');
   const { backdropOpacity, sheetOpacity, rise } = useSheetEntrance(SLIDE_FROM);
@@ -34,7 +36,7 @@ export function ModalScreen({ onBack, noBackDrop, style, children }: ModalScreen
           onPress={noBackDrop ? undefined : onBack}
           disabled={noBackDrop}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={names.Close}
           testID="modal-backdrop"
         />
       </Animated.View>

@@ -4,6 +4,8 @@ import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconBack } from '../theme/icons';
 import { useMirrorInRtl } from './useMirrorInRtl';
+import { MIN_TOUCH, touchArea } from './touchArea';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface PagePagerProps {
   /** The page shown, counted from 0. */
@@ -15,9 +17,14 @@ export interface PagePagerProps {
 }
 
 const ARROW = ICON_SIZE - 10;
+const BUTTON_WIDTH = 30;
+const BUTTON_HEIGHT = 22;
+/** How far an arrow's touch area reaches past its drawn box on each side. */
+const REACH = (MIN_TOUCH - BUTTON_WIDTH) / 2;
 
 /** The white pill under a page: previous, "n / N", next. */
 export function PagePager({ index, count, onPrevious, onNext, style }: PagePagerProps) {
+  const names = useIconButtonNames();
   const previousOff = index <= 0;
   const nextOff = index >= count - 1;
   // the row runs right to left there, so each arrow turns to point outwards again
@@ -26,7 +33,7 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
     <View style={[styles.pill, style]} testID="pager">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous page"
+        accessibilityLabel={names['Previous page']}
         disabled={previousOff}
         onPress={onPrevious}
         style={[styles.button, previousOff && styles.off]}
@@ -41,7 +48,7 @@ export function PagePager({ index, count, onPrevious, onNext, style }: PagePager
       </TextThemeBase>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next page"
+        accessibilityLabel={names['Next page']}
         disabled={nextOff}
         onPress={onNext}
         style={[styles.button, nextOff && styles.off]}
@@ -71,9 +78,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  button: { width: 30, height: 22, alignItems: 'center', justifyContent: 'center' },
+  // Each arrow takes touches over 44 × 44; the count keeps them apart, so the two areas never meet.
+  button: { ...touchArea(BUTTON_WIDTH, BUTTON_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
-  count: { fontSize: 11, color: '#000000' },
+  count: { fontSize: 11, color: '#000000', paddingHorizontal: REACH },
   turned: { transform: [{ rotate: '180deg' }] },
 });
 

@@ -12,7 +12,10 @@ import { middleEllipsis } from './middleEllipsis';
 import { textMeasurer } from '../../platform/services/textMeasure';
 import { PageThumbnail } from './PageThumbnail';
 import { fitsInLines, projectDate, shortenMiddle } from './projectItemText';
-import { touchArea } from './touchArea';
+import { MIN_TOUCH, touchArea } from './touchArea';
+import { ICON_SIZE } from '../core/constants';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
+import { useStartAlign } from './useStartAlign';
 
 export const PROJECT_ITEM_HEIGHT = 90;
 
@@ -24,7 +27,6 @@ export const projectItemLayout = (_data: ArrayLike<Project> | null | undefined, 
 });
 const BUMP_DELAY_MS = 200;
 const LONG_PRESS_MS = 300;
-const BUTTON_HIT = { top: 20, bottom: 20, left: 8, right: 8 };
 const NAME_LINES = 2;
 // room for the difference between measuring a text and laying it out
 const NAME_SLACK = 4;
@@ -51,6 +53,8 @@ function ProjectItemRow({
   selected,
   noUpdateModified,
 }: ProjectItemProps) {
+  const names = useIconButtonNames();
+  const startAlign = useStartAlign();
   const dispatch = useAppDispatch();
   const primary = useColor('primary') ?? '#04c29f';
   // The date is written in the app's language: a new language redraws the row, which is
@@ -90,7 +94,7 @@ function ProjectItemRow({
       testID={`project-item-${project.id}`}
       accessibilityLabel={project.name}
     >
-      <View style={styles.thumb}>
+      <View style={styles.thumb} testID={`project-thumb-${project.id}`}>
         {thumbnail ? <PageThumbnail uri={thumbnail} width={65} height={80} resizeMode="cover" /> : null}
         {project.type === 'PDF' ? (
           <View style={styles.badge}>
@@ -101,7 +105,7 @@ function ProjectItemRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout}>
+        <TextThemeBase fontWeight="bold" numberOfLines={NAME_LINES} onLayout={onNameLayout} style={startAlign} testID={`project-name-${project.id}`}>
           {name}
         </TextThemeBase>
         <View style={styles.meta}>
@@ -120,18 +124,18 @@ function ProjectItemRow({
           {selected ? <IconTheme icon={IconCheck} extractSize={-5} fill="#ffffff" /> : null}
         </View>
       ) : (
-        <>
+        <View style={styles.buttons}>
           {onPressShare ? (
-            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressShare(project.id)} accessibilityLabel="share" testID={`share-${project.id}`}>
+            <TouchableOpacity style={styles.button} onPress={() => onPressShare(project.id)} accessibilityLabel={names.Share} testID={`share-${project.id}`}>
               <IconTheme icon={IconShare} />
             </TouchableOpacity>
           ) : null}
           {onPressMore ? (
-            <TouchableOpacity hitSlop={BUTTON_HIT} style={touchArea()} onPress={() => onPressMore(project.id)} accessibilityLabel="more" testID={`more-${project.id}`}>
+            <TouchableOpacity style={styles.button} onPress={() => onPressMore(project.id)} accessibilityLabel={names.More} testID={`more-${project.id}`}>
               <IconTheme icon={IconMore} />
             </TouchableOpacity>
           ) : null}
-        </>
+        </View>
       )}
     </Pressable>
   );
@@ -163,6 +167,10 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   metaText: { color: '#696969', fontSize: 11 },
   pages: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  // The two buttons' touch areas stand side by side, never over each other; the last one reaches
+  // into the row's padding, so its icon stays where a bare icon would end.
+  buttons: { flexDirection: 'row', marginRight: -(MIN_TOUCH - ICON_SIZE) / 2 },
+  button: { ...touchArea(), marginHorizontal: 0 },
   checkbox: {
     width: 20,
     height: 20,

@@ -5,6 +5,7 @@ import { IconTheme } from '../theme/IconTheme';
 import { TextThemeBase } from '../theme/TextThemeBase';
 import { IconCheckCircle, IconSort } from '../theme/icons';
 import { touchArea } from './touchArea';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 interface Props {
   count: number;
@@ -17,6 +18,7 @@ interface Props {
 
 /** The heading above a project list: "All (n)", then the sort and select buttons. */
 export function ProjectListHeading({ count, onSort, onSelect, testIDPrefix }: Props) {
+  const names = useIconButtonNames();
   const { values } = useI18n(I18N_TEXT_APP);
   return (
     <View style={styles.heading}>
@@ -27,11 +29,11 @@ export function ProjectListHeading({ count, onSort, onSelect, testIDPrefix }: Pr
         <TextThemeBase style={styles.number} testID={`${testIDPrefix}-count`}>{`(${count})`}</TextThemeBase>
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityLabel="sort" testID={`${testIDPrefix}-sort`} onPress={onSort} style={styles.button}>
+        <Pressable accessibilityLabel={names.Sort} testID={`${testIDPrefix}-sort`} onPress={onSort} style={styles.button}>
           <IconTheme icon={IconSort} />
         </Pressable>
         {onSelect ? (
-          <Pressable accessibilityLabel="select" testID={`${testIDPrefix}-select`} onPress={onSelect} style={styles.button}>
+          <Pressable accessibilityLabel={names.Select} testID={`${testIDPrefix}-select`} onPress={onSelect} style={styles.button}>
             <IconTheme icon={IconCheckCircle} />
           </Pressable>
         ) : null}

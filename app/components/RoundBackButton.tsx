@@ -1,20 +1,27 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconTheme } from '../theme/IconTheme';
 import { IconBack } from '../theme/icons';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
+import { useMirrorInRtl } from './useMirrorInRtl';
 
 /** The round translucent back button over a full-screen page editor. */
 export function RoundBackButton({ onPress }: { onPress(): void }) {
+  const names = useIconButtonNames();
+  // It stands and points where a header's back arrow does: at the right in a right-to-left layout.
+  const mirrored = useMirrorInRtl();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       style={[styles.button, { top: insets.top + 10 }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={names.Back}
       testID="round-back"
     >
-      <IconTheme icon={IconBack} fill="#fff" />
+      <View style={mirrored}>
+        <IconTheme icon={IconBack} fill="#fff" />
+      </View>
     </Pressable>
   );
 }
@@ -22,7 +29,7 @@ export function RoundBackButton({ onPress }: { onPress(): void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    left: 15,
+    start: 15,
     width: 35,
     height: 35,
     borderRadius: 17.5,

@@ -13,6 +13,7 @@ import { IconCheckCircle } from '../theme/icons';
 import { Empty } from './Empty';
 import { selectAllIds, toggleId } from './selection';
 import { touchArea } from './touchArea';
+import { useIconButtonNames } from '../i18n/useIconButtonNames';
 
 export interface SelectFooterProps<N> {
   selected: string[];
@@ -29,6 +30,7 @@ export interface SelectComponentProps<N> {
 
 /** Every project, selectable, with a footer drawn by the caller. */
 export function SelectComponent<N>({ includeIds, renderFooter, navigation }: SelectComponentProps<N>) {
+  const names = useIconButtonNames();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const projects = useAppSelector((state) => selectProjectsList(state, -1));
   const [selected, setSelected] = useState<string[]>(() => [...(includeIds ?? [])]);
@@ -42,7 +44,7 @@ export function SelectComponent<N>({ includeIds, renderFooter, navigation }: Sel
         title={t(values['{1} Selected'] ?? '', selected.length)}
         backActionName="press_back_select_file"
         moreIcon={
-          <Pressable accessibilityLabel="select all" testID="select-all" style={touchArea()} onPress={() => setSelected((s) => selectAllIds(s, projects))}>
+          <Pressable accessibilityLabel={names['Select all']} testID="select-all" style={touchArea()} onPress={() => setSelected((s) => selectAllIds(s, projects))}>
             <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />
           </Pressable>
         }

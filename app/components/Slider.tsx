@@ -4,6 +4,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useColor } from '../theme/useColor';
+import { useLayoutDirection } from '../core/useLayoutDirection';
 import { useEventCallback } from './useEventCallback';
 import { clampRight, createThrottle, rightOfValue, valueOfRight, type SliderRange } from './sliderMath';
 
@@ -26,11 +27,17 @@ const TRACK = 3;
 /**
  * A horizontal slider whose thumb follows the finger on the rendering thread; the owner hears
  * of the value through a throttle, and its own value moves the thumb only while no drag is on.
+ * It runs in the reading direction: from the right end in a right-to-left layout, where the
+ * fill grows leftwards from that end and a drag to the left raises the value.
  */
 export function Slider({ height: givenHeight, width: givenWidth, value, minValue, maxValue, onChange, testID }: SliderProps) {
   // The view is laid out once, with the size of the first render.
   const [{ width, height }] = useState({ width: givenWidth, height: givenHeight });
   const primary = useColor('primary');
+  // `right` below is kept from the track's far end in the reading direction; `start` is the
+  // physical side the track begins at.
+  const rtl = useLayoutDirection() === 'rtl';
+  const start = rtl ? 'right' : 'left';
   const range: SliderRange = { width, minValue, maxValue };
   const right = useSharedValue(rightOfValue(value, range));
   const [move, setMove] = useState(false);
@@ -65,7 +72,7 @@ export function Slider({ height: givenHeight, width: givenWidth, value, minValue
     },
     onUpdate: (event) => {
       'worklet';
-      right.value = clampRight(right.value - event.changeX, width);
+      right.value = clampRight(right.value - (rtl ? -event.changeX : event.changeX), width);
     },
     onFinalize: () => {
       'worklet';
@@ -82,12 +89,18 @@ export function Slider({ height: givenHeight, width: givenWidth, value, minValue
   );
 
   const fillStyle = useAnimatedStyle(() => ({ width: Math.max(0, width - right.value) }), [right, width]);
-  const thumbStyle = useAnimatedStyle(() => ({ left: width - right.value - THUMB_TOUCH / 2 }), [right, width]);
+  const thumbStyle = useAnimatedStyle(
+    () => (rtl ? { right: width - right.value - THUMB_TOUCH / 2 } : { left: width - right.value - THUMB_TOUCH / 2 }),
+    [right, width, rtl],
+  );
 
   return (
     <View style={[styles.root, { width, height }]} testID={testID}>
       <View style={[styles.track, { width, top: (height - TRACK) / 2 }]} />
-      <Animated.View style={[styles.fill, { top: (height - TRACK) / 2, backgroundColor: primary }, fillStyle]} testID={testID && `${testID}-fill`} />
+      <Animated.View
+        style={[styles.fill, { [start]: 0, top: (height - TRACK) / 2, backgroundColor: primary }, fillStyle]}
+        testID={testID && `${testID}-fill`}
+      />
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.thumb, { top: (height - THUMB_TOUCH) / 2 }, thumbStyle]} testID={testID && `${testID}-thumb`}>
           <View style={styles.dot} />
@@ -101,7 +114,7 @@ const styles = StyleSheet.create({
   // Above its neighbours, so the thumb at either end still takes the touch.
   root: { justifyContent: 'center', zIndex: 1 },
   track: { position: 'absolute', left: 0, height: TRACK, borderRadius: TRACK, backgroundColor: '#00000020' },
-  fill: { position: 'absolute', left: 0, height: TRACK, borderRadius: TRACK },
+  fill: { position: 'absolute', height: TRACK, borderRadius: TRACK },
   thumb: { position: 'absolute', width: THUMB_TOUCH, height: THUMB_TOUCH, alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: THUMB_DOT,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../core/hooks';
-import { storeMessage, type StoreMessage } from '../documents/notifyUser';
+import { storeMessage } from '../documents/notifyUser';
+import type { StoreMessage } from '../i18n/messages/storeMessages';
 import { Status } from '../documents/types';
 import { TextThemeBase } from '../theme/TextThemeBase';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { BackHandler } from '../../platform/services/backHandler';
-import { makeTestStore, withStore, type TestStore } from './testStore';
+import { makeTestStore, withStore, type TestStore } from './testing/testStore';
 import { LOADING_KEYS, selectIsBusy, useLoading } from './useLoading';
 import { LoadingDataSpin } from './LoadingDataSpin';
 import { loadingEnd } from '../core/loadingSlice';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigationState } from '@react-navigation/native';
-import { closeRoutes, routeKeyBelow } from './closeRoutes';
+import { closeRoutes, openInPlaceOf, routeKeyBelow } from './closeRoutes';
 
 function stack(...names: string[]): NavigationState {
   return {
@@ -38,6 +38,24 @@ describe('closeRoutes', () => {
     const { navigation, dispatched } = navigationOver(stack('Home', 'View'));
     closeRoutes(navigation, ['Select-9', undefined, 'Home-0']);
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('openInPlaceOf', () => {
+  it.each([
+    ['stands where the replaced route stood, the screens below and above kept', 'View-2', ['Home', 'View:p1', 'View:new', 'Loading']],
+    ['goes on top when the key is gone', 'View-9', ['Home', 'View:p1', 'View:p2', 'Loading', 'View:new']],
+    ['goes on top without a key', undefined, ['Home', 'View:p1', 'View:p2', 'Loading', 'View:new']],
+    ['never takes the place of the bottom screen', 'Home-0', ['Home', 'View:p1', 'View:p2', 'Loading', 'View:new']],
+  ])('%s', (_case, key, expected) => {
+    const before = stack('Home', 'View', 'View', 'Loading');
+    const { navigation, dispatched } = navigationOver(before);
+    openInPlaceOf(navigation, key, { name: 'View', params: { id: 'new' } });
+    const after = dispatched[0].payload;
+    expect(after.routes.map((r) => (r.params ? `${r.name}:${(r.params as { id: string }).id}` : r.name))).toEqual(expected);
+    expect(after.index).toBe(after.routes.length - 1);
+    // a fresh screen, not the old one with new params
+    expect(before.routes.map((r) => r.key)).not.toContain(after.routes[expected.indexOf('View:new')].key);
   });
 });
 

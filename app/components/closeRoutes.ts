@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { makeid } from '../core/remote';
 
 interface StackNavigation {
   getState(): NavigationState | PartialState<NavigationState>;
@@ -35,4 +36,19 @@ export function routeKeyBelow(
     if (route.name === name && accept(route.params)) return route.key;
   }
   return undefined;
+}
+
+/**
+ * Opens a new screen in the place of the route of that key, so the screens below it stay as they
+ * were, and shows it; where that key is no longer in the stack, the new screen goes on top.
+ */
+export function openInPlaceOf(navigation: StackNavigation, key: string | undefined, route: { name: string; params?: object }): void {
+  const state = navigation.getState() as NavigationState;
+  const fresh = { key: `${route.name}-${makeid(12)}`, name: route.name, params: route.params };
+  const at = key === undefined ? -1 : state.routes.findIndex((entry) => entry.key === key);
+  const routes = at > 0 ? state.routes.map((entry, index) => (index === at ? fresh : entry)) : [...state.routes, fresh];
+  navigation.dispatch({
+    ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
+    target: state.key,
+  });
 }

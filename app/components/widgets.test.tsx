@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { initialAppState } from '../core/appSlice';
 import type { ThemeName } from '../core/types';
 import { IconCheck } from '../theme/icons';
-import { makeTestStore, withStore } from './testStore';
+import { makeTestStore, withStore } from './testing/testStore';
 import { ModalScreen } from './ModalScreen';
 import { ItemFooter } from './ItemFooter';
 import { ActionItem } from './ActionItem';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reloadApp } from '../../platform/services/appReload';
 import type { AppLangCode } from './constants';
 import { Log } from './log';
-import { ROOT_FAILURE_TEXTS } from './rootFailureTexts';
+import { ROOT_FAILURE_TEXTS } from '../i18n/messages/rootFailureTexts';
 
 interface Props {
   /** The app language code to speak in (read when the failure is drawn). */

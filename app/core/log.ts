@@ -2,7 +2,7 @@ import { analytics } from '../../platform/services/analytics';
 import { attribution } from '../../platform/services/attribution';
 import { crashReporter } from '../../platform/services/crashReporter';
 import { getNativeCore } from '../../platform/native/NativeCore';
-import { settings } from '../../platform/services/settings';
+import { settings } from '../../platform/shared/settings';
 import { REMOTE_KEY, STORAGE } from './constants';
 import { dayNumber } from './dates';
 import { getRemote } from './remote';

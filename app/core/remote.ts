@@ -202,7 +202,7 @@ export function getPlacementId(_testUnitId: string, unitId: string): string {
   return unitId;
 }
 
-export { makeid } from '../../platform/services/ids';
+export { makeid } from '../../platform/shared/ids';
 
 const LANG_BY_PAIR: Record<string, AppLangCode> = {
   'zh-hans': 'zh_cn',

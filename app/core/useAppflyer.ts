@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { attribution } from '../../platform/services/attribution';
-import { settings } from '../../platform/services/settings';
+import { settings } from '../../platform/shared/settings';
 
 /** Starts the install-attribution service once, when the root component first mounts. */
 export function useAppflyer(devKey: string = settings.attributionDevKey, isDebug = false): void {

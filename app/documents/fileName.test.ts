@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidFileName } from './fileName';
+import { documentFileName, isValidFileName } from './fileName';
 
 describe('isValidFileName', () => {
   it.each([
@@ -19,5 +19,23 @@ describe('isValidFileName', () => {
     ['l\u2019été', true],
   ])('%j → %s', (name, valid) => {
     expect(isValidFileName(name)).toBe(valid);
+  });
+});
+
+describe('documentFileName', () => {
+  it.each([
+    ['Annual report', 'Annual report.pdf'],
+    ['report.pdf', 'report.pdf'],
+    ['Report.PDF', 'Report.pdf'],
+    ['Q3/Q4: plan?', 'Q3_Q4_ plan_.pdf'],
+    ['tab\there\u0007', 'tab_here_.pdf'],
+    ['  spaced  ', 'spaced.pdf'],
+    ['..', 'document.pdf'],
+    ['', 'document.pdf'],
+    ['.pdf', 'document.pdf'],
+    ['l\u2019été 扫描', 'l\u2019été 扫描.pdf'],
+    ['x'.repeat(300), `${'x'.repeat(251)}.pdf`],
+  ])('%j → %j', (name, expected) => {
+    expect(documentFileName(name, 'pdf')).toBe(expected);
   });
 });

@@ -14,3 +14,20 @@ export function isValidFileName(name: string): boolean {
 
 /** The toast shown for a name `isValidFileName` refuses; English in every language. */
 export const INVALID_NAME_MESSAGE = 'Invalid name';
+
+// Besides the characters above, a file name holds no control characters.
+// eslint-disable-next-line no-control-regex
+const NOT_IN_FILE_NAMES = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+
+/**
+ * The name a document's file goes out under: "<document name>.<extension>", each character a
+ * file name cannot hold turned into "_", and `fallback` for a name that leaves nothing usable.
+ * A name that already ends in the extension keeps it.
+ */
+export function documentFileName(documentName: string, extension: string, fallback = 'document'): string {
+  let base = documentName.replace(NOT_IN_FILE_NAMES, '_').trim();
+  const suffix = `.${extension}`;
+  if (base.toLowerCase().endsWith(suffix.toLowerCase())) base = base.slice(0, -suffix.length).trimEnd();
+  if (/^[._\s]*$/.test(base)) base = fallback;
+  return `${base.slice(0, MAX_LENGTH - suffix.length)}${suffix}`;
+}

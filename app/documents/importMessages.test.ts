@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_LANG } from '../core/constants';
-import { importFailure, importMessage, type ImportMessage } from './importMessages';
+import { importFailure } from './importMessages';
+import { importMessage, type ImportMessage } from '../i18n/messages/importMessages';
 
 describe('import messages', () => {
   it.each([

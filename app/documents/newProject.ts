@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { DocumentPicker, types as documentTypes, type PickedDocument } from '../../platform/services/documentPicker';
-import { withoutHiddenCharacters } from '../../platform/services/visibleText';
+import { withoutHiddenCharacters } from '../../platform/shared/visibleText';
 import { nativeFile } from './nativeAccess';
 
 export { usePDFToImage } from './usePDFToImage';

@@ -22,8 +22,8 @@ import {
   updateLastModified,
 } from './projectSlice';
 import { getDBConnection, initDatabaseSQlite, insetProject, selectAllProject } from './sqlite';
-import { dropFailures, failOn, freshDatabase, page, project } from './testDatabase';
-import { storeWith } from './testStore';
+import { dropFailures, failOn, freshDatabase, page, project } from './testing/testDatabase';
+import { storeWith } from './testing/testStore';
 import { Sort, Status } from './types';
 
 const native = vi.hoisted(() => ({

@@ -11,7 +11,7 @@ import {
   updateImageSuccess,
   updateLastModified,
 } from './projectSlice';
-import { page, project } from './testDatabase';
+import { page, project } from './testing/testDatabase';
 import { Sort, Status } from './types';
 
 const start = () => projectReducer(undefined, preloadDataSuccess([project('a', ['a0', 'a1', 'a2'])]));

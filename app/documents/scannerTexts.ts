@@ -2,7 +2,7 @@ import { APP_LANG, type AppLangCode } from '../core/constants';
 import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
 import { buildValues } from '../i18n/textLookup';
 import { ENGLISH_SCANNER_TEXTS, type ScannerTexts } from '../../platform/services/scannerTexts';
-import { SCANNER_OWN_TEXTS } from './scannerOwnTexts';
+import { SCANNER_OWN_TEXTS } from '../i18n/messages/scannerOwnTexts';
 
 const isOtherLanguage = (code: string): code is Exclude<AppLangCode, 'us'> => code !== 'us' && code in APP_LANG;
 

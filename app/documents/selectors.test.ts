@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectSliceState } from './projectSlice';
 import { selectImage, selectProject, selectProjectsList, selectProjectsListWithSort } from './selectors';
-import { project } from './testDatabase';
+import { project } from './testing/testDatabase';
 import { Sort, Status, type Project } from './types';
 
 const at = (id: string, name: string, modifiedDate: number): Project => ({ ...project(id, ['p']), name, modifiedDate });
@@ -22,6 +22,16 @@ describe('project lists', () => {
     ['SOMETHING_ELSE', ['b1', 'b2', 'a', 'c']],
   ])('%s orders stably, ties in slice order', (sort, expected) => {
     expect(ids(selectProjectsList(stateOf(sort), -1))).toEqual(expected);
+  });
+
+  it.each([
+    [Sort.AZ, ['p1', 'p2', 'p10', 'p11']],
+    [Sort.ZA, ['p11', 'p10', 'p2', 'p1']],
+    [Sort.NEWEST, ['p1', 'p2', 'p10', 'p11']],
+    [Sort.OLDEST, ['p1', 'p2', 'p10', 'p11']],
+  ])('%s keeps numbered pieces made together in their own order', (sort, expected) => {
+    const pieces = ['p1', 'p2', 'p10', 'p11'].map((id) => at(id, `Doc_${id.slice(1)}`, 500));
+    expect(ids(selectProjectsList(stateOf(sort, [at('old', 'Old', 100), ...pieces]), -1).filter((p) => p.id !== 'old'))).toEqual(expected);
   });
 
   it('cuts to a limit above 0 only, and leaves the slice untouched', () => {

@@ -8,8 +8,10 @@ interface ProjectState {
 
 type Ordering = (projects: readonly Project[]) => Project[];
 
-// Array sort is stable, so projects that compare equal keep the slice's order under every sort.
-const byName = new Intl.Collator();
+// Array sort is stable, so projects that compare equal keep the slice's order under every sort:
+// projects made together (the pieces of a split) share one time and stand in the order they were
+// added. Numbers in names compare by value, so "Doc_2" comes before "Doc_10".
+const byName = new Intl.Collator(undefined, { numeric: true });
 
 export const sortAz: Ordering = (projects) => [...projects].sort((a, b) => byName.compare(a.name, b.name));
 export const sortZa: Ordering = (projects) => [...projects].sort((a, b) => -byName.compare(a.name, b.name));

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signSaga } from './signSaga';
 import { addNewSign, deleteSign, fetchSign } from './signSlice';
 import { getDBConnection, initDatabaseSQlite } from './sqlite';
-import { dropFailures, failOn, freshDatabase } from './testDatabase';
-import { storeWith } from './testStore';
+import { dropFailures, failOn, freshDatabase } from './testing/testDatabase';
+import { storeWith } from './testing/testStore';
 
 let harness: ReturnType<typeof storeWith>;
 beforeEach(async () => {

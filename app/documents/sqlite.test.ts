@@ -17,7 +17,7 @@ import {
   updateImagesIdSQL,
   updateLastModifiedProjectSQL,
 } from './sqlite';
-import { countRows, dropFailures, failOn, freshDatabase, page, project } from './testDatabase';
+import { countRows, dropFailures, failOn, freshDatabase, page, project } from './testing/testDatabase';
 
 beforeEach(freshDatabase);
 

@@ -34,3 +34,11 @@ export enum Sort {
   NEWEST = 'NEWEST',
   OLDEST = 'OLDEST',
 }
+
+/** A photo of the library: its content address, pixel size and the library's id. */
+export interface GalleryPhoto {
+  uri: string;
+  width: number;
+  height: number;
+  id: string;
+}

@@ -7,7 +7,8 @@ import { useShouldShowOpenAds } from '../ads/ShouldShowOpenAdsContextProvider';
 import { STEP, StepStatus } from '../core/constants';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { useStep } from '../core/useStep';
-import { importMessage, useLangCode } from './importMessages';
+import { useLangCode } from './importMessages';
+import { importMessage } from '../i18n/messages/importMessages';
 import { nativeFile } from './nativeAccess';
 
 /** The name shown for an opened file: its display name, else the last segment of its URL. */

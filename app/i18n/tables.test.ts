@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import * as commonTables from './common';
 import * as appTables from './app';
 import { APP_TEXT_KEYS, COMMON_TEXT_KEYS } from './I18N_TEXT';
+import { ICON_BUTTON_TEXT } from './ICON_BUTTON_TEXT';
+import { PHOTO_PICKER_TEXT } from './PHOTO_PICKER_TEXT';
 
 type Code = Exclude<keyof typeof commonTables, 'us'>;
 const CODES: Code[] = ['vn', 'de', 'es', 'fr', 'in', 'id', 'it', 'jp', 'kr', 'br', 'pt', 'ru', 'th', 'tr', 'zh_cn', 'zh_tw', 'sa', 'my'];
@@ -15,6 +17,8 @@ describe.each(CODES)('text tables of %s', (code) => {
   it.each([
     ['common', () => common(code), COMMON_TEXT_KEYS as string[]],
     ['app', () => app(code), APP_TEXT_KEYS as string[]],
+    ['icon button', (): Record<string, string> => ICON_BUTTON_TEXT[code], Object.keys(ICON_BUTTON_TEXT.us)],
+    ['photo picker', (): Record<string, string> => PHOTO_PICKER_TEXT[code], Object.keys(PHOTO_PICKER_TEXT.us)],
   ])('%s table holds every English key in order, each non-empty with its placeholders', (_set, table, keys) => {
     const entries = table();
     expect(Object.keys(entries)).toEqual(keys);
@@ -23,6 +27,14 @@ describe.each(CODES)('text tables of %s', (code) => {
       expect(value.trim(), key).not.toBe('');
       expect(placeholders(value), key).toEqual(placeholders(key));
     }
+  });
+
+  it.each([
+    ['icon button', () => ICON_BUTTON_TEXT[code]],
+    ['photo picker', () => PHOTO_PICKER_TEXT[code]],
+  ])('%s table is written in the language, not left in English', (_set, table) => {
+    const entries: Record<string, string> = table();
+    expect(Object.keys(entries).filter((key) => entries[key] === key)).toEqual([]);
   });
 
   it('keeps the rules of the common rows', () => {
@@ -147,5 +159,32 @@ describe('French punctuation', () => {
   it('puts a non-breaking space before every two-part sign', () => {
     const texts = [...Object.values(common('fr')), ...Object.values(app('fr'))];
     expect(texts.filter((text) => /(^|[^\u00a0])[:!?;]/.test(text))).toEqual([]);
+  });
+});
+
+describe('wording of the tool screens', () => {
+  // "Copy page" copies the page's text, and the merge rows are ordered by dragging their handle.
+  const WORDS: Record<Code, { text: string; drag: string }> = {
+    vn: { text: 'văn bản', drag: 'Kéo' }, de: { text: 'Text', drag: 'Ziehe' }, es: { text: 'texto', drag: 'Arrastra' },
+    fr: { text: 'texte', drag: 'glisser' }, in: { text: 'टेक्स्ट', drag: 'खींचें' }, id: { text: 'teks', drag: 'Seret' },
+    it: { text: 'testo', drag: 'Trascina' }, jp: { text: 'テキスト', drag: 'ドラッグ' }, kr: { text: '텍스트', drag: '끌어' },
+    br: { text: 'texto', drag: 'Arraste' }, pt: { text: 'texto', drag: 'Arraste' }, ru: { text: 'текст', drag: 'Перетащите' },
+    th: { text: 'ข้อความ', drag: 'ลาก' }, tr: { text: 'Metni', drag: 'sürükleyin' }, zh_cn: { text: '文本', drag: '拖动' },
+    zh_tw: { text: '文字', drag: '拖曳' }, sa: { text: 'النص', drag: 'اسحب' }, my: { text: 'teks', drag: 'Seret' },
+  };
+
+  it.each(CODES)('%s copies the text and drags to sort', (code) => {
+    expect(app(code)['Copy page']).toContain(WORDS[code].text);
+    expect(app(code)['Press icon to Manual Sorting']).toContain(WORDS[code].drag);
+  });
+
+  it.each([
+    ['de', 'Extract (OCR)', 'Auslesen (OCR)'],
+    ['es', 'Pen', 'Lápiz'],
+    ['id', 'Picture', 'Gambar'],
+    ['sa', 'Opacity', 'العتامة'],
+    ['ru', 'Fixed Ranges', 'Равные диапазоны'],
+  ] as const)('%s says "%s" as the rest of its screens do', (code, key, text) => {
+    expect(app(code)[key]).toBe(text);
   });
 });

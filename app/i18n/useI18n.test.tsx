@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { changeAppLanguage, initialAppState, setSystemLang } from '../core/appSlice';
 import type { AppLangCode } from '../core/constants';
-import { makeTestStore, withStore } from '../components/testStore';
+import { makeTestStore, withStore } from '../components/testing/testStore';
 import { APP_TEXT_KEYS, APP_TEXT_US, COMMON_TEXT_KEYS, COMMON_TEXT_US, I18N_TEXT, I18N_TEXT_COMMON } from './I18N_TEXT';
 import { useI18n } from './useI18n';
 import { localizeText } from './textLookup';

@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactNode } from 'react';
 import { initialAppState } from '../core/appSlice';
 import type { ThemeName } from '../core/types';
-import { makeTestStore, withStore } from '../components/testStore';
+import { makeTestStore, withStore } from '../components/testing/testStore';
 import { COLOR_THEME, type ThemeColor } from './colors';
 import { useColor } from './useColor';
 import { useTheme } from './useTheme';

@@ -1,3 +1,4 @@
+import type { EngineClient, EngineContracts, EngineModuleName } from './contracts';
 import { STORE_CHANGE_EVENT, fromErrorInfo, type EngineRequest } from './protocol';
 import { webLifeSignal } from './lifeLock';
 import { DEFAULT_CONNECTION_OPTIONS, createWorkerConnection, type WorkerLike } from './workerConnection';
@@ -40,8 +41,10 @@ function inProcessEngine(): Promise<typeof import('./dispatch')> {
 }
 
 /**
- * Calls an engine method. In the browser it runs in the engine worker; where there is no
- * worker (Node tests) the same handlers run in this thread.
+ * Sends one call over the wire, its method named as a text: the engine's own tests speak to it
+ * this way (arguments of the wrong kind included); everything else goes through `engineModule`.
+ * In the browser it runs in the engine worker; where there is no worker (Node tests) the same
+ * handlers run in this thread.
  */
 export async function engineCall<T>(method: string, args: unknown[] = [], transfer: Transferable[] = []): Promise<T> {
   const id = nextId++;
@@ -54,6 +57,27 @@ export async function engineCall<T>(method: string, args: unknown[] = [], transf
     throw new Error('engine answered an event as a result');
   }
   return getConnection().call(method, args, transfer) as Promise<T>;
+}
+
+/**
+ * A module of the engine as the main thread calls it: exactly the methods of its contract, each
+ * sent as "<module>.<method>". `transfer` lists buffers that the calls made through this client
+ * move to the engine rather than copy (the caller no longer reads them).
+ */
+export function engineModule<M extends EngineModuleName>(module: M, transfer: Transferable[] = []): EngineClient<EngineContracts[M]> {
+  const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+  return new Proxy({} as EngineClient<EngineContracts[M]>, {
+    get(_target, key) {
+      // Never a promise itself: an awaited client is the client.
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      let method = methods.get(key);
+      if (!method) {
+        method = (...args: unknown[]) => engineCall(`${module}.${key}`, args, transfer);
+        methods.set(key, method);
+      }
+      return method;
+    },
+  });
 }
 
 /** Listens to a module event posted by the engine ("extract_page", ...). */

@@ -1,4 +1,4 @@
-import type { EngineHandler } from './protocol';
+import type { EngineHandlerTables } from './contracts';
 import { holdLife } from './lifeLock';
 import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
@@ -11,19 +11,17 @@ import { CAPTURE_HANDLERS } from './capture/handlers';
 import { NATIVE_OCR_HANDLERS } from './ocr/handlers';
 
 /**
- * Every method the engine answers, by "<Module>.<method>" (for example "NativePDF.merge").
- * Each area of the engine adds its own table here.
+ * Every method the engine answers, by module and method ("NativePDF.merge" is `NativePDF.merge`
+ * here): each module's table implements its contract in ./contracts, whole.
  */
-export const HANDLERS: Record<string, EngineHandler> = {
-  'Engine.ping': () => 'pong',
-  'Engine.holdLife': ([name]) => holdLife(name),
-  ...SQLITE_HANDLERS,
-  ...NATIVE_FILE_HANDLERS,
-  ...NATIVE_PDF_HANDLERS,
-  ...AUTHORING_HANDLERS,
-  ...PDF_VIEW_HANDLERS,
-  ...IMAGE_FILTER_HANDLERS,
-  ...CROP_HANDLERS,
-  ...CAPTURE_HANDLERS,
-  ...NATIVE_OCR_HANDLERS,
+export const HANDLERS: EngineHandlerTables = {
+  Engine: { ping: () => 'pong', holdLife: ([name]) => holdLife(name) },
+  SQLite: SQLITE_HANDLERS,
+  NativeFile: NATIVE_FILE_HANDLERS,
+  NativePDF: { ...NATIVE_PDF_HANDLERS, ...AUTHORING_HANDLERS },
+  PdfView: PDF_VIEW_HANDLERS,
+  ViewCapture: CAPTURE_HANDLERS,
+  RNCropImage: CROP_HANDLERS,
+  RNImageFilter: IMAGE_FILTER_HANDLERS,
+  NativeOCR: NATIVE_OCR_HANDLERS,
 };

@@ -4,7 +4,7 @@
  * (closed, crashed, out of memory). The page asks for the same lock, and is given it only then:
  * a dead worker is known at once instead of after a silence.
  */
-import { makeid } from '../services/ids';
+import { makeid } from '../shared/ids';
 
 export interface LifeSignal {
   /** A lock name no other worker holds. */

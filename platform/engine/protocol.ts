@@ -23,9 +23,6 @@ export interface EngineContext {
   emit(event: string, payload: unknown): void;
 }
 
-/** One engine method: the native module's arguments in, a structured-clonable result out. */
-export type EngineHandler = (args: unknown[], context: EngineContext) => Promise<unknown> | unknown;
-
 /** An error with a short machine-readable code, as native modules reject. */
 export class EngineError extends Error {
   readonly code: string;

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 import { createRecord, readState, readTestOverride, writeState } from './standInState';
 
 /**

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 /**
  * Emulated runtime permissions of the phone. Each permission is granted, denied, never

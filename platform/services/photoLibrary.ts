@@ -6,9 +6,9 @@
  */
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { isStorePath } from '../engine/files/names';
-import { engineCall } from '../engine/client';
+import { engineModule } from '../engine/client';
 import { hasUserActivation } from './documentPicker';
-import { makeid } from './ids';
+import { makeid } from '../shared/ids';
 
 /** Paths of the app's own file store. */
 
@@ -185,7 +185,7 @@ export async function addPicturesCounted(pictures: { blob: Blob; name?: string }
 
 async function readSource(source: string): Promise<Blob> {
   if (isStorePath(source)) {
-    const bytes = await engineCall<Uint8Array>('NativeFile.readBytes', [source]);
+    const bytes = await engineModule('NativeFile').readBytes(source);
     const type = /\.png$/i.test(source) ? 'image/png' : 'image/jpeg';
     return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
   }

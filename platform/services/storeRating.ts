@@ -2,7 +2,7 @@
  * The store's rating opener: opens the store's rating page of an application. This platform has
  * no in-app review, so the page opens in a new tab whether or not in-app review is preferred.
  */
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 import { createRecord } from './standInState';
 
 export interface StoreRatingRequest {

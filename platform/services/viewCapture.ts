@@ -3,12 +3,12 @@
  * the engine worker from the stroke list at the resolution the caller asks for (within the
  * canvas limits), stored as a temporary file.
  */
-import { engineCall } from '../engine/client';
-import type { StrokeCapture, StrokeCaptureRequest } from './viewCaptureTypes';
+import { engineModule } from '../engine/client';
+import type { StrokeCapture, StrokeCaptureRequest } from '../engine/capture/types';
 
-export type { CaptureStroke, StrokeCapture, StrokeCaptureRequest } from './viewCaptureTypes';
+export type { CaptureStroke, StrokeCapture, StrokeCaptureRequest } from '../engine/capture/types';
 
 export function captureStrokes(request: StrokeCaptureRequest): Promise<StrokeCapture> {
   const strokes = request.strokes.map(({ points, color, stroke }) => ({ points, color, stroke }));
-  return engineCall<StrokeCapture>('ViewCapture.captureStrokes', [{ ...request, strokes }]);
+  return engineModule('ViewCapture').captureStrokes({ ...request, strokes });
 }

@@ -5,7 +5,7 @@ import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { bytesInPage, importThroughHome, jpegFile, openedPdfScript, pdfFile } from './support/homeFixtures';
-import { photoCount } from './support/projects';
+import { pageJpeg, photoCount } from './support/projects';
 import { settled } from './support/settled';
 
 interface StoredProject {
@@ -168,6 +168,41 @@ describe('Home route', () => {
     await expect.poll(() => doc01.innerText()).toContain('März 03, 2025 02:04');
   });
 
+  it('scrolls the last row of Home and of Files clear of the Scan button, so a tap there opens the document', async () => {
+    session = await openHome();
+    const { page } = session;
+    await page.evaluate(() => {
+      const { store } = (window as unknown as HomeWindow).__app;
+      for (let i = 1; i <= 12; i += 1) {
+        const id = `scanRoom${String(i).padStart(12, '0')}`;
+        store.dispatch({ type: 'project/addProject', payload: { id, name: `Doc ${i}`, type: 'IMAGE', modifiedDate: 1_000_000 - i, data: [], numberPage: 1 } });
+      }
+    });
+    const scan = (await page.getByTestId('scan-button').boundingBox())!;
+    for (const [tabTitle, list, last] of [
+      ['Home', 'recent-files', 'Doc 10'],
+      ['Files', 'files-list', 'Doc 12'],
+    ] as const) {
+      await tab(page, tabTitle);
+      const row = page.getByTestId(list).getByLabel(last, { exact: true });
+      await row.waitFor();
+      // scrolled as far as it goes
+      await row.evaluate((node) => {
+        for (let el: Element | null = node; el; el = el.parentElement) {
+          if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+        }
+      });
+      await settled(page);
+      await screenshot(page, `list-end-${tabTitle}`);
+      const rect = (await row.boundingBox())!;
+      expect(rect.y + rect.height, tabTitle).toBeLessThanOrEqual(scan.y);
+      await page.mouse.click(scan.x + scan.width / 2, rect.y + rect.height - 5);
+      await expect.poll(() => currentRoute(page)).toBe('View');
+      await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+      await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
+    }
+  });
+
   it('a cancelled document picker lowers the busy flag and adds nothing', async () => {
     session = await openHome();
     const { page } = session;
@@ -222,6 +257,49 @@ describe('Home route', () => {
     const second = (await projects(page))[1]!;
     expect(second).toMatchObject({ type: 'IMAGE', numberPage: 3 });
     expect(second.name.startsWith('Scan ')).toBe(true);
+  });
+
+  it('shows each album of the photo library with its own count', async () => {
+    session = await openHome();
+    const { page } = session;
+    // Albums whose ids sort the other way round from the order they were made in.
+    await page.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('photo-library', 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore('albums', { keyPath: 'id' });
+          request.result.createObjectStore('photos', { keyPath: 'id' }).createIndex('albumId', 'albumId');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction(['albums', 'photos'], 'readwrite');
+      tx.objectStore('albums').put({ id: 'zzzzCameraAlbumAAAAA', title: 'Camera', created: 1 });
+      tx.objectStore('albums').put({ id: 'aaaaOwnAlbumAAAAAAAA', title: 'Quirvane', created: 2 });
+      const photos: [string, number][] = [['zzzzCameraAlbumAAAAA', 4], ['aaaaOwnAlbumAAAAAAAA', 2]];
+      for (const [albumId, count] of photos) {
+        for (let i = 0; i < count; i++) {
+          tx.objectStore('photos').put({ id: `${albumId}-${i}`, albumId, mimeType: 'image/jpeg', width: 60, height: 80, added: i, blob: new Blob([bytes], { type: 'image/jpeg' }) });
+        }
+      }
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, pageJpeg('1', '#2980b9', 60, 80));
+
+    await page.getByRole('button', { name: 'Img to PDF' }).click();
+    await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
+    await page.getByTestId('gallery-screen').waitFor();
+    await page.getByTestId('album-button').click();
+    const list = page.getByTestId('album-list');
+    await list.getByText('Camera (4)', { exact: true }).waitFor();
+    await list.getByText('Quirvane (2)', { exact: true }).waitFor();
+    await screenshot(page, 'home-album-counts');
+    await list.getByRole('button', { name: 'Quirvane', exact: true }).click();
+    await expect.poll(() => page.locator('[data-testid^="photo-"]').count()).toBe(2);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { navigate } from './support/drawing';
 import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/mergeSplitFixtures';
-import { openReturningApp } from './support/returningApp';
+import { openReturningApp, waitForHome } from './support/returningApp';
 import { endSession } from './support/session';
 import { settled } from './support/settled';
 
@@ -167,7 +167,49 @@ describe('merge', () => {
   });
 });
 
+/** The names of a list's rows, top to bottom, as drawn. */
+const rowNames = (page: Page, listTestId: string) =>
+  page
+    .getByTestId(listTestId)
+    .locator('[data-testid^="project-item-"]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => ({ top: row.getBoundingClientRect().top, name: row.getAttribute('aria-label') ?? '' }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.name),
+    );
+
+const numbered = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Doc_${from + i}`);
+
 describe('split', () => {
+  it('lists the pieces of a split in their own order on Home and under every sort of Files, also after a restart', async () => {
+    session = await openReturningApp();
+    const { page } = session;
+    const doc = await seedPdfProject(page, 'Doc', 12, 'P');
+    await navigate(page, 'Split', { id: doc.id });
+    await page.getByTestId('split-all').click();
+    await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('Main');
+    await expect.poll(() => rowNames(page, 'home-tab')).toEqual(numbered(1, 10));
+
+    await page.getByRole('tab', { name: 'Files' }).click();
+    await page.getByTestId('files-tab').waitFor();
+    await expect.poll(async () => (await rowNames(page, 'files-list')).slice(0, 6)).toEqual(numbered(1, 6));
+    for (const [sort, first] of [
+      ['Oldest First', ['Doc', ...numbered(1, 5)]],
+      ['Name (A-Z)', ['Doc', ...numbered(1, 5)]],
+    ] as const) {
+      await page.getByTestId('files-sort').click();
+      await page.getByText(sort, { exact: true }).click();
+      await expect.poll(() => currentRoute(page)).toBe('File');
+      await expect.poll(async () => (await rowNames(page, 'files-list')).slice(0, 6)).toEqual(first);
+    }
+
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(() => rowNames(page, 'home-tab')).toEqual(numbered(1, 10));
+  });
+
+
   it('splits a PDF at a fixed interval from the hub, previewing the files', async () => {
     session = await openReturningApp();
     const { page } = session;

@@ -66,6 +66,21 @@ const FOLDER_PICKER = `(() => {
 const routeParams = (page: Page) =>
   page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.map((r) => ({ name: r.name, id: r.params?.id })));
 
+/** Puts a new screen on top of the stack, also over a screen of the same name. */
+const push = (page: Page, name: string, params: object) =>
+  page.evaluate(
+    ([n, p]) => (window as unknown as { __app: { navigationRef: { dispatch(action: object): void } } }).__app.navigationRef.dispatch({ type: 'PUSH', payload: { name: n, params: p } }),
+    [name, params] as const,
+  );
+
+/** The page selection of a document, opened from its viewer pushed over whatever stands on top. */
+async function openPagesOver(page: Page, id: string) {
+  await push(page, 'View', { id });
+  await navigate(page, 'Select', { id, index: 0 });
+  await page.getByTestId('select-page').waitFor();
+  await settled(page);
+}
+
 async function openPages(page: Page, route: 'Select' | 'ExtractPage', id: string) {
   await navigate(page, 'View', { id });
   await navigate(page, route, { id, index: 0 });
@@ -242,7 +257,7 @@ describe('Select: delete', () => {
 });
 
 describe('Select: export', () => {
-  it('exports tapped PDF pages in tap order; a typed name is checked, kept without an extension and never overwrites', async () => {
+  it('exports tapped PDF pages in tap order; a typed name is checked, gets the PDF extension and never overwrites', async () => {
     session = await openAppOnHome();
     const { page } = session;
     await page.evaluate(FOLDER_PICKER);
@@ -285,7 +300,7 @@ describe('Select: export', () => {
     await page.getByTestId('export-save').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as ActionWindow).__savedFiles.map((f) => f.name)))
-      .toEqual(['Report', defaultName, 'Report (2)']);
+      .toEqual(['Report.pdf', defaultName, 'Report (2).pdf']);
     // an exported file leaves the cache once saved, or once its screen is closed without saving
     await expect.poll(() => cacheFileNames(page)).toEqual([]);
     await exportSelection();
@@ -356,6 +371,44 @@ describe('CopyTo', () => {
       await Promise.all([source.data[2], source.data[10]].map((p) => fileDigest(page, p.uri))),
     );
     expect(await busyFlag(page, 'copy_to')).toBe(false);
+  });
+
+  it('opens the new viewer where the source viewer stood, over a viewer of another document, for a new and a picked project', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    const other = await seedPdfProject(page, 'copyOtherViewAAAAAAA', 'Other', 2);
+    const source = await seedImageProject(page, 'copyChainSourceAAAAA', 'Chain', ['1', '2']);
+    const target = await seedImageProject(page, 'copyChainTargetAAAAA', 'Target', ['1']);
+    await navigate(page, 'View', { id: other.id });
+    await openPagesOver(page, source.id);
+    expect((await routeParams(page)).map((r) => r.id)).toEqual([undefined, other.id, source.id, source.id]);
+    await tapPages(page, [1]);
+    await page.getByTestId('footer-copy').click();
+    await page.getByTestId('copy-new').click();
+    await expect.poll(async () => (await allProjects(page)).length, { timeout: 15_000 }).toBe(4);
+    const made = (await allProjects(page)).find((p) => p.name === 'Chain(1)')!;
+    await expect.poll(() => routeParams(page)).toEqual([
+      { name: 'Home', id: undefined },
+      { name: 'View', id: other.id },
+      { name: 'View', id: made.id },
+    ]);
+    await page.getByTestId('view-screen').last().waitFor();
+    await page.goBack();
+    await expect.poll(() => routeParams(page)).toEqual([
+      { name: 'Home', id: undefined },
+      { name: 'View', id: other.id },
+    ]);
+
+    await openPagesOver(page, source.id);
+    await tapPages(page, [0]);
+    await page.getByTestId('footer-copy').click();
+    await page.getByTestId('copy-existing').click();
+    await page.getByTestId('pick-file').getByTestId(`project-item-${target.id}`).click();
+    await expect.poll(() => routeParams(page), { timeout: 15_000 }).toEqual([
+      { name: 'Home', id: undefined },
+      { name: 'View', id: other.id },
+      { name: 'View', id: target.id },
+    ]);
   });
 
   it('copies IMAGE pages to the end of a picked PDF project, which the picker offers without the source', async () => {

@@ -7,7 +7,7 @@ import { openApp, screenshot, type AppSession } from './support/browser';
 import { endSession } from './support/session';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
-import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
+import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/testing/passwordFixture';
 
 let session: AppSession | undefined;
 afterEach(async () => {

@@ -247,23 +247,29 @@ describe('rename, delete and share', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(2);
     const pdfs = await page.evaluate(() => (window as unknown as { __shared: { name: string; bytes: number[] }[][] }).__shared[1]);
     expect(pdfs.map((f) => String.fromCharCode(...f.bytes.slice(0, 5)))).toEqual(['%PDF-', '%PDF-']);
+    // each goes out under its document's name, not its stored file's
+    expect(pdfs.map((f) => f.name)).toEqual(['Same name.pdf', 'Same name.pdf']);
     const own = await page.evaluate(async (uri) => Array.from(new Uint8Array(await (await fetch(uri)).arrayBuffer())).length, second.uri!);
     expect(pdfs[1].bytes.length).toBe(own);
     // what was made for the shares leaves the cache once the sheet has it
     await expect.poll(() => cacheFileNames(page)).toEqual([]);
   });
 
-  it('downloads the files where the browser cannot share files', async () => {
+  it('downloads the files where the browser cannot share files, a PDF under its document\'s present name', async () => {
     session = await openHome(`Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`);
     const { page } = session;
     const project = await seedPdfProject(page, 'Statement', 2);
+    await page.evaluate(
+      (id) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/renameProject', payload: { id, name: 'Annual report' } }),
+      project.id,
+    );
     await navigate(page, 'Share', { ids: [project.id] });
     await page.getByTestId('share-sheet').waitFor();
     await sheetShown(page);
     const download = page.waitForEvent('download');
     await page.getByTestId('share-pdf').click();
     const file = await download;
-    expect(file.suggestedFilename()).toMatch(/\.pdf$/);
+    expect(file.suggestedFilename()).toBe('Annual report.pdf');
     const { readFileSync } = await import('node:fs');
     expect(readFileSync(await file.path()).subarray(0, 5).toString()).toBe('%PDF-');
     await expect.poll(() => cacheFileNames(page)).toEqual([]);

@@ -5,6 +5,7 @@ import { endSession } from './support/session';
 import { laterStart } from './support/seed';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
 import { settled } from './support/settled';
+import { navigate, openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -78,5 +79,68 @@ describe('small icon buttons', () => {
     const arrow = await iconBox(page, 'header-back');
     await page.mouse.click(arrow.x - 5, arrow.y + arrow.height + 8);
     await expect.poll(() => currentRoute(page)).toBe('Setting');
+  });
+});
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+/** Every control of the list takes touches over 44 × 44, and no two of them over the same point. */
+async function expectSeparateTouchAreas(page: Page, testIds: string[]) {
+  const rects: [string, Rect][] = [];
+  for (const id of testIds) rects.push([id, await box(page, id)]);
+  for (const [id, rect] of rects) {
+    expect(rect.width, id).toBeGreaterThanOrEqual(44);
+    expect(rect.height, id).toBeGreaterThanOrEqual(44);
+  }
+  for (let i = 0; i < rects.length; i++) {
+    for (let j = i + 1; j < rects.length; j++) {
+      expect(overlaps(rects[i][1], rects[j][1]), `${rects[i][0]} over ${rects[j][0]}`).toBe(false);
+    }
+  }
+}
+
+async function openScreen(page: Page, route: string, params: object, shown: string) {
+  await navigate(page, route, params);
+  await page.getByTestId(shown).first().waitFor();
+  await settled(page);
+}
+
+describe('controls people tap', () => {
+  it('take touches over 44 × 44 that overlap no other, on every screen that has them', async () => {
+    session = await openAppOnHome();
+    const { page } = session;
+    const pdf = await seedPdfProject(page, 'touchPdfAAAAAAAAAAAA', 'Touch', 3);
+    const other = await seedImageProject(page, 'touchImageAAAAAAAAAA', 'Other', ['1', '2', '3']);
+
+    await page.getByRole('tab', { name: 'Files' }).click();
+    await page.getByTestId('files-tab').waitFor();
+    await settled(page);
+    await expectSeparateTouchAreas(page, [`share-${pdf.id}`, `more-${pdf.id}`, `share-${other.id}`, `more-${other.id}`]);
+
+    const swatches = () =>
+      page.locator('[data-testid^="color-cell-"]').evaluateAll((cells) => cells.slice(0, 6).map((cell) => cell.getAttribute('data-testid')!));
+    const screens: [string, object, string, string[] | (() => Promise<string[]>)][] = [
+      ['Merge', { ids: [pdf.id, other.id] }, 'merge-screen', ['merge-continue', 'header-back']],
+      ['SplitFixed', { id: pdf.id }, 'split-fixed-screen', ['split-fixed-submit', 'header-back']],
+      ['SplitByRange', { id: pdf.id }, 'range-remove-1', ['split-range-submit', 'header-back', 'range-remove-1']],
+      ['EditProject', { id: other.id, pageIndex: 1 }, 'pager', ['pager-previous', 'pager-next']],
+      ['Select', { id: pdf.id, index: 0 }, 'select-page', ['select-all-pages', 'header-back']],
+      ['Sign', {}, 'create-sign', swatches],
+      ['Gallery', {}, 'gallery-select-all', ['gallery-select-all', 'header-back']],
+    ];
+    for (const [route, params, shown, controls] of screens) {
+      await openScreen(page, route, params, shown);
+      await screenshot(page, `touch-areas-${route}`);
+      await expectSeparateTouchAreas(page, typeof controls === 'function' ? await controls() : controls);
+      await page.goBack();
+    }
   });
 });

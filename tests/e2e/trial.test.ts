@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/passwordFixture';
+import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/testing/passwordFixture';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
 import { endSession } from './support/session';

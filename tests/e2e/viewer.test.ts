@@ -5,6 +5,7 @@ import { seed } from './support/seed';
 import { endSession } from './support/session';
 import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
 import { settled } from './support/settled';
+import { Fingers, pair } from './support/touch';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -183,5 +184,83 @@ describe('project viewer', () => {
     const pageHeight = (390 * 420) / 300 + 5;
     await scrollList(page, 'view-pdf', pageHeight * 4 + 2);
     await expect.poll(() => counter(page)).toBe('5 / 5');
+  });
+});
+
+describe('PDF view zoom', () => {
+  const appScale = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
+  const firstPage = (page: Page) => page.getByTestId('view-pdf').locator('canvas').first();
+  const rect = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+
+  async function openPdf(touchPhone: boolean) {
+    session = await openApp({
+      touchPhone,
+      initScript: seed({ 'ads.test': { default: { fill: false } }, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' }),
+    });
+    const { page } = session;
+    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    const project = await seedPdfProject(page, 'Zoomed', 3);
+    await navigate(page, 'View', { id: project.id });
+    await firstPage(page).waitFor();
+    await settled(page);
+    return page;
+  }
+
+  it('a pinch zooms the pages about the fingers, draws them sharper, and never zooms the app', async () => {
+    const page = await openPdf(true);
+    const before = (await firstPage(page).boundingBox())!;
+    const counterBefore = await rect(page, 'view-counter');
+    const footerBefore = await rect(page, 'view-mode');
+    const fingers = await Fingers.on(page);
+    const focal = { x: 195, y: 400 };
+    await fingers.down(pair(focal, 100));
+    await fingers.spread(focal, 100, 300, 20);
+    await fingers.up();
+    await settled(page);
+    await screenshot(page, 'view-pdf-pinched');
+
+    expect(await appScale(page)).toBe(1);
+    expect(await rect(page, 'view-counter')).toEqual(counterBefore);
+    expect(await rect(page, 'view-mode')).toEqual(footerBefore);
+    const after = (await firstPage(page).boundingBox())!;
+    expect(after.width / before.width).toBeGreaterThan(2.5);
+    expect(after.width / before.width).toBeLessThan(3.2);
+    // the point of the page under the fingers stays under them
+    expect((focal.x - after.x) / after.width).toBeCloseTo((focal.x - before.x) / before.width, 1);
+    expect((focal.y - after.y) / after.height).toBeCloseTo((focal.y - before.y) / before.height, 1);
+    // once the fingers are off, the page is drawn again at the new size
+    await expect.poll(() => firstPage(page).evaluate((c) => (c as HTMLCanvasElement).width), { timeout: 10_000 }).toBeGreaterThan(before.width * 2 * 2);
+
+    // pinching in goes back to the width of the view, no further
+    await fingers.down(pair(focal, 400));
+    await fingers.spread(focal, 400, 40, 20);
+    await fingers.up();
+    await expect.poll(async () => Math.round((await firstPage(page).boundingBox())!.width)).toBe(390);
+    expect(await appScale(page)).toBe(1);
+
+    // nor does a pinch anywhere else
+    await page.goBack();
+    await page.getByTestId('home-tab').waitFor();
+    await fingers.down(pair(focal, 100));
+    await fingers.spread(focal, 100, 300, 20);
+    await fingers.up();
+    expect(await appScale(page)).toBe(1);
+  });
+
+  it('ctrl + wheel zooms the pages about the pointer on a desktop, and the app stays as it is', async () => {
+    const page = await openPdf(false);
+    const before = (await firstPage(page).boundingBox())!;
+    const counterBefore = await rect(page, 'view-counter');
+    await page.mouse.move(100, 300);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => (await firstPage(page).boundingBox())!.width / before.width).toBeGreaterThan(1.3);
+    const after = (await firstPage(page).boundingBox())!;
+    expect((100 - after.x) / after.width).toBeCloseTo((100 - before.x) / before.width, 2);
+    expect(await appScale(page)).toBe(1);
+    expect(await page.evaluate(() => window.devicePixelRatio)).toBe(2);
+    expect(await rect(page, 'view-counter')).toEqual(counterBefore);
   });
 });

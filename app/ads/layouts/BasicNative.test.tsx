@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../core/remote', () => import('../testing/fakeRemote'));
 
 import { NativeAd, setAdsBehaviour } from '../../../platform/services/ads';
-import { makeTestStore } from '../../components/testStore';
+import { makeTestStore } from '../../components/testing/testStore';
 import { setRemoteValues } from '../testing/fakeRemote';
 import { NativeDetailContext } from '../useNativeDetail';
 import { BasicNative } from './BasicNative';

@@ -1,6 +1,9 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR_SIMPLE } from '../../core/sharedConstants';
+import { MIN_TOUCH } from '../touchArea';
+import { useColor } from '../../theme/useColor';
+import { blendsWith } from './inkContrast';
 
 export interface ColorSelectProps {
   /** The chosen colour; absent marks the first swatch, as the canvas draws an absent colour black. */
@@ -15,6 +18,8 @@ export interface ColorSelectProps {
  */
 export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
   const chosen = color ?? COLOR_SIMPLE[0];
+  const ground = useColor('mainBackground');
+  const rim = useColor('desc');
   const touched = useRef<string | null>(null);
   const end = (swatch: string) => {
     if (touched.current !== swatch) return;
@@ -26,7 +31,7 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
       {COLOR_SIMPLE.map((swatch) => (
         <View
           key={swatch}
-          style={styles.outline}
+          style={styles.cell}
           onPointerDown={() => {
             touched.current = swatch;
           }}
@@ -35,10 +40,13 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
           accessibilityRole="button"
           accessibilityLabel={swatch}
           accessibilityState={{ selected: swatch === chosen }}
-          testID={`color-${swatch}`}
+          testID={`color-cell-${swatch}`}
         >
-          <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
-            <View style={[styles.ring, { borderColor: swatch === chosen ? '#fff' : swatch }]} />
+          {/* A swatch of the ground's own colour is ringed, or it could not be seen. */}
+          <View style={[styles.outline, blendsWith(swatch, ground) && { borderWidth: RING, borderColor: rim }]} testID={`color-${swatch}`}>
+            <View style={[styles.swatch, { backgroundColor: swatch, borderColor: swatch }]}>
+              <View style={[styles.ring, { borderColor: swatch === chosen ? chosenMark(swatch) : swatch }]} />
+            </View>
           </View>
         </View>
       ))}
@@ -48,9 +56,15 @@ export function ColorSelect({ color, onChangeColor, style }: ColorSelectProps) {
 
 const SIZE = 30;
 const RIM = 3;
+const RING = 1.5;
+
+/** The inner ring of the chosen swatch: white, or black inside a swatch as light as white. */
+const chosenMark = (swatch: string) => (blendsWith(swatch, '#ffffff') ? '#000000' : '#ffffff');
 
 const styles = StyleSheet.create({
-  row: { gap: 10, alignItems: 'center' },
+  // Each swatch takes touches over a cell of its own, the cells side by side.
+  row: { alignItems: 'center' },
+  cell: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   outline: { borderRadius: SIZE, borderWidth: 0.5, borderColor: '#00000010' },
   swatch: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: RIM },
   ring: { flex: 1, borderRadius: SIZE, borderWidth: 5 },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type PointerEvent } from 'react-native';
 import { holdPointer, OWN_TOUCHES_STYLE, pointInView, releasePointer } from '../../../platform/services/pointerTracking';
+import { useLayoutDirection } from '../../core/useLayoutDirection';
 import { useColor } from '../../theme/useColor';
 
 export interface PenWidthSliderProps {
@@ -23,15 +24,23 @@ export function valueAt(x: number, trackWidth: number, minValue: number, maxValu
   return minValue + fraction * (maxValue - minValue);
 }
 
-/** A continuous horizontal slider as wide as its parent, without a value bubble. */
+/**
+ * A continuous horizontal slider as wide as its parent, without a value bubble. It runs in the
+ * reading direction: in a right-to-left layout the smallest width is at the right end.
+ */
 export function PenWidthSlider({ initialValue, minValue, maxValue, onChange, testID }: PenWidthSliderProps) {
   const primary = useColor('primary');
+  // Drawn in the theme's border colour, the track shows on the light and the dark popover.
+  const track = useColor('border');
+  const rtl = useLayoutDirection() === 'rtl';
+  const start = rtl ? 'right' : 'left';
   const [value, setValue] = useState(initialValue);
   const [trackWidth, setTrackWidth] = useState(0);
   const sliding = useRef<number | null>(null);
 
   const move = (event: PointerEvent) => {
-    const next = valueAt(pointInView(event).x - THUMB / 2, trackWidth, minValue, maxValue);
+    const fromLeft = pointInView(event).x - THUMB / 2;
+    const next = valueAt(rtl ? trackWidth - fromLeft : fromLeft, trackWidth, minValue, maxValue);
     setValue(next);
     onChange(next);
   };
@@ -61,9 +70,9 @@ export function PenWidthSlider({ initialValue, minValue, maxValue, onChange, tes
       accessibilityValue={{ min: minValue, max: maxValue, now: value }}
       testID={testID}
     >
-      <View style={[styles.track, { backgroundColor: '#00000015' }]} />
-      <View style={[styles.track, { backgroundColor: primary, width: fraction * trackWidth }]} />
-      <View style={[styles.thumb, { backgroundColor: primary, left: fraction * trackWidth }]} />
+      <View style={[styles.track, { backgroundColor: track }]} testID={testID && `${testID}-track`} />
+      <View style={[styles.fill, { backgroundColor: primary, [start]: THUMB / 2, width: fraction * trackWidth }]} testID={testID && `${testID}-fill`} />
+      <View style={[styles.thumb, { backgroundColor: primary, [start]: fraction * trackWidth }]} testID={testID && `${testID}-thumb`} />
     </View>
   );
 }
@@ -71,5 +80,7 @@ export function PenWidthSlider({ initialValue, minValue, maxValue, onChange, tes
 const styles = StyleSheet.create({
   root: { width: '100%', height: 30, justifyContent: 'center' },
   track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: TRACK, borderRadius: TRACK / 2 },
+  // Held at one end only: a fill with both ends and a width would be laid from the line's start.
+  fill: { position: 'absolute', height: TRACK, borderRadius: TRACK / 2 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, borderWidth: 2, borderColor: '#fff' },
 });

@@ -1,4 +1,4 @@
-import type { StrokeCapture, StrokeCaptureRequest } from '../../../platform/services/viewCaptureTypes';
+import type { StrokeCapture, StrokeCaptureRequest } from '../../../platform/services/viewCapture';
 import type { CropRect, CroppedSize, DrawCapture, DrawStroke } from './types';
 
 export interface CaptureServices {

@@ -83,7 +83,7 @@ export default {
   "Split into files of a fixed interval": "按固定间隔拆分为多个文件",
   "Extract All Pages": "提取所有页面",
   "Every page will be extracted to separated PDF file": "每一页都将提取为单独的 PDF 文件",
-  "Copy page": "复制页面",
+  "Copy page": "复制文本",
   "PDF Plain Text": "PDF 纯文本",
   "Extract (OCR)": "提取（OCR）",
   "Re-Extract": "重新提取",

@@ -83,7 +83,7 @@ export default {
   "Split into files of a fixed interval": "依固定間隔分割成多個檔案",
   "Extract All Pages": "擷取所有頁面",
   "Every page will be extracted to separated PDF file": "每一頁都會擷取成獨立的 PDF 檔案",
-  "Copy page": "複製頁面",
+  "Copy page": "複製文字",
   "PDF Plain Text": "PDF 純文字",
   "Extract (OCR)": "擷取（OCR）",
   "Re-Extract": "重新擷取",

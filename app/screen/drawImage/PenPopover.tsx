@@ -4,6 +4,7 @@ import { ColorSelect } from '../../components/draw/ColorSelect';
 import { StrokeDraw } from '../../components/draw/StrokeDraw';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import { useColor } from '../../theme/useColor';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 export interface PenPopoverProps {
   visible: boolean;
@@ -16,11 +17,12 @@ export interface PenPopoverProps {
 
 /** The pen's width and colour pickers in a window of their own, above the footer. */
 export function PenPopover({ visible, onClose, color, width, onChangeWidth, onChangeColor }: PenPopoverProps) {
+  const names = useIconButtonNames();
   const background = useColor('mainBackground');
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
       <GestureHandlerRootView style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" testID="pen-popover-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={names.Close} testID="pen-popover-backdrop" />
         <View style={[styles.card, { backgroundColor: background }]} testID="pen-popover">
           <StrokeDraw color={color} width={width} onChange={onChangeWidth} />
           <ColorSelect color={color} onChangeColor={onChangeColor} />

@@ -17,12 +17,15 @@ import { IconSearch } from '../../theme/icons';
 import { BrowerFile } from '../../components/BrowerFile';
 import { Empty } from '../../components/Empty';
 import { touchArea } from '../../components/touchArea';
+import { LIST_END_ROOM } from '../../components/listEndRoom';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 const keyOf = (project: Project) => project.id;
 const ROW_EVENTS = { view: 'press_view_item_from_list_file', share: 'press_share_from_list_file', more: 'press_more_from_list_file' };
 
 /** The Files tab: every project in the chosen order, with import, sort and selection. */
 export function FileScreen() {
+  const names = useIconButtonNames();
   const navigation = useNavigation();
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
@@ -50,7 +53,7 @@ export function FileScreen() {
         backActionName=""
         moreIcon={
           <Pressable
-            accessibilityLabel="search"
+            accessibilityLabel={names.Search}
             testID="files-search"
             style={touchArea()}
             onPress={() =>
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   import: { marginHorizontal: 15, marginBottom: 5 },
   list: { flex: 1 },
-  listContent: { flexGrow: 1, paddingBottom: 100 },
+  listContent: { flexGrow: 1, paddingBottom: LIST_END_ROOM },
 });
 
 export default FileScreen;

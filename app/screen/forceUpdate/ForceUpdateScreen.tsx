@@ -10,7 +10,7 @@ import { useBack } from '../../components/useBack';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
-import { settings } from '../../../platform/services/settings';
+import { settings } from '../../../platform/shared/settings';
 import { UpdatePicture } from './UpdatePicture';
 
 export const NEXT_TIME_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { settings } from '../../../platform/services/settings';
+import { settings } from '../../../platform/shared/settings';
 import { useAppDispatch } from '../../core/hooks';
 import { stepSuccess } from '../../core/appSlice';
 import { REMOTE_KEY, STEP, StepStatus } from '../../core/constants';

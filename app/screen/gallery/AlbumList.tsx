@@ -6,6 +6,9 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { PHOTO_MIME_TYPES } from './gallerySlice';
 import type { GalleryAlbum } from './types';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
+import { PHOTO_PICKER_TEXT } from '../../i18n/PHOTO_PICKER_TEXT';
+import { useOwnTexts } from '../../i18n/useOwnTexts';
 
 export const ALBUM_ROW_HEIGHT = 70;
 const MAX_PANEL = 350;
@@ -48,6 +51,8 @@ function useThumbnails(albums: GalleryAlbum[]): Record<string, string> {
 
 /** The album list over the photo grid; its panel grows from the bottom. */
 export function AlbumList({ show, albums, currentId, onChoose, onClose, onAddPhotos }: AlbumListProps) {
+  const names = useIconButtonNames();
+  const picker = useOwnTexts(PHOTO_PICKER_TEXT);
   const primary = useColor('primary');
   const border = useColor('border');
   const thumbs = useThumbnails(albums);
@@ -61,7 +66,7 @@ export function AlbumList({ show, albums, currentId, onChoose, onClose, onAddPho
   if (!show) return null;
   return (
     <View style={styles.cover} testID="album-list">
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close albums" />
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={names['Close albums']} />
       <Animated.View style={[styles.panel, { height }]}>
         <ViewTheme style={styles.panelInner}>
           <FlatList
@@ -89,7 +94,7 @@ export function AlbumList({ show, albums, currentId, onChoose, onClose, onAddPho
                     +
                   </TextThemeBase>
                 </View>
-                <TextThemeBase keyColor="primary">Add photos from this device</TextThemeBase>
+                <TextThemeBase keyColor="primary">{picker['Add photos from this device']}</TextThemeBase>
               </Pressable>
             }
           />

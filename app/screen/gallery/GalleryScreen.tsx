@@ -4,8 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { PhotoLibrary } from '../../../platform/services/photoLibrary';
 import { showToast } from '../../../platform/services/toast';
-import { importMessage, useLangCode } from '../../documents/importMessages';
+import { useLangCode } from '../../documents/importMessages';
+import { importMessage } from '../../i18n/messages/importMessages';
 import { Header } from '../../components/Header';
+import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -24,6 +26,9 @@ import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
 import { nativeFile } from '../../documents/nativeAccess';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
+import { PHOTO_PICKER_TEXT } from '../../i18n/PHOTO_PICKER_TEXT';
+import { useOwnTexts } from '../../i18n/useOwnTexts';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 
@@ -31,6 +36,8 @@ const COLUMNS = 3;
 
 /** Picks photos album by album and hands local copies of them to the caller. */
 export function GalleryScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
+  const picker = useOwnTexts(PHOTO_PICKER_TEXT);
   const { callbackId, max } = route.params ?? {};
   const capped = typeof max === 'number' && max > 0;
   const dispatch = useAppDispatch();
@@ -118,8 +125,9 @@ export function GalleryScreen({ navigation, route }: Props) {
         moreIcon={
           capped ? undefined : (
             <Pressable
-              accessibilityLabel="select all"
+              accessibilityLabel={names['Select all']}
               testID="gallery-select-all"
+              style={touchArea()}
               onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
             >
               <IconTheme icon={IconCheckCircle} keyColor={everyPicked ? 'primary' : 'icon'} />
@@ -140,7 +148,7 @@ export function GalleryScreen({ navigation, route }: Props) {
             libraryEmpty ? (
               <Pressable style={styles.emptyAdd} onPress={() => void addFromDevice()} accessibilityRole="button" testID="gallery-empty-add">
                 <TextThemeBase fontWeight="medium" keyColor="primary">
-                  Add photos from this device
+                  {picker['Add photos from this device']}
                 </TextThemeBase>
               </Pressable>
             ) : undefined

@@ -1,3 +1,8 @@
+import type { GalleryPhoto } from '../../documents/types';
+
+/** The library's photo record is the documents' own: the new-project flows take it as it is. */
+export type { GalleryPhoto };
+
 /** An album of the photo library. */
 export interface GalleryAlbum {
   id: string;
@@ -5,13 +10,6 @@ export interface GalleryAlbum {
   count: number;
 }
 
-/** A photo of the library: its content address, pixel size and the library's id. */
-export interface GalleryPhoto {
-  uri: string;
-  width: number;
-  height: number;
-  id: string;
-}
 
 export interface GalleryList<T> {
   list: T[];

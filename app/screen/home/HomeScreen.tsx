@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { fetchSort, preloadDataRequest } from '../../documents/projectSlice';
+import { LIST_END_ROOM } from '../../components/listEndRoom';
 import { ListAction } from './ListAction';
 import { ListFile } from './ListFile';
 import { Search } from './Search';
@@ -26,7 +27,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingBottom: LIST_END_ROOM },
 });
 
 export default HomeScreen;

@@ -21,6 +21,8 @@ import { IconTheme } from '../../theme/IconTheme';
 import { IconBack, IconDownload, IconEdit, IconShare } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { DetailAction } from './DetailAction';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
+import { useMirrorInRtl } from '../../components/useMirrorInRtl';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageDetail'>;
 
@@ -29,6 +31,8 @@ const noZoomReport = () => {};
 
 /** One page full screen on black, under pinch zoom and drag, with Edit, Share and Save to gallery. */
 export function ImageDetailScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
+  const mirrored = useMirrorInRtl();
   const { pageIndex, projectId } = route.params;
   const project = useProjectById(projectId);
   const page = project?.data[pageIndex];
@@ -89,11 +93,11 @@ export function ImageDetailScreen({ navigation, route }: Props) {
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={names.Back}
         style={[styles.back, touchArea(38), { top: insets.top + 20 }]}
         testID="image-detail-back"
       >
-        <View style={styles.backCircle}>
+        <View style={[styles.backCircle, mirrored]}>
           <IconTheme icon={IconBack} fill="#ffffff" />
         </View>
       </Pressable>
@@ -117,7 +121,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   black: { backgroundColor: '#000' },
   page: { width: '100%', height: '100%' },
-  back: { position: 'absolute', left: 15 },
+  // At the line's start, where a header's back arrow stands: the right in a right-to-left layout.
+  back: { position: 'absolute', start: 15 },
   backCircle: {
     width: 38,
     height: 38,

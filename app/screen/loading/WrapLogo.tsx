@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import { settings } from '../../../platform/services/settings';
+import { settings } from '../../../platform/shared/settings';
 import { TextComp } from './TextComp';
 
 export const LOGO_SWEEP_DELAY_MS = 500;

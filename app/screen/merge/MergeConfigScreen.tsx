@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { showToast } from '../../../platform/services/toast';
-import { withoutHiddenCharacters } from '../../../platform/services/visibleText';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useLoading } from '../../components/useLoading';
 import { useAppDispatch } from '../../core/hooks';

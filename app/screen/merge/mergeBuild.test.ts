@@ -1,13 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTemporaryFileStore } from '../../../platform/engine/files/testing';
-import { pageTexts } from '../../../platform/engine/pdf/testFixtures';
+import { pageTexts } from '../../../platform/engine/pdf/testing/fixtures';
 import { deleteFile, listFolder, readFile } from '../../../platform/engine/files';
-import { allExist, imageProject, pageBytes, pdfProject, storeFolders, storeProjectsWith } from '../../documents/testProjects';
+import { allExist, imageProject, pageBytes, pdfProject, storeFolders, storeProjectsWith } from '../../documents/testing/testProjects';
 import { projectSaga } from '../../documents/projectSaga';
 import { deleteProjects } from '../../documents/projectSlice';
 import { selectAllProject } from '../../documents/sqlite';
-import { dropFailures, failOn, freshDatabase } from '../../documents/testDatabase';
-import { storeWith } from '../../documents/testStore';
+import { dropFailures, failOn, freshDatabase } from '../../documents/testing/testDatabase';
+import { storeWith } from '../../documents/testing/testStore';
 import type { Project } from '../../documents/types';
 import { defaultMergeTitle, mergeAndStore, mergeName, mergeSources } from './mergeBuild';
 

@@ -1,7 +1,7 @@
 import { formatDate } from '../../core/dates';
 import { makeid } from '../../core/remote';
 import type { PdfOutput } from '../../../platform/native/NativePDF';
-import { withoutHiddenCharacters } from '../../../platform/services/visibleText';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project, ProjectImage } from '../../documents/types';

@@ -17,7 +17,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { fixedColor } from '../../theme/colors';
 import { useColor } from '../../theme/useColor';
 import { IconTrash } from '../../theme/icons';
-import { notDeletedMessage } from './deleteMessage';
+import { notDeletedMessage } from '../../i18n/messages/deleteMessage';
 import { deleteFolders } from './sheetLogic';
 import { nativeFile } from '../../documents/nativeAccess';
 

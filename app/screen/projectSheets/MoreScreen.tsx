@@ -32,6 +32,8 @@ import {
 import type { VectorIcon } from '../../theme/icons/types';
 import { SheetFrame } from './SheetFrame';
 import { moreRows, moreSheetDate, type MoreRowKey } from './sheetLogic';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
+import { useStartAlign } from '../../components/useStartAlign';
 
 type Props = StackScreenProps<RootStackParamList, 'More'>;
 
@@ -53,6 +55,8 @@ const ROW: Record<MoreRowKey, { icon: VectorIcon; action: string }> = {
 
 /** The action sheet of one document: its card and every tool that runs on it. */
 export function MoreScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
+  const startAlign = useStartAlign();
   const { id } = route.params;
   const project = useProjectById(id);
   const trigger = useTriggerAction();
@@ -90,7 +94,7 @@ export function MoreScreen({ navigation, route }: Props) {
         <View style={styles.card}>
           {first ? <PageThumbnail uri={first.uri} width={60} height={60} resizeMode="cover" style={styles.thumb} /> : null}
           <View style={styles.texts}>
-            <TextThemeBase fontWeight="bold" numberOfLines={2} style={styles.name}>
+            <TextThemeBase fontWeight="bold" numberOfLines={2} style={[styles.name, startAlign]}>
               {project.name}
             </TextThemeBase>
             <TextThemeBase color={fixedColor('#808080')} style={styles.date} testID="more-date">
@@ -101,7 +105,7 @@ export function MoreScreen({ navigation, route }: Props) {
             style={[styles.close, touchArea(30)]}
             onPress={() => void trigger('press_back_more', goBack)}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={names.Close}
             testID="more-close"
           >
             <View style={styles.closeCircle}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard } from '../../../platform/services/keyboard';
 import { showToast } from '../../../platform/services/toast';
-import { withoutHiddenCharacters } from '../../../platform/services/visibleText';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -18,11 +18,13 @@ import { fixedColor } from '../../theme/colors';
 import { useColor } from '../../theme/useColor';
 import { IconClose } from '../../theme/icons';
 import { SheetFrame } from './SheetFrame';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Rename'>;
 
 /** Renames a document; the typed name must pass the file-name check before it is stored. */
 export function RenameScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { id } = route.params;
   const project = useProjectById(id);
   const dispatch = useAppDispatch();
@@ -76,7 +78,7 @@ export function RenameScreen({ navigation, route }: Props) {
           testID="rename-input"
         />
         {input !== '' ? (
-          <Pressable style={styles.clear} onPress={() => setInput('')} accessibilityRole="button" accessibilityLabel="Clear" testID="rename-clear">
+          <Pressable style={styles.clear} onPress={() => setInput('')} accessibilityRole="button" accessibilityLabel={names.Clear} testID="rename-clear">
             <IconTheme icon={IconClose} />
           </Pressable>
         ) : null}

@@ -16,6 +16,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import { IconImage, IconPdf } from '../../theme/icons';
 import { fileNameOfUri } from '../../documents/fileNameOfUri';
+import { documentFileName } from '../../documents/fileName';
 import { pdfFilesOf, zipEntriesOf } from './sheetLogic';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 import { dropCacheCopies } from '../../documents/cacheCopies';
@@ -32,20 +33,21 @@ export function ShareScreen({ navigation, route }: Props) {
   const { show, hide } = useLoading('share_data');
   const background = useColor('background');
 
-  const shareFiles = (uris: string[], fallback: string) => {
+  /** Hands the files out, each under the name at its position (else the name at the end of its path). */
+  const shareFiles = (uris: string[], fallback: string, names: readonly string[] = []) => {
     // The files were made for this share only: once the sheet has them, their cache copies go.
-    Share.share({ files: uris.map((uri) => ({ name: fileNameOfUri(uri, fallback), url: uri })) })
+    Share.share({ files: uris.map((uri, i) => ({ name: names[i] ?? fileNameOfUri(uri, fallback), url: uri })) })
       .catch((error: unknown) => console.info('share sheet closed', error))
       .finally(() => dropCacheCopies(uris));
   };
 
-  const shareAs = (action: string, success: string, make: () => Promise<string[]>, fallback: string) =>
+  const shareAs = (action: string, success: string, make: () => Promise<string[]>, fallback: string, names?: string[]) =>
     void trigger(action, async () => {
       show();
       try {
         const uris = await make();
         change(false);
-        void trigger(success, () => shareFiles(uris, fallback));
+        void trigger(success, () => shareFiles(uris, fallback, names));
       } catch (error) {
         console.warn('nothing shared', error);
       } finally {
@@ -73,6 +75,8 @@ export function ShareScreen({ navigation, route }: Props) {
         return pdfFilesOf(projects, (pages, name, compress) => pdf.export(pages, name, compress));
       },
       'document.pdf',
+      // a document's own file is stored under a name of the store's: it goes out under the document's
+      projects.map((project) => documentFileName(project.name, 'pdf')),
     );
 
   return (

@@ -13,7 +13,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useShouldShowOpenAds } from '../../ads/ShouldShowOpenAdsContextProvider';
 import { GradientFill } from '../../ads/layouts/GradientFill';
 import { openStoreRating } from '../../../platform/services/storeRating';
-import { settings } from '../../../platform/services/settings';
+import { settings } from '../../../platform/shared/settings';
 import { FeedbackPicture } from './FeedbackPicture';
 import { Star } from './Star';
 

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { holdTouchScroll } from '../../../platform/services/touchScroll';
+import { useLayoutDirection } from '../../core/useLayoutDirection';
 import { listToObject } from '../../documents/listToObject';
 import { DragSession } from './dragSession';
 import { clampPosition, type Positions } from './gridUtils';
@@ -88,8 +89,11 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
   const containerHeight = useSharedValue(0);
 
   // one session for the grid's life; its layout follows every render
-  const [session] = useState(() => new DragSession(itemPositions, { itemWidth, itemHeight, paddingLeft: space, numberCol, numberRow, numberItem: list.length }));
-  session.layout = { itemWidth, itemHeight, paddingLeft: space, numberCol, numberRow, numberItem: list.length };
+  // The first slot stands at the line's start: at the right in a right-to-left layout.
+  const mirrored = useLayoutDirection() === 'rtl';
+  const layout = { itemWidth, itemHeight, paddingLeft: space, numberCol, numberRow, numberItem: list.length, mirrored };
+  const [session] = useState(() => new DragSession(itemPositions, layout));
+  session.layout = layout;
 
   // Reflow: once for the whole grid, every resting cell whose slot changed slides to its new place.
   useAnimatedReaction(
@@ -205,15 +209,13 @@ export function DragAndSortList<T>({ data, keyExtractor, numberCol, space, ratio
             itemWidth={itemWidth}
             itemHeight={itemHeight}
             space={ITEM_SPACE}
-            paddingLeft={space}
             initPosition={initPosition}
             itemPositions={itemPositions}
-            numberCol={numberCol}
             session={session}
           />
         );
       }),
-    [list, mounted, keyExtractor, renderItem, itemWidth, itemHeight, space, initPosition, itemPositions, numberCol, session],
+    [list, mounted, keyExtractor, renderItem, itemWidth, itemHeight, initPosition, itemPositions, session],
   );
 
   return (

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValu
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import type { DragSession } from './dragSession';
-import { indexToPosition, type Positions } from './gridUtils';
+import type { Positions } from './gridUtils';
 
 export type ScrollAction = 'none' | 'up' | 'down';
 
@@ -25,10 +25,8 @@ export interface MoveAbleItemProps<T> {
   itemHeight: number;
   /** Gap between neighbouring cards; each card is inset by half of it. */
   space: number;
-  paddingLeft: number;
   initPosition: Positions;
   itemPositions: SharedValue<Positions>;
-  numberCol: number;
   /** What the grid's cells share: the lifted cell and the moves a drag makes. */
   session: DragSession;
 }
@@ -47,18 +45,16 @@ function MoveAbleItemInner<T>(props: MoveAbleItemProps<T>) {
     itemWidth,
     itemHeight,
     space,
-    paddingLeft,
     initPosition,
     itemPositions,
-    numberCol,
     session,
   } = props;
   const primary = useColor('primary') ?? '#04c29f';
 
   // a cell mounted after a drag has begun starts in the slot it holds by now
-  const start = indexToPosition(itemPositions.value[itemKey] ?? initPosition[itemKey] ?? index, numberCol);
-  const top = useSharedValue(start.row * itemHeight);
-  const left = useSharedValue(start.col * itemWidth + paddingLeft);
+  const start = session.place(itemPositions.value[itemKey] ?? initPosition[itemKey] ?? index);
+  const top = useSharedValue(start.top);
+  const left = useSharedValue(start.left);
   const moving = useSharedValue(false);
 
   useEffect(() => session.register(itemKey, { top, left, moving }), [session, itemKey, top, left, moving]);

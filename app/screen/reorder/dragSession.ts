@@ -15,6 +15,14 @@ export interface GridLayout {
   numberCol: number;
   numberRow: number;
   numberItem: number;
+  /** Columns run from the right, as the grid reads in a right-to-left layout. */
+  mirrored: boolean;
+}
+
+/** The physical column of a slot's column, or the slot column of a physical one: the same flip. */
+function flipColumn(col: number, layout: GridLayout): number {
+  'worklet';
+  return layout.mirrored ? layout.numberCol - 1 - col : col;
 }
 
 /**
@@ -44,15 +52,16 @@ export class DragSession {
   /** The resting place of a slot. */
   place(slot: number): { top: number; left: number } {
     const { col, row } = indexToPosition(slot, this.layout.numberCol);
-    return { top: row * this.layout.itemHeight, left: col * this.layout.itemWidth + this.layout.paddingLeft };
+    return { top: row * this.layout.itemHeight, left: flipColumn(col, this.layout) * this.layout.itemWidth + this.layout.paddingLeft };
   }
 
   /** The key of the cell resting under a point of the grid's content, if any. */
   keyAt(x: number, y: number): string | undefined {
     const { itemWidth, itemHeight, paddingLeft, numberCol, numberItem } = this.layout;
-    const col = Math.floor((x - paddingLeft) / itemWidth);
+    const column = Math.floor((x - paddingLeft) / itemWidth);
     const row = Math.floor(y / itemHeight);
-    if (col < 0 || col >= numberCol || row < 0) return undefined;
+    if (column < 0 || column >= numberCol || row < 0) return undefined;
+    const col = flipColumn(column, this.layout);
     const slot = row * numberCol + col;
     if (slot >= numberItem) return undefined;
     const map = this.itemPositions.value;
@@ -65,7 +74,7 @@ export class DragSession {
     const motion = this.cells.get(key);
     if (!motion) return;
     const { itemWidth, itemHeight, paddingLeft, numberCol, numberRow, numberItem } = this.layout;
-    const col = clampPosition(Math.round((motion.left.value - paddingLeft) / itemWidth), 0, numberCol - 1);
+    const col = flipColumn(clampPosition(Math.round((motion.left.value - paddingLeft) / itemWidth), 0, numberCol - 1), this.layout);
     const row = clampPosition(Math.round(motion.top.value / itemHeight), 0, numberRow - 1);
     const target = clampPosition(row * numberCol + col, 0, numberItem - 1);
     const map = this.itemPositions.value;

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Header } from '../../components/Header';
+import { useStartAlign } from '../../components/useStartAlign';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { ocrLanguageChoices, type OcrLanguage } from '../../core/sharedConstants';
@@ -32,6 +33,8 @@ export function SelectLanguage({ navigation, route }: Props) {
   const { callbackId, includeAuto, current } = route.params;
   const registry = useCallbackFunction();
   const { values } = useI18n(I18N_TEXT_APP);
+  // Latin names would align to their own script's start, away from the row's start.
+  const startAlign = useStartAlign();
   const rows = useMemo(() => ocrLanguageChoices(Boolean(includeAuto)), [includeAuto]);
 
   const choose = (code: string) => {
@@ -58,7 +61,7 @@ export function SelectLanguage({ navigation, route }: Props) {
               testID={`lang-${item.code}`}
             >
               <View style={styles.label}>
-                <TextThemeBase fontWeight={chosen ? 'bold' : 'medium'} keyColor={chosen ? 'primary' : 'text'} numberOfLines={1} style={styles.name}>
+                <TextThemeBase fontWeight={chosen ? 'bold' : 'medium'} keyColor={chosen ? 'primary' : 'text'} numberOfLines={1} style={[styles.name, startAlign]}>
                   {languageRowText(item)}{' '}
                   <TextThemeBase keyColor="textSecond" fontWeight={chosen ? 'bold' : 'medium'}>
                     ({item.code})

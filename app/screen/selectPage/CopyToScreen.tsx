@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { ActionModalGroup } from '../../components/ActionModalGroup';
 import { ActionModalItem } from '../../components/ActionModalItem';
-import { closeRoutes } from '../../components/closeRoutes';
+import { closeRoutes, openInPlaceOf } from '../../components/closeRoutes';
 import { ModalScreen } from '../../components/ModalScreen';
 import { useLoading } from '../../components/useLoading';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
@@ -25,7 +25,7 @@ import { IconFiles, IconPlus } from '../../theme/icons';
 import { copyIntoProject } from './copyIntoProject';
 import { copyPageRecords } from './copyPages';
 import { newProjectOfPages } from './newProjectPages';
-import { copyFlowKeys } from './copyRoutes';
+import { copyFlowKeys, type CopyFlowRoutes } from './copyRoutes';
 import { ascending } from './pageSelection';
 
 type Props = StackScreenProps<RootStackParamList, 'CopyTo'>;
@@ -49,11 +49,12 @@ export function CopyToScreen({ navigation, route }: Props) {
 
   /** Closes the screens that led here and opens the receiving project's viewer where the source's stood. */
   const finish = useCallback(
-    (closing: string[], receiverId: string, successAction: string) => {
+    ({ closing, viewerKey }: CopyFlowRoutes, receiverId: string, successAction: string) => {
       // the sheet may be gone by now: close through the root stack itself
       if (navigationRef.isReady()) closeRoutes(navigationRef, closing);
       void trigger(successAction, () => {
-        if (navigationRef.isReady()) navigationRef.navigate('View', { id: receiverId });
+        // A viewer of another document may stand below the source's: it stays where it was.
+        if (navigationRef.isReady()) openInPlaceOf(navigationRef, viewerKey, { name: 'View', params: { id: receiverId } });
       });
     },
     [trigger],
@@ -71,14 +72,14 @@ export function CopyToScreen({ navigation, route }: Props) {
       nativeFile().deleteFolderInFile(newId).catch((cleanup: unknown) => console.warn('copy: copies left over', cleanup));
       return;
     }
-    const state = navigation.getState();
-    finish([sheetKey, ...copyFlowKeys(state, sheetKey, id)], newId, 'copy_new_project_success');
+    const routes = copyFlowKeys(navigation.getState(), sheetKey, id);
+    finish({ ...routes, closing: [sheetKey, ...routes.closing] }, newId, 'copy_new_project_success');
   }, [findProject, id, indexes, storeProject, navigation, finish, sheetKey]);
 
   const copyInto = useCallback(
     async (picked: Project) => {
       // the keys of the screens below are read while the sheet is still in the stack
-      const closing = copyFlowKeys(navigation.getState(), sheetKey, id);
+      const routes = copyFlowKeys(navigation.getState(), sheetKey, id);
       closeRoutes(navigation, [sheetKey]);
       const source = findProject(id);
       const target = findProject(picked.id) ?? picked;
@@ -94,7 +95,7 @@ export function CopyToScreen({ navigation, route }: Props) {
         console.warn('copy to a project failed', error);
         return;
       }
-      finish(closing, target.id, 'copy_exist_project_success');
+      finish(routes, target.id, 'copy_exist_project_success');
     },
     [navigation, sheetKey, findProject, id, indexes, dispatchAndWait, finish],
   );

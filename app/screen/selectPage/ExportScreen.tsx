@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { pickDirectory } from '../../../platform/services/documentPicker';
 import { showToast } from '../../../platform/services/toast';
-import { withoutHiddenCharacters } from '../../../platform/services/visibleText';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useShouldShowOpenAds } from '../../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { closeRoutes } from '../../components/closeRoutes';
@@ -17,6 +17,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconClose, IconDownload, IconPdf } from '../../theme/icons';
 import { defaultExportName } from './pageSelection';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Export'>;
 
@@ -25,6 +26,7 @@ const FADE_MS = 200;
 
 /** Names an exported PDF and saves it into a folder the user picks. */
 export function ExportScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { uri, name } = route.params;
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
@@ -86,7 +88,7 @@ export function ExportScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="export-screen">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]} />
       <ViewTheme style={styles.card}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="export-close" onPress={close} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names.Close} testID="export-close" onPress={close} style={styles.close}>
           <IconTheme icon={IconClose} />
         </Pressable>
         <View style={[styles.pdfBadge, { backgroundColor: `${primary}20` }]}>
@@ -103,7 +105,7 @@ export function ExportScreen({ navigation, route }: Props) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={names.Save}
           testID="export-save"
           onPress={onSave}
           style={[styles.save, { backgroundColor: primary }]}

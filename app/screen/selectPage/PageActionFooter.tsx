@@ -22,6 +22,7 @@ import { useColor } from '../../theme/useColor';
 import { IconCheck, IconCopy, IconDownload, IconImage, IconTrash } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { ascending, pagesInDocumentOrder } from './pageSelection';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 export type SelectNavigation = StackNavigationProp<RootStackParamList, 'Select'>;
 
@@ -41,6 +42,7 @@ const CLOSE_AFTER_DELETE_MS = 200;
 
 /** Delete, copy, export and save the selected pages; the check button confirms the deletions. */
 export function PageActionFooter({ navigation, screenKey, removedItem, numberPage, selected, onRemove, id }: PageActionFooterProps) {
+  const names = useIconButtonNames();
   const trigger = useTriggerAction();
   const { values } = useI18n(I18N_TEXT_APP);
   const registry = useCallbackFunction();
@@ -157,7 +159,7 @@ export function PageActionFooter({ navigation, screenKey, removedItem, numberPag
       <View style={styles.confirmSlot}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="confirm"
+          accessibilityLabel={names.Confirm}
           testID="footer-confirm"
           onPress={confirm}
           style={[styles.confirm, { backgroundColor: primary }]}

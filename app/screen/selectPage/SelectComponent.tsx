@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { Header } from '../../components/Header';
+import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useAppSelector } from '../../core/hooks';
 import { RATIO_A4 } from '../../core/sharedConstants';
@@ -13,6 +14,7 @@ import { ViewTheme } from '../../theme/ViewTheme';
 import { IconCheckCircle } from '../../theme/icons';
 import { markRemoved, selectAllShown, togglePage } from './pageSelection';
 import { SelectPageCell } from './SelectPageCell';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 export type RenderPageFooter = (
   removed: number[],
@@ -48,6 +50,7 @@ const BATCH_ROWS = 3;
 
 /** The pages of one project in a two-column grid, tapped to select them, with a footer drawn by the caller. */
 export function SelectComponent({ projectId, navigation, initIndex = 0, renderFooter }: SelectComponentProps) {
+  const names = useIconButtonNames();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const data = useAppSelector((state) => state.project.all.find((p) => p.id === projectId)?.data ?? NO_PAGES);
   const frame = useSafeAreaFrame();
@@ -95,8 +98,9 @@ export function SelectComponent({ projectId, navigation, initIndex = 0, renderFo
         moreIcon={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="select all"
+            accessibilityLabel={names['Select all']}
             testID="select-all-pages"
+            style={touchArea()}
             onPress={() => setSelected((current) => selectAllShown(current, shownIndexes))}
           >
             <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />

@@ -1,14 +1,18 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { routeKeyBelow } from '../../components/closeRoutes';
 
-/**
- * The screens a finished copy closes besides the sheet: the page-selection screen under it
- * and the source project's viewer under that one (each only when it is there).
- */
-export function copyFlowKeys(state: NavigationState | PartialState<NavigationState>, sheetKey: string, sourceId: string): string[] {
+export interface CopyFlowRoutes {
+  /** The page-selection screen under the sheet, when it is there: a finished copy closes it. */
+  closing: string[];
+  /** The source project's viewer under that one, when it is there: the receiver's viewer takes its place. */
+  viewerKey?: string;
+}
+
+/** The screens that led to the copy sheet, which a finished copy closes or replaces. */
+export function copyFlowKeys(state: NavigationState | PartialState<NavigationState>, sheetKey: string, sourceId: string): CopyFlowRoutes {
   const selectKey = routeKeyBelow(state, sheetKey, 'Select');
-  const viewKey = selectKey
+  const viewerKey = selectKey
     ? routeKeyBelow(state, selectKey, 'View', (params) => (params as { id?: string } | undefined)?.id === sourceId)
     : undefined;
-  return [selectKey, viewKey].filter((key): key is string => typeof key === 'string');
+  return { closing: selectKey ? [selectKey] : [], viewerKey };
 }

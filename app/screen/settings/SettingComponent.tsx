@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Mail } from '../../../platform/services/mail';
 import { Share } from '../../../platform/services/share';
 import { storePageAddress } from '../../../platform/services/storePage';
-import { settings } from '../../../platform/services/settings';
+import { settings } from '../../../platform/shared/settings';
 import { Header } from '../../components/Header';
 import { APP_LANG } from '../../core/constants';
 import { Log } from '../../core/log';

@@ -22,11 +22,13 @@ import { IconUndo } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
 import { SIGN_FOLDER, type SignAnswer } from './signAnswer';
 import { nativeFile } from '../../documents/nativeAccess';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Sign'>;
 
 /** Draws a new signature, keeps it in the library and hands it to the caller. */
 export function CreateSign({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const callbackId = route.params?.callbackId;
   const dispatch = useAppDispatch();
   const registry = useCallbackFunction();
@@ -87,7 +89,7 @@ export function CreateSign({ navigation, route }: Props) {
           disabled={empty}
           onPress={() => drawRef.current?.undo()}
           accessibilityRole="button"
-          accessibilityLabel="Undo"
+          accessibilityLabel={names.Undo}
           accessibilityState={{ disabled: empty }}
           testID="sign-undo"
         >

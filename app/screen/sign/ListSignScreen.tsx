@@ -16,6 +16,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { IconClose, IconPlus } from '../../theme/icons';
 import { useColor } from '../../theme/useColor';
 import type { SignAnswer } from './signAnswer';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'ListSign'>;
 
@@ -25,6 +26,7 @@ function imageSize(uri: string): Promise<{ width: number; height: number }> {
 
 /** The saved signatures: pick one for the caller, remove one, or go on to add a new one. */
 export function ListSignScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const callbackId = route.params?.callbackId;
   const dispatch = useAppDispatch();
   const registry = useCallbackFunction();
@@ -85,7 +87,7 @@ export function ListSignScreen({ navigation, route }: Props) {
               style={[styles.remove, { backgroundColor: border }]}
               onPress={() => dispatch(deleteSign(uri))}
               accessibilityRole="button"
-              accessibilityLabel="Remove signature"
+              accessibilityLabel={names['Remove signature']}
               testID={`sign-remove-${index}`}
             >
               <IconTheme icon={IconClose} extractSize={-6} />

@@ -1,3 +1,4 @@
+import { touchArea } from '../../components/touchArea';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { LinearTransition, SlideInRight } from 'react-native-reanimated';
@@ -9,6 +10,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { fixedColor } from '../../theme/colors';
 import { IconClose } from '../../theme/icons';
 import { fieldText, readFrom, readTo } from './splitInput';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 export interface RangeItemProps {
   item: PageRange;
@@ -58,6 +60,7 @@ function RangeField({ label, value, read, onValue, testID }: RangeFieldProps) {
 
 /** One page range of a split: its first and last page. */
 export function RangeItem({ item, index, error, onChange, onRemove }: RangeItemProps) {
+  const names = useIconButtonNames();
   const { values, t } = useI18n(I18N_TEXT_APP);
   return (
     <Animated.View
@@ -71,11 +74,10 @@ export function RangeItem({ item, index, error, onChange, onRemove }: RangeItemP
       </TextThemeBase>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Remove"
+        accessibilityLabel={names['Remove range']}
         testID={`range-remove-${index + 1}`}
         onPress={() => onRemove(item.id)}
         style={styles.remove}
-        hitSlop={8}
       >
         <IconTheme icon={IconClose} fill="#000000" extractSize={-4} />
       </Pressable>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#00000014',
   },
-  remove: { position: 'absolute', top: 10, right: 10, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 10, right: 10, ...touchArea(24), alignItems: 'center', justifyContent: 'center' },
   fields: { flexDirection: 'row', gap: 15 },
   field: { flex: 1, gap: 6 },
   fieldLabel: { fontSize: 12 },

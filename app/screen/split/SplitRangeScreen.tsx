@@ -16,6 +16,7 @@ import { invalidMarks, isValidRange } from './splitInput';
 import { SplitSubmitButton } from './SplitSubmitButton';
 import { useSplitRun } from './useSplitRun';
 import { useSplitSource } from './useSplitSource';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'SplitByRange'>;
 
@@ -25,6 +26,7 @@ const emptyRange = (): PageRange => ({ from: -1, to: -1, id: makeid(20) });
 export function SplitRangeScreen({ route }: Props) {
   const { id } = route.params;
   const { values } = useI18n(I18N_TEXT_APP);
+  const names = useIconButtonNames();
   const source = useSplitSource(id);
   const run = useSplitRun('range', id);
   const [ranges, setRanges] = useState<PageRange[]>(() => [emptyRange()]);
@@ -62,7 +64,7 @@ export function SplitRangeScreen({ route }: Props) {
         {ranges.map((range, index) => (
           <RangeItem key={range.id} item={range} index={index} error={marks[range.id]} onChange={onUpdate} onRemove={onRemove} />
         ))}
-        <Pressable accessibilityRole="button" testID="split-range-add" onPress={onAdd} style={styles.add}>
+        <Pressable accessibilityRole="button" accessibilityLabel={names['Add Split Range']} testID="split-range-add" onPress={onAdd} style={styles.add}>
           <IconTheme icon={IconPlus} keyColor="primary" />
           <TextThemeBase fontWeight="medium" keyColor="primary">
             {values['Add Split Range'] ?? ''}

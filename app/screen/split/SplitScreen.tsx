@@ -24,6 +24,7 @@ export function SplitScreen({ navigation, route }: Props) {
       <Header backActionName="press_back_split" />
       <View style={styles.rows}>
         <ActionItem
+          themed
           testID="split-by-range"
           icon={IconSplit}
           title={values['Split by Range'] ?? ''}
@@ -31,6 +32,7 @@ export function SplitScreen({ navigation, route }: Props) {
           onPress={() => void trigger('press_split_range', () => navigation.replace('SplitByRange', { id }))}
         />
         <ActionItem
+          themed
           testID="split-fixed"
           icon={IconFiles}
           title={values['Fixed Ranges'] ?? ''}
@@ -38,6 +40,7 @@ export function SplitScreen({ navigation, route }: Props) {
           onPress={() => void trigger('press_split_fixed', () => navigation.replace('SplitFixed', { id }))}
         />
         <ActionItem
+          themed
           testID="split-all"
           icon={IconExtract}
           title={values['Extract All Pages'] ?? ''}

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { IconTheme } from '../../theme/IconTheme';
 import { IconCheck } from '../../theme/icons';
+import { touchArea } from '../../components/touchArea';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 interface Props {
   /** Off until the screen has a source and something to split. */
@@ -11,10 +13,11 @@ interface Props {
 
 /** The check in a split screen's header that starts the split. */
 export function SplitSubmitButton({ enabled, testID, onPress }: Props) {
+  const names = useIconButtonNames();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Split"
+      accessibilityLabel={names.Split}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
       disabled={!enabled}
@@ -27,5 +30,5 @@ export function SplitSubmitButton({ enabled, testID, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  check: { width: 30, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  check: { ...touchArea(30, 40), alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTemporaryFileStore } from '../../../platform/engine/files/testing';
-import { pageTexts } from '../../../platform/engine/pdf/testFixtures';
+import { pageTexts } from '../../../platform/engine/pdf/testing/fixtures';
 import { deleteFile } from '../../../platform/engine/files';
-import { allExist, imageProject, pageBytes, pdfProject, storeFolders, storeProjectsWith } from '../../documents/testProjects';
+import { allExist, imageProject, pageBytes, pdfProject, storeFolders, storeProjectsWith } from '../../documents/testing/testProjects';
 import { projectSaga } from '../../documents/projectSaga';
 import { selectAllProject } from '../../documents/sqlite';
-import { dropFailures, failOn, freshDatabase } from '../../documents/testDatabase';
-import { storeWith } from '../../documents/testStore';
+import { dropFailures, failOn, freshDatabase } from '../../documents/testing/testDatabase';
+import { storeWith } from '../../documents/testing/testStore';
 import type { Project } from '../../documents/types';
 import { pieceName, splitAndStore, type SplitPlan } from './splitRun';
 
@@ -53,6 +53,8 @@ describe('split of a PDF document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(await Promise.all(pieces.map((piece) => pageTexts(piece.uri!)))).toEqual(texts);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // one time for all, so the lists keep the pieces in their own order
+    expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
       expect(piece.type).toBe('PDF');
       expect(piece.data.every((page) => page.uri.startsWith(`/files/${piece.id}/`))).toBe(true);
@@ -86,6 +88,8 @@ describe('split of an IMAGE document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(pieces.map((piece) => piece.data.map((page) => page.width))).toEqual(widths);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // one time for all, so the lists keep the pieces in their own order
+    expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
       expect(piece).toMatchObject({ type: 'IMAGE' });
       expect(piece.uri).toBeUndefined();

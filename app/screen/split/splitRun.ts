@@ -1,6 +1,6 @@
 import { makeid } from '../../core/remote';
 import type { PageRange, SplitPiece } from '../../../platform/native/NativePDF';
-import { withoutHiddenCharacters } from '../../../platform/services/visibleText';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { nativePDF } from '../../documents/nativeAccess';
 import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project } from '../../documents/types';
@@ -35,13 +35,17 @@ function piecesOfPdf(source: Project, plan: SplitPlan): Promise<SplitPiece[]> {
   return nativePDF().splitFixed(source.uri, plan.kind === 'fixed' ? plan.n : 1);
 }
 
-/** A new project of the source's pages `span`, copied into the folder `id`. */
-async function pieceProject(source: Project, plan: SplitPlan, span: Span, id: string): Promise<Project> {
+/**
+ * A new project of the source's pages `span`, copied into the folder `id`. Every piece of one
+ * split bears the same time `madeAt`, so the lists keep them in piece order, however the copies
+ * finish.
+ */
+async function pieceProject(source: Project, plan: SplitPlan, span: Span, id: string, madeAt: number): Promise<Project> {
   const data = await copyPagesToFolder(source.data.slice(span.from - 1, span.to), id);
   return {
     id,
     name: pieceName(source, plan, span),
-    modifiedDate: Date.now(),
+    modifiedDate: madeAt,
     type: source.type,
     numberPage: span.to - span.from + 1,
     data,
@@ -54,12 +58,13 @@ async function pieceProject(source: Project, plan: SplitPlan, span: Span, id: st
  */
 export async function splitProject(source: Project, plan: SplitPlan): Promise<Project[]> {
   const folders: string[] = [];
+  const madeAt = Date.now();
   try {
     if (source.type === 'PDF') {
       const pieces = await piecesOfPdf(source, plan);
       folders.push(...pieces.map((piece) => piece.id));
       return await allOrFirstFailure(
-        pieces.map(async (piece) => ({ ...(await pieceProject(source, plan, piece, piece.id)), uri: piece.uri, size: piece.size })),
+        pieces.map(async (piece) => ({ ...(await pieceProject(source, plan, piece, piece.id, madeAt)), uri: piece.uri, size: piece.size })),
       );
     }
     if (plan.kind === 'range') {
@@ -67,7 +72,7 @@ export async function splitProject(source: Project, plan: SplitPlan): Promise<Pr
         plan.ranges.map((range) => {
           const id = makeid(20);
           folders.push(id);
-          return pieceProject(source, plan, range, id);
+          return pieceProject(source, plan, range, id, madeAt);
         }),
       );
     }
@@ -76,7 +81,7 @@ export async function splitProject(source: Project, plan: SplitPlan): Promise<Pr
     for (const span of chunkSpans(source.data.length, plan.kind === 'fixed' ? plan.n : 1)) {
       const id = makeid(20);
       folders.push(id);
-      projects.push(await pieceProject(source, plan, span, id));
+      projects.push(await pieceProject(source, plan, span, id, madeAt));
     }
     return projects;
   } catch (error) {

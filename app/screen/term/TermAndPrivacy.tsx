@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import Header from '../../components/Header';
 import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { settings } from '../../../platform/services/settings';
+import { settings } from '../../../platform/shared/settings';
 import { PrivacyWebView } from './PrivacyWebView';
 
 /** The terms page: the privacy policy under the standard header. */

@@ -8,6 +8,7 @@ import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
 import { PICTURE_GROUND } from './ImagePreview';
 import { useMirrorInRtl } from '../../components/useMirrorInRtl';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 export interface TextExtractionHeaderProps {
   index: number;
@@ -20,13 +21,14 @@ export interface TextExtractionHeaderProps {
 
 const BAR_HEIGHT = 40;
 
-function PageButton({ onPress, disabled, turned, testID }: { onPress: () => void; disabled: boolean; turned?: boolean; testID: string }) {
+function PageButton({ onPress, disabled, turned, name, testID }: { onPress: () => void; disabled: boolean; turned?: boolean; name: string; testID: string }) {
   const mirrored = useMirrorInRtl();
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ disabled }}
       style={[styles.pageButton, disabled && styles.faded]}
       testID={testID}
@@ -42,23 +44,24 @@ function PageButton({ onPress, disabled, turned, testID }: { onPress: () => void
 
 /** The screen's own header: back arrow, and the page counter between previous and next. */
 export function TextExtractionHeader({ index, pageCount, showImage, onBack, onPrevious, onNext }: TextExtractionHeaderProps) {
+  const names = useIconButtonNames();
   const insets = useSafeAreaInsets();
   const mirrored = useMirrorInRtl();
   const ground = useColor('mainBackground') ?? '#ffffff';
   const groundStyle = useAnimatedStyle(() => ({ backgroundColor: showImage.value ? PICTURE_GROUND : ground }), [showImage, ground]);
   return (
     <Animated.View style={[styles.root, { height: BAR_HEIGHT + insets.top, paddingTop: insets.top + 5 }, groundStyle]} testID="text-extraction-header">
-      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
+      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel={names.Back} testID="header-back">
         <View style={mirrored}>
           <IconTheme icon={IconBack} />
         </View>
       </Pressable>
       <View style={styles.pager}>
-        <PageButton onPress={onPrevious} disabled={index <= 0} turned testID="page-previous" />
+        <PageButton onPress={onPrevious} disabled={index <= 0} turned name={names['Previous page']} testID="page-previous" />
         <TextThemeBase fontWeight="bold" style={styles.counter} testID="page-counter">
           {`${index + 1} / ${pageCount}`}
         </TextThemeBase>
-        <PageButton onPress={onNext} disabled={index >= pageCount - 1} testID="page-next" />
+        <PageButton onPress={onNext} disabled={index >= pageCount - 1} name={names['Next page']} testID="page-next" />
       </View>
       <View style={styles.back} />
     </Animated.View>

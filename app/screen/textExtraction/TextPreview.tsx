@@ -5,6 +5,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { IconChevron } from '../../theme/icons';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { useColor } from '../../theme/useColor';
+import { labelBeforeValue } from '../../i18n/labelBeforeValue';
 
 export interface TextPreviewProps {
   containerHeight: number;
@@ -52,7 +53,8 @@ export function TextPreview({ containerHeight, showImage, languageName, text, va
       <View style={styles.bar}>
         <Pressable onPress={onPressLanguage} style={styles.language} accessibilityRole="button" testID="ocr-language">
           <TextThemeBase numberOfLines={1}>
-            {values['Language:']} <TextThemeBase fontWeight="bold">{languageName}</TextThemeBase>
+            {labelBeforeValue(values['Language:'])}
+            <TextThemeBase fontWeight="bold">{languageName}</TextThemeBase>
           </TextThemeBase>
           <IconTheme icon={IconChevron} extractSize={-6} />
         </Pressable>

@@ -4,6 +4,7 @@ import { TOOL_BLOCKS } from '../../documents/tools/TOOLS';
 import { useToolTiles } from '../../documents/tools/useToolPress';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
+import { LIST_END_ROOM } from '../../components/listEndRoom';
 import { Block } from './Block';
 
 const ALL_TOOLS = TOOL_BLOCKS.flatMap((block) => block.tools);
@@ -29,7 +30,7 @@ export function ToolScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 20 },
+  content: { padding: 20, paddingBottom: LIST_END_ROOM, gap: 20 },
 });
 
 export default ToolScreen;

@@ -20,6 +20,7 @@ import { ImageView, type ViewMode } from './ImageView';
 import { PDFView } from './PDFView';
 import { ViewTitle } from './ViewTitle';
 import { clampPageIndex, pageCounterText } from './pageLayout';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'View'>;
 
@@ -27,6 +28,7 @@ const FADE_MS = 500;
 
 /** A document's pages as a full-width list (its PDF for a PDF document) or a grid, and its tools. */
 export function ViewScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { id } = route.params;
   const project = useProjectById(id);
   const [rawIndex, setRawIndex] = useState(0);
@@ -62,7 +64,7 @@ export function ViewScreen({ navigation, route }: Props) {
         style={[styles.button, touchArea(30)]}
         onPress={() => navigation.push('Select', { id: project.id, index })}
         accessibilityRole="button"
-        accessibilityLabel="Select"
+        accessibilityLabel={names.Select}
         testID="view-select"
       >
         <IconTheme icon={IconCheckCircle} />
@@ -71,7 +73,7 @@ export function ViewScreen({ navigation, route }: Props) {
         style={[styles.button, touchArea(30)]}
         onPress={() => setMode((m) => (m === 'single' ? 'multiple' : 'single'))}
         accessibilityRole="button"
-        accessibilityLabel={mode === 'single' ? 'Grid' : 'List'}
+        accessibilityLabel={mode === 'single' ? names.Grid : names.List}
         testID="view-mode"
       >
         <IconTheme icon={mode === 'single' ? IconGrid : IconList} />

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { makeid } from '../../core/remote';
 import type { ProjectImage } from '../../documents/types';
-import { importFailure, importMessage, useLangCode, type ImportMessage } from '../../documents/importMessages';
+import { importFailure, useLangCode } from '../../documents/importMessages';
+import { importMessage, type ImportMessage } from '../../i18n/messages/importMessages';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Slider } from '../../components/Slider';
+import { useFittedFontSize } from '../../components/useFittedFontSize';
 import { percentOf } from '../../components/sliderMath';
 import { COLOR_THEME, fixedColor } from '../../theme/colors';
-import { TextThemeBase } from '../../theme/TextThemeBase';
+import { DEFAULT_FONT_SIZE, TextThemeBase } from '../../theme/TextThemeBase';
 
 // the panels are white in both themes
 const ON_WHITE = fixedColor(COLOR_THEME.light.text);
@@ -18,13 +19,23 @@ export interface SliderRowProps {
   testID: string;
 }
 
+const TITLE_WIDTH = 100;
+const TITLE_SIZE = DEFAULT_FONT_SIZE;
+const TITLE_START = 15;
+/** Keeps the title's last letter off the slider's thumb at its end. */
+const TITLE_END = 6;
+
 /** One setting: its title, its slider and where it stands in its range. */
 export const SliderRow = memo(function SliderRow({ title, value, minValue, maxValue, width, onChange, testID }: SliderRowProps) {
+  // Each word must fit the title's width: a long one shrinks the title rather than break.
+  const fit = useFittedFontSize({ text: title, fontSize: TITLE_SIZE, fontWeight: 'bold', mode: 'words', inset: TITLE_START + TITLE_END });
   return (
     <View style={styles.row} testID={testID}>
-      <TextThemeBase fontWeight="bold" color={ON_WHITE} style={styles.title}>
-        {title}
-      </TextThemeBase>
+      <View style={styles.title} onLayout={fit.onLayout}>
+        <TextThemeBase fontWeight="bold" color={ON_WHITE} style={{ fontSize: fit.fontSize }} testID={`${testID}-title`}>
+          {title}
+        </TextThemeBase>
+      </View>
       <Slider
         height={30}
         width={width}
@@ -43,7 +54,7 @@ export const SliderRow = memo(function SliderRow({ title, value, minValue, maxVa
 
 const styles = StyleSheet.create({
   row: { height: 45, flexDirection: 'row', alignItems: 'center' },
-  title: { width: 100, paddingLeft: 15 },
+  title: { width: TITLE_WIDTH, paddingStart: TITLE_START, paddingEnd: TITLE_END },
   percent: { width: 60, textAlign: 'center' },
 });
 

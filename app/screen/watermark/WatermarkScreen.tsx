@@ -25,6 +25,7 @@ import { Footer } from './Footer';
 import { WatermarkPreview } from './WatermarkPreview';
 import { INITIAL_WATERMARK } from './watermarkLayout';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 
 type Props = StackScreenProps<RootStackParamList, 'Watermark'>;
 
@@ -34,6 +35,7 @@ const SWITCH_MS = 1100;
 
 /** A tiled text watermark over a PDF document, previewed on page 1 and burnt into a new copy. */
 export function WatermarkScreen({ navigation, route }: Props) {
+  const names = useIconButtonNames();
   const { id } = route.params;
   const project = useAppSelector((state) => state.project.all.find((candidate) => candidate.id === id));
   const [text, setText] = useState(INITIAL_WATERMARK.text);
@@ -113,7 +115,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
   const confirm = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Confirm"
+      accessibilityLabel={names.Confirm}
       onPress={onConfirm}
       style={[styles.confirm, { backgroundColor: primary }]}
       testID="watermark-confirm"

@@ -4,7 +4,7 @@ import type { OverlayPlacement } from '../../native/NativePDF';
 import { engineCall } from '../client';
 import { fileExists, listFolder, readFile, writeNewFile } from '../files';
 import { createTemporaryFileStore } from '../files/testing';
-import { makeJpeg, makePng, pageTexts, storePdf } from '../pdf/testFixtures';
+import { makeJpeg, makePng, pageTexts, storePdf } from '../pdf/testing/fixtures';
 import { decodePixels, isRed, region, renderPage } from './testing/fixtures';
 
 const store = createTemporaryFileStore();

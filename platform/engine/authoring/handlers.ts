@@ -2,10 +2,11 @@
  * The engine side of NativePDF's authoring: overlays drawn onto PDF pages and page images, the
  * text watermark, and the scanner's pages put into the file store.
  */
-import type { OverlayPlacement, PageOverlays, PdfOutput, ScannedPage } from '../../native/NativePDF';
+import type { NativePDFEngine, OverlayPlacement, PageOverlays, PdfOutput, ScannedJpeg, ScannedPage } from '../../native/NativePDF';
+import type { HandlerTable } from '../contracts';
 import { CACHE_FOLDER, assertFolderId, ensureFolder, isStorePath, readSource, replaceFile, writeNewFile, writeNewFileFrom } from '../files';
 import { readImageSize } from '../image';
-import { EngineError, type EngineHandler } from '../protocol';
+import { EngineError } from '../protocol';
 import { drawOverlaysOnImage } from './drawOverlays';
 import { stampOverlaysOnPdf, type OverlayWithImage } from './stampOverlays';
 import { watermarkPdf } from './stampWatermark';
@@ -76,11 +77,6 @@ export async function addWatermark(
   return { uri: path, size };
 }
 
-/** What the scanner hands over for one page: the straightened picture as JPEG. */
-export interface ScannedJpeg {
-  jpeg: Uint8Array | ArrayBuffer;
-}
-
 /** Puts the scanner's pages into the file store (the cache folder) and answers them as scanned pages. */
 export async function storeScannedPages(pages: ScannedJpeg[]): Promise<ScannedPage[]> {
   if (!Array.isArray(pages)) throw new EngineError('E_ARGS', 'The scanned pages must be a list');
@@ -97,11 +93,12 @@ export async function storeScannedPages(pages: ScannedJpeg[]): Promise<ScannedPa
   return stored;
 }
 
-export const AUTHORING_HANDLERS: Record<string, EngineHandler> = {
-  'NativePDF.addWatermark': ([path, text, gapRatio, fontSizeRatio, opacity, rgb]) =>
-    addWatermark(path as string, text as string, gapRatio as number, fontSizeRatio as number, opacity as number, rgb as [number, number, number]),
-  'NativePDF.writeImage': ([path, pageOverlays]) => writeImage(path as string, pageOverlays as PageOverlays[]),
-  'NativePDF.writeImageToImage': ([projectId, pageImagePath, placements]) =>
-    writeImageToImage(projectId as string, pageImagePath as string, placements as OverlayPlacement[]),
-  'NativePDF.storeScannedPages': ([pages]) => storeScannedPages(pages as ScannedJpeg[]),
+/** The methods of NativePDF that this part of the engine answers. */
+export type AuthoringMethods = 'addWatermark' | 'writeImage' | 'writeImageToImage' | 'storeScannedPages';
+
+export const AUTHORING_HANDLERS: HandlerTable<Pick<NativePDFEngine, AuthoringMethods>> = {
+  addWatermark: (args) => addWatermark(...args),
+  writeImage: (args) => writeImage(...args),
+  writeImageToImage: (args) => writeImageToImage(...args),
+  storeScannedPages: (args) => storeScannedPages(...args),
 };

@@ -3,7 +3,7 @@ import { PDFDocument, PDFName, type SaveOptions } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { collect } from '../files/backend';
 import { getImageBackend } from '../image';
-import { PASSWORD_PDF_BASE64 } from '../pdf/passwordFixture';
+import { PASSWORD_PDF_BASE64 } from '../pdf/testing/passwordFixture';
 import { appendUpdate } from './incrementalUpdate';
 import { boxTransform } from './placement';
 import { stampWatermark, type WatermarkOptions } from './stampWatermark';

@@ -1,7 +1,6 @@
-import type { StrokeCaptureRequest } from '../../services/viewCaptureTypes';
-import type { EngineHandler } from '../protocol';
+import type { HandlerTable, ViewCaptureEngine } from '../contracts';
 import { captureStrokes } from './strokeCapture';
 
-export const CAPTURE_HANDLERS: Record<string, EngineHandler> = {
-  'ViewCapture.captureStrokes': ([request]) => captureStrokes(request as StrokeCaptureRequest),
+export const CAPTURE_HANDLERS: HandlerTable<ViewCaptureEngine> = {
+  captureStrokes: (args) => captureStrokes(...args),
 };

@@ -1,4 +1,4 @@
-import type { CaptureStroke, StrokeCapture, StrokeCaptureRequest } from '../../services/viewCaptureTypes';
+import type { CaptureStroke, StrokeCapture, StrokeCaptureRequest } from './types';
 import { CACHE_FOLDER, ensureFolder, writeNewFile } from '../files';
 import { getImageBackend, type DrawContext } from '../image';
 import { scaleWithinCanvasLimits } from '../image/limits';

@@ -1,7 +1,7 @@
-import type { CropRect } from '../../native/RNCropImage';
-import type { EngineHandler } from '../protocol';
+import type { RNCropImageModule } from '../../native/RNCropImage';
+import type { HandlerTable } from '../contracts';
 import { cropImage } from './cropImage';
 
-export const CROP_HANDLERS: Record<string, EngineHandler> = {
-  'RNCropImage.cropImage': ([path, rect]) => cropImage(path as string, rect as CropRect),
+export const CROP_HANDLERS: HandlerTable<RNCropImageModule> = {
+  cropImage: (args) => cropImage(...args),
 };

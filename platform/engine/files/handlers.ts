@@ -1,7 +1,8 @@
 /** The engine side of NativeFile: "NativeFile.<method>" handlers over the file store. */
 import { zipSync, type Zippable } from 'fflate';
-import type { FileCopyPair, ZipEntry } from '../../native/NativeFile';
-import { EngineError, type EngineHandler } from '../protocol';
+import type { FileCopyPair, NativeFileEngine, ZipEntry } from '../../native/NativeFile';
+import type { HandlerTable } from '../contracts';
+import { EngineError } from '../protocol';
 import {
   CACHE_FOLDER,
   SIGN_FOLDER,
@@ -227,22 +228,21 @@ export async function readBytes(path: string): Promise<Uint8Array> {
 
 export { storePath };
 
-export const NATIVE_FILE_HANDLERS: Record<string, EngineHandler> = {
-  'NativeFile.copyFilesToFolder': ([paths, folderId]) => copyFilesToFolder(paths as string[], folderId as string),
-  'NativeFile.copyContentToFolder': ([uri, name, folderId]) =>
-    copyContentToFolder(uri as string, name as string, folderId as string),
-  'NativeFile.copyFromContentUri': ([uris]) => copyFromContentUri(uris as string[]),
-  'NativeFile.copyOrMoveImageToFolder': ([source, target, move]) =>
-    copyOrMoveImageToFolder(source as string, target as string, move === true),
-  'NativeFile.deleteFiles': ([paths]) => deleteFiles(paths as string[]),
-  'NativeFile.deleteFolderInFile': ([id]) => deleteFolderInFile(id as string),
-  'NativeFile.getFileNameFromUri': ([uri]) => getFileNameFromUri(uri as string),
-  'NativeFile.sweepFolders': ([ids]) => sweepFolders(ids as string[]),
-  'NativeFile.moveToProject': ([path, folder]) => moveToProject(path as string, folder as string),
-  'NativeFile.zip': ([entries, name]) => zip(entries as ZipEntry[], name as string),
-  'NativeFile.save': async ([folder, source, name]) => {
-    await save(folder as string, source as string, name as string);
+export const NATIVE_FILE_HANDLERS: HandlerTable<NativeFileEngine> = {
+  copyFilesToFolder: (args) => copyFilesToFolder(...args),
+  copyContentToFolder: (args) => copyContentToFolder(...args),
+  copyFromContentUri: (args) => copyFromContentUri(...args),
+  // Anything but true copies: a move drops the sources.
+  copyOrMoveImageToFolder: ([source, target, move]) => copyOrMoveImageToFolder(source, target, move === true),
+  deleteFiles: (args) => deleteFiles(...args),
+  deleteFolderInFile: (args) => deleteFolderInFile(...args),
+  getFileNameFromUri: (args) => getFileNameFromUri(...args),
+  sweepFolders: (args) => sweepFolders(...args),
+  moveToProject: (args) => moveToProject(...args),
+  zip: (args) => zip(...args),
+  save: async (args) => {
+    await save(...args);
   },
-  'NativeFile.readBytes': ([path]) => readBytes(path as string),
-  'NativeFile.getThumbnail': ([path, width]) => getThumbnail(path as string, Number(width)),
+  readBytes: (args) => readBytes(...args),
+  getThumbnail: ([path, pixelWidth]) => getThumbnail(path, Number(pixelWidth)),
 };

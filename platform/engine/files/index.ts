@@ -24,7 +24,7 @@
  * - `readSource(uri)`: bytes and display name of a stored file or of a file from outside
  *   (blob: and same-origin URLs in the browser, disk paths in Node).
  */
-import { settings } from '../../services/settings';
+import { settings } from '../../shared/settings';
 import { EngineError } from '../protocol';
 import { producerOf, type ByteAllocator, type ByteProducer, type FileBackend, type FileReader } from './backend';
 import { opfsBackend } from './opfsBackend';

@@ -1,7 +1,7 @@
 /** Path texts of the file store and the checks that keep outside names from becoming paths. */
 import { EngineError } from '../protocol';
-import { makeid } from '../../services/ids';
-import { withoutHiddenCharacters } from '../../services/visibleText';
+import { makeid } from '../../shared/ids';
+import { withoutHiddenCharacters } from '../../shared/visibleText';
 
 /** Every stored file's `uri` is this same-origin prefix, its folder and its name. */
 export const STORE_PREFIX = '/files/';

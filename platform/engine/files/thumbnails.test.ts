@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
-import { engineCall } from '../client';
+import { engineModule } from '../client';
 import { readImageSize } from '../image';
 import { deleteFile, fileExists, readFile, replaceFile, writeNewFile } from './index';
 import { createTemporaryFileStore } from './testing';
@@ -9,7 +9,7 @@ import { thumbWidthFor } from './thumbnails';
 const store = createTemporaryFileStore();
 afterAll(() => store.cleanup());
 
-const thumbnail = (path: string, width: number) => engineCall<string>('NativeFile.getThumbnail', [path, width]);
+const thumbnail = engineModule('NativeFile').getThumbnail;
 const FOLDER = 'thumbProjectAAAAAAAA';
 
 function jpeg(width: number, height: number, colour: string): Uint8Array {

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import { unzipSync } from 'fflate';
-import { engineCall } from '../client';
+import { engineModule } from '../client';
 import { readImageSize } from '../image';
 import { readFile, writeNewFile } from './index';
 import { createTemporaryFileStore } from './testing';
@@ -24,8 +24,8 @@ describe('page archives', () => {
     canvas.getContext('2d').fillRect(0, 0, 30, 40);
     const png = await writeNewFile(FOLDER, 'png', new Uint8Array(canvas.toBuffer('image/png')));
     const jpg = await writeNewFile(FOLDER, 'jpeg', jpeg(30, 40, '#123'));
-    const first = await engineCall<string>('NativeFile.zip', [[{ uri: png, name: 'page_1.jpeg' }, { uri: jpg, name: 'page_2.jpeg' }], 'Same']);
-    const second = await engineCall<string>('NativeFile.zip', [[{ uri: jpg, name: 'page_1.jpeg' }], 'Same']);
+    const first = await engineModule('NativeFile').zip([{ uri: png, name: 'page_1.jpeg' }, { uri: jpg, name: 'page_2.jpeg' }], 'Same');
+    const second = await engineModule('NativeFile').zip([{ uri: jpg, name: 'page_1.jpeg' }], 'Same');
     expect(second).not.toBe(first);
     const entries = unzipSync(await readFile(first));
     expect(Object.keys(entries)).toEqual(['page_1.jpeg', 'page_2.jpeg']);
@@ -36,7 +36,7 @@ describe('page archives', () => {
 
   it('names no entry and no archive with a control or direction-turning character', async () => {
     const jpg = await writeNewFile(FOLDER, 'jpeg', jpeg(10, 10, '#456'));
-    const archive = await engineCall<string>('NativeFile.zip', [[{ uri: jpg, name: 'invoice_\u202Egpj.exe' }, { uri: jpg, name: 'a\u0000\u001B\u2066b.jpeg' }], 'pack\u202E\u0085']);
+    const archive = await engineModule('NativeFile').zip([{ uri: jpg, name: 'invoice_\u202Egpj.exe' }, { uri: jpg, name: 'a\u0000\u001B\u2066b.jpeg' }], 'pack\u202E\u0085');
     // eslint-disable-next-line no-control-regex
     expect(decodeURIComponent(archive.split('/').pop() ?? '')).toMatch(/^pack[^\u0000-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069]*\.zip$/);
     expect(Object.keys(unzipSync(await readFile(archive)))).toEqual(['invoice_gpj.exe', 'ab.jpeg']);

@@ -3,10 +3,11 @@
  * A phone photo is about 50 MB of pixels while filtered, so only a few run at a time however
  * many are asked for at once; the others wait their turn in the order they came.
  */
-import type { FilteredImage } from '../../native/RNImageFilter';
+import type { FilteredImage, RNImageFilterModule } from '../../native/RNImageFilter';
+import type { HandlerTable } from '../contracts';
 import { CACHE_FOLDER, ensureFolder, readSource, toStoreLocation, writeNewFile } from '../files';
 import { PAGE_JPEG_QUALITY, getImageBackend } from '../image';
-import { EngineError, type EngineHandler } from '../protocol';
+import { EngineError } from '../protocol';
 import { applyColorMatrixToPixels, isColorMatrix } from '../../native/RNImageFilter/colorMatrixPixels';
 
 /** Pictures filtered at the same time; more would only hold more pixels, not finish sooner. */
@@ -60,6 +61,6 @@ export function applyMatrix(uri: unknown, matrix: unknown): Promise<FilteredImag
   return inTurn(() => filterImage(uri, matrix));
 }
 
-export const IMAGE_FILTER_HANDLERS: Record<string, EngineHandler> = {
-  'RNImageFilter.applyMatrix': ([uri, matrix]) => applyMatrix(uri, matrix),
+export const IMAGE_FILTER_HANDLERS: HandlerTable<RNImageFilterModule> = {
+  applyMatrix: (args) => applyMatrix(...args),
 };

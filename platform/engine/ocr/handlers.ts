@@ -1,5 +1,6 @@
-import type { OcrBlock } from '../../native/NativeOCR';
-import { EngineError, type EngineHandler } from '../protocol';
+import type { NativeOCRModule, OcrBlock } from '../../native/NativeOCR';
+import type { HandlerTable } from '../contracts';
+import { EngineError } from '../protocol';
 import { toOcrBlocks } from './ocrBlocks';
 import { AUTO_LANGUAGE, modelForLanguage, modelForScript } from './ocrModels';
 import { preparePage } from './pageImage';
@@ -18,6 +19,6 @@ export async function recognizePage(uri: string, lang: string): Promise<OcrBlock
   return toOcrBlocks(await recognizeBlocks(page, model), page);
 }
 
-export const NATIVE_OCR_HANDLERS: Record<string, EngineHandler> = {
-  'NativeOCR.ocr': ([uri, lang]) => recognizePage(uri as string, lang as string),
+export const NATIVE_OCR_HANDLERS: HandlerTable<NativeOCRModule> = {
+  ocr: (args) => recognizePage(...args),
 };

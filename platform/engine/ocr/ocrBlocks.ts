@@ -1,4 +1,5 @@
 import type { OcrBlock, OcrBox } from '../../native/NativeOCR';
+import { joinUnspacedWords } from './cjkSpacing';
 import type { Bbox, RecognizedBlock } from './lineJobs';
 
 /** A box of the recognised image, in the pixels of the source image (factor = source ÷ read). */
@@ -10,9 +11,12 @@ function sourceBox(box: Bbox, factor: number, sourceWidth: number, sourceHeight:
   return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
-/** A line's text without its line break and the blanks the recogniser leaves at its end. */
+/**
+ * A line's text without its line break and the blanks the recogniser leaves at its end, and
+ * without the blanks it puts between words of scripts that write none.
+ */
 function lineText(text: string): string {
-  return text.replace(/\s+$/, '');
+  return joinUnspacedWords(text.replace(/\s+$/, ''));
 }
 
 /**

@@ -66,16 +66,25 @@ describe('NativeOCR.ocr on generated pages', () => {
     expect(first.height).toBeGreaterThan(25);
   });
 
+  const CHINESE = ['今天天气很好，我们一起去公园散步。', '公园里有很多花和树，还有一个湖。'];
   it.each([
     ['a Latin page', page(), /river rose slowly/],
-    [
-      'a Chinese page',
-      page({ paragraphs: [['今天天气很好，我们一起去公园散步。', '公园里有很多花和树，还有一个湖。', '孩子们在草地上玩耍，老人们在下棋。']], fontSize: 48 }),
-      /公园/,
-    ],
+    ['a Chinese page', page({ paragraphs: [CHINESE], fontSize: 48 }), CHINESE.join('\n')],
   ])('reads %s in "auto" with the model of its script', async (_name, layout, expected) => {
     const blocks = await recognizePage(await writeTextPage(layout), 'auto');
-    expect(blocks.map((b) => b.text).join('').replace(/ /g, '')).toMatch(new RegExp(expected.source.replace(/ /g, '')));
+    const text = blocks.map((b) => b.text).join('\n');
+    if (typeof expected === 'string') expect(text).toBe(expected);
+    else expect(text).toMatch(expected);
+  });
+
+  // Blanks only where the page has them: none between Han and kana, as written.
+  it.each([
+    ['zh-CN', ['扫描文件的文字识别测试', '我们在公园里散步。']],
+    ['zh-TW', ['掃描文件的文字識別測試', '我們在公園裡散步。']],
+    ['ja', ['東京の天気は晴れです。', '私たちは公園を散歩しました。']],
+  ])('reads a page in %s with the words of a line joined', async (lang, lines) => {
+    const blocks = await recognizePage(await writeTextPage(page({ paragraphs: [lines], fontSize: 56 })), lang);
+    expect(blocks.map((b) => b.text).join('\n')).toBe(lines.join('\n'));
   });
 
   it('reads the same page again after a change of language', async () => {

@@ -5,6 +5,9 @@
  */
 import type { FileReader } from '../files';
 import { EngineError } from '../protocol';
+import { FormEnvironment } from './formFill';
+import { readPageChars } from './pageChars';
+import { pageTextOf } from './pageText';
 import {
   FPDF_ANNOT,
   FPDF_ERR,
@@ -48,6 +51,9 @@ export class PdfDocument {
   storePath: string | null = null;
   /** Unique for the life of the engine: other workers keep their copy under this key. */
   readonly id = nextDocumentId++;
+
+  /** Made on the first render or text read (undefined until then; null when the engine has none). */
+  private form: FormEnvironment | null | undefined;
 
   /** Set for a document read from its file part by part (`openReader`): what close releases. */
   private reading: { reader: FileReader; access: number; blockReader: number } | null = null;
@@ -205,11 +211,20 @@ export class PdfDocument {
     this.checkIndex(index);
     const page = this.pdfium._FPDF_LoadPage(this.handle, index);
     if (!page) throw new EngineError('E_PDF_PAGE', `Page ${index + 1} cannot be read`);
+    const form = this.form;
+    form?.pageLoaded(page);
     try {
       return work(page);
     } finally {
+      form?.pageClosing(page);
       this.pdfium._FPDF_ClosePage(page);
     }
+  }
+
+  /** What draws and reads the form's fields: pages show what their fields hold. */
+  private formEnvironment(): FormEnvironment | null {
+    if (this.form === undefined) this.form = FormEnvironment.open(this.pdfium, this.handle);
+    return this.form;
   }
 
   /** Renders a page on white at the given pixel width (height follows the page's shape). */
@@ -222,6 +237,7 @@ export class PdfDocument {
    * valid only during the call (copying them out of that memory is the slow part of a render).
    */
   renderInto<T>(index: number, width: number, maxHeight: number, take: (rgba: Uint8ClampedArray, width: number, height: number) => T): T {
+    const form = this.formEnvironment();
     return this.withPage(index, (page) => {
       const pageWidth = this.pdfium._FPDF_GetPageWidthF(page);
       const pageHeight = this.pdfium._FPDF_GetPageHeightF(page);
@@ -240,6 +256,7 @@ export class PdfDocument {
         if (!bitmap) throw new EngineError('E_MEMORY', `Page ${index + 1} is too large to render`);
         this.pdfium._FPDFBitmap_FillRect(bitmap, 0, 0, pixelWidth, pixelHeight, 0xffffffff);
         this.pdfium._FPDF_RenderPageBitmap(bitmap, page, 0, 0, pixelWidth, pixelHeight, 0, FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER);
+        form?.draw(bitmap, page, pixelWidth, pixelHeight, FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER);
         const pixels = new Uint8ClampedArray(this.pdfium.HEAPU8.buffer, buffer, stride * pixelHeight);
         return take(pixels, pixelWidth, pixelHeight);
       } finally {
@@ -262,21 +279,17 @@ export class PdfDocument {
   }
 
   private readText(index: number): string {
+    const form = this.formEnvironment();
     return this.withPage(index, (page) => {
+      const fields = form?.fieldTexts(page) ?? [];
       const textPage = this.pdfium._FPDFText_LoadPage(page);
-      if (!textPage) return '';
+      if (!textPage) return pageTextOf([], fields);
+      const boxes = this.pdfium._malloc(32);
       try {
-        const count = this.pdfium._FPDFText_CountChars(textPage);
-        if (count <= 0) return '';
-        const buffer = this.pdfium._malloc((count + 1) * 2);
-        try {
-          const written = this.pdfium._FPDFText_GetText(textPage, 0, count, buffer);
-          const units = Math.max(0, written - 1);
-          return new TextDecoder('utf-16le').decode(this.pdfium.HEAPU8.subarray(buffer, buffer + units * 2));
-        } finally {
-          this.pdfium._free(buffer);
-        }
+        if (!boxes) throw new EngineError('E_MEMORY', `The text of page ${index + 1} could not be read`);
+        return pageTextOf(readPageChars(this.pdfium, textPage, boxes), fields);
       } finally {
+        this.pdfium._free(boxes);
         this.pdfium._FPDFText_ClosePage(textPage);
       }
     });
@@ -370,6 +383,7 @@ export class PdfDocument {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.form?.close();
     this.pdfium._FPDF_CloseDocument(this.handle);
     if (this.dataPtr) this.pdfium._free(this.dataPtr);
     if (this.reading) {

@@ -1,8 +1,9 @@
 /** The engine side of NativePDF's reading and page operations ("NativePDF.<method>"). */
-import { makeid } from '../../services/ids';
-import type { ProjectImage } from '../../native/NativePDF';
-import type { PageRange, PdfMetadata, PdfOutput, ScannedPage, SplitPiece } from '../../native/NativePDF';
-import { EngineError, type EngineContext, type EngineHandler } from '../protocol';
+import { makeid } from '../../shared/ids';
+import type { NativePDFEngine, PageRange, PageTextBlock, PdfMetadata, PdfOutput, ProjectImage, ScannedPage, SplitPiece } from '../../native/NativePDF';
+import type { AuthoringMethods } from '../authoring/handlers';
+import type { HandlerTable } from '../contracts';
+import { EngineError, type EngineContext } from '../protocol';
 import {
   CACHE_FOLDER,
   assertFolderId,
@@ -23,11 +24,6 @@ export const EXTRACT_PAGE_EVENT = 'extract_page';
 /** Pages whose texts one call of the page's text cache fetches. */
 const TEXT_BLOCK_PAGES = 64;
 
-export interface PageTextBlock {
-  /** Index of the first page of the block. */
-  from: number;
-  texts: string[];
-}
 /** Splits into fewer pieces than this are made in the engine itself: the helpers cost more. */
 const POOL_FROM_PIECES = 8;
 
@@ -240,21 +236,20 @@ export async function movePageToExistFile(sourcePath: string, targetPath: string
   });
 }
 
-export const NATIVE_PDF_HANDLERS: Record<string, EngineHandler> = {
-  'NativePDF.getMetadataProjectPDF': ([path]) => getMetadataProjectPDF(path as string),
-  'NativePDF.getImages': ([path, id], context) => getImages(path as string, id as string, context),
-  'NativePDF.getImagesByPage': ([path, id, indexes]) => getImagesByPage(path as string, id as string, indexes as number[]),
-  'NativePDF.getText': ([path, index]) => getText(path as string, index as number),
-  'NativePDF.getTextBlock': ([path, index]) => getTextBlock(path as string, index as number),
-  'NativePDF.export': ([pages, name, compress]) => exportImages(pages as ProjectImage[], name as string, compress as boolean),
-  'NativePDF.addImageToPDF': ([pages, path]) => addImageToPDF(pages as ScannedPage[], path as string),
-  'NativePDF.exportPage': ([path, indexes]) => exportPage(path as string, indexes as number[]),
-  'NativePDF.merge': ([paths, id]) => merge(paths as string[], id as string),
-  'NativePDF.splitFixed': ([path, n]) => splitFixed(path as string, n as number),
-  'NativePDF.splitRange': ([path, ranges]) => splitRange(path as string, ranges as PageRange[]),
-  'NativePDF.reorder': ([path, order]) => reorder(path as string, order as number[]),
-  'NativePDF.removePage': ([path, indexes]) => removePage(path as string, indexes as number[]),
-  'NativePDF.movePageToNewFile': ([path, id, indexes]) => movePageToNewFile(path as string, id as string, indexes as number[]),
-  'NativePDF.movePageToExistFile': ([source, target, indexes]) =>
-    movePageToExistFile(source as string, target as string, indexes as number[]),
+export const NATIVE_PDF_HANDLERS: HandlerTable<Omit<NativePDFEngine, AuthoringMethods>> = {
+  getMetadataProjectPDF: ([path]) => getMetadataProjectPDF(path),
+  getImages: ([path, projectId], context) => getImages(path, projectId, context),
+  getImagesByPage: (args) => getImagesByPage(...args),
+  getText: (args) => getText(...args),
+  getTextBlock: (args) => getTextBlock(...args),
+  export: (args) => exportImages(...args),
+  addImageToPDF: (args) => addImageToPDF(...args),
+  exportPage: ([path, pageIndexes]) => exportPage(path, pageIndexes),
+  merge: (args) => merge(...args),
+  splitFixed: (args) => splitFixed(...args),
+  splitRange: (args) => splitRange(...args),
+  reorder: (args) => reorder(...args),
+  removePage: (args) => removePage(...args),
+  movePageToNewFile: (args) => movePageToNewFile(...args),
+  movePageToExistFile: (args) => movePageToExistFile(...args),
 };

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PdfOutput, SplitPiece } from '../../native/NativePDF';
 import type { ProjectImage } from '../../native/NativePDF';
 import { engineCall, onEngineEvent } from '../client';
-import { fileExists, listFolder, readFile, readImageSizeOf, writeNewFile } from './testSupport';
+import { fileExists, listFolder, readFile, readImageSizeOf, writeNewFile } from './testing/support';
 import { createTemporaryFileStore } from '../files/testing';
-import { makeJpeg, makePdfBytes, makePng, pageTexts, storePdf } from './testFixtures';
-import { PASSWORD_PDF_BASE64 } from './passwordFixture';
+import { makeJpeg, makePdfBytes, makePng, pageTexts, storePdf } from './testing/fixtures';
+import { PASSWORD_PDF_BASE64 } from './testing/passwordFixture';
 import { PdfDocument } from './document';
 
 const call = <T>(method: string, ...args: unknown[]) => engineCall<T>(`NativePDF.${method}`, args);

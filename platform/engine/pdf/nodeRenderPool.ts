@@ -4,7 +4,7 @@
  * thread would do both for every page in turn. The helpers render and encode; the engine
  * writes each page's file, so names and events stay as they are for pages rendered here.
  */
-import { makeid } from '../../services/ids';
+import { makeid } from '../../shared/ids';
 import type { ProjectImage } from '../../native/NativePDF';
 import { shareJobs } from './poolJobs';
 import { writeNewFile } from '../files';

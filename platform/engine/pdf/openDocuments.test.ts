@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createTemporaryFileStore } from '../files/testing';
-import { storePdf } from './testFixtures';
+import { storePdf } from './testing/fixtures';
 import { openDocumentCount, withStoredPdf } from './openDocuments';
 
 const store = createTemporaryFileStore();

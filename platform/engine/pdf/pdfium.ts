@@ -57,6 +57,35 @@ export interface PdfiumRaw {
   _FPDFText_ClosePage(textPage: Ptr): void;
   _FPDFText_CountChars(textPage: Ptr): number;
   _FPDFText_GetText(textPage: Ptr, start: number, count: number, buffer: Ptr): number;
+  /** The character's code point (for a hyphen at a line end, 0x02 or "-"). */
+  _FPDFText_GetUnicode(textPage: Ptr, index: number): number;
+  _FPDFText_IsGenerated(textPage: Ptr, index: number): number;
+  _FPDFText_IsHyphen(textPage: Ptr, index: number): number;
+  _FPDFText_HasUnicodeMapError(textPage: Ptr, index: number): number;
+  /** The text object the character belongs to (0 for one the engine inserted). */
+  _FPDFText_GetTextObject(textPage: Ptr, index: number): Ptr;
+  /** The object's font: the same for every object drawn with it. */
+  _FPDFTextObj_GetFont(textObject: Ptr): Ptr;
+  /** Writes left, right, bottom, top (doubles) in page points. */
+  _FPDFText_GetCharBox(textPage: Ptr, index: number, left: Ptr, right: Ptr, bottom: Ptr, top: Ptr): number;
+
+  /** `formInfo` is an FPDF_FORMFILLINFO, kept alive until the environment is left. */
+  _FPDFDOC_InitFormFillEnvironment(doc: Ptr, formInfo: Ptr): Ptr;
+  _FPDFDOC_ExitFormFillEnvironment(form: Ptr): void;
+  _FORM_OnAfterLoadPage(page: Ptr, form: Ptr): void;
+  _FORM_OnBeforeClosePage(page: Ptr, form: Ptr): void;
+  _FPDF_FFLDraw(form: Ptr, bitmap: Ptr, page: Ptr, startX: number, startY: number, width: number, height: number, rotate: number, flags: number): void;
+  _FPDFPage_GetAnnotCount(page: Ptr): number;
+  _FPDFPage_GetAnnot(page: Ptr, index: number): Ptr;
+  _FPDFPage_CloseAnnot(annot: Ptr): void;
+  _FPDFAnnot_GetSubtype(annot: Ptr): number;
+  _FPDFAnnot_GetFlags(annot: Ptr): number;
+  /** Writes an FS_RECTF: left, top, right, bottom (floats). */
+  _FPDFAnnot_GetRect(annot: Ptr, rect: Ptr): number;
+  _FPDFAnnot_GetFormFieldType(form: Ptr, annot: Ptr): number;
+  _FPDFAnnot_GetFormFieldFlags(form: Ptr, annot: Ptr): number;
+  /** UTF-16LE with its terminator; answers the bytes needed. */
+  _FPDFAnnot_GetFormFieldValue(form: Ptr, annot: Ptr, buffer: Ptr, length: number): number;
 }
 
 export const FPDF_ANNOT = 0x01;

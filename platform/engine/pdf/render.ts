@@ -1,5 +1,5 @@
 /** Page images from PDF pages: render, encode JPEG, write; pixels are released page by page. */
-import { makeid } from '../../services/ids';
+import { makeid } from '../../shared/ids';
 import type { ProjectImage } from '../../native/NativePDF';
 import { deleteFile, writeNewFile } from '../files';
 import type { PdfDocument } from './document';

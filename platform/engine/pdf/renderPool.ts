@@ -6,7 +6,7 @@
  * stored document from its file part by part for the length of one call, so no helper holds
  * a copy of it; helpers are let go once idle.
  */
-import { makeid } from '../../services/ids';
+import { makeid } from '../../shared/ids';
 import type { ProjectImage, SplitPiece } from '../../native/NativePDF';
 import { compiledPdfium } from './pdfium';
 import { shareJobs } from './poolJobs';

@@ -1,20 +1,21 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ProjectImage } from '../../native/NativePDF';
-import { engineCall, onEngineEvent } from '../client';
+import { engineModule, onEngineEvent } from '../client';
 import { createTemporaryFileStore } from '../files/testing';
 import { openFileReader } from '../files';
 import { PdfDocument } from './document';
 import { stopNodeHelperForTest } from './nodeRenderPool';
-import { readFile, writeNewFile } from './testSupport';
-import { makePdfBytes } from './testFixtures';
+import { readFile, writeNewFile } from './testing/support';
+import { makePdfBytes } from './testing/fixtures';
 
 const store = createTemporaryFileStore();
 afterAll(() => store.cleanup());
 
 const FOLDER = 'poolOutputsAAAAAAAAA';
 const PAGES = 12;
-const getImagesByPage = (path: string, indexes: number[]) => engineCall<ProjectImage[]>('NativePDF.getImagesByPage', [path, FOLDER, indexes]);
+const pdf = engineModule('NativePDF');
+const getImagesByPage = (path: string, indexes: number[]) => pdf.getImagesByPage(path, FOLDER, indexes);
 
 async function pixelsOf(uri: string): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
   const image = await loadImage(Buffer.from(await readFile(uri)));
@@ -70,7 +71,7 @@ describe('pages rendered by the pool of helpers', () => {
       stopped ??= stopNodeHelperForTest(0);
     });
     try {
-      const pages = await engineCall<ProjectImage[]>('NativePDF.getImages', [path, FOLDER]);
+      const pages = await pdf.getImages(path, FOLDER);
       expect(await stopped).toBe(true);
       const all = Array.from({ length: PAGES }, (_, i) => i);
       await expectSamePages(pages, await oneByOne(path, all), all);

@@ -2,7 +2,8 @@
  * The engine side of the PDF page view: the page sizes of a stored PDF, and one page rendered
  * at a given pixel width as a bitmap handed to the page (moved, not copied).
  */
-import { EngineError, type EngineHandler } from '../protocol';
+import type { HandlerTable, PdfPageSize, PdfViewEngine } from '../contracts';
+import { EngineError } from '../protocol';
 import { isStorePath } from '../files';
 import { withStoredPdf } from './openDocuments';
 
@@ -14,7 +15,7 @@ function storedPdf(path: unknown): string {
   return path;
 }
 
-export async function pageSizes(path: string): Promise<{ width: number; height: number }[]> {
+export async function pageSizes(path: string): Promise<PdfPageSize[]> {
   return withStoredPdf(storedPdf(path), (document) =>
     Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index)),
   );
@@ -29,7 +30,7 @@ export async function renderPageBitmap(path: string, pageIndex: number, pixelWid
   return createImageBitmap(pixels);
 }
 
-export const PDF_VIEW_HANDLERS: Record<string, EngineHandler> = {
-  'PdfView.pageSizes': ([path]) => pageSizes(path as string),
-  'PdfView.renderPage': ([path, index, width]) => renderPageBitmap(path as string, Number(index), Number(width)),
+export const PDF_VIEW_HANDLERS: HandlerTable<PdfViewEngine> = {
+  pageSizes: (args) => pageSizes(...args),
+  renderPage: ([path, pageIndex, pixelWidth]) => renderPageBitmap(path, Number(pageIndex), Number(pixelWidth)),
 };

@@ -1,4 +1,5 @@
-import type { EngineHandler } from '../protocol';
+import type { NativeSQLiteEngine } from '../../native/NativeSQLite';
+import type { HandlerTable } from '../contracts';
 import { EngineError } from '../protocol';
 import { closeDatabase, openDatabase, releaseDatabases } from './database';
 import { runStatement, runTransaction, toStatement, type Row } from './statements';
@@ -23,44 +24,35 @@ function enqueue<T>(work: () => Promise<T> | T): Promise<T> {
   return next;
 }
 
-function nameOf(args: unknown[]): string {
-  const name = args[0];
+function checkedName(name: unknown): string {
   if (typeof name !== 'string') throw new EngineError('E_SQL_ARGS', 'A database name is needed');
   return name;
 }
 
-export const SQLITE_HANDLERS: Record<string, EngineHandler> = {
-  'SQLite.open': (args) =>
+export const SQLITE_HANDLERS: HandlerTable<NativeSQLiteEngine> = {
+  open: ([name]) =>
     enqueue(async () => {
-      await openDatabase(nameOf(args));
-      return true;
+      await openDatabase(checkedName(name));
     }),
-  'SQLite.query': (args) =>
+  query: ([name, sql, bind]) =>
     enqueue(async (): Promise<Row[]> => {
-      const db = await openDatabase(nameOf(args));
-      return runStatement(db, toStatement({ sql: args[1], bind: args[2] }));
+      const db = await openDatabase(checkedName(name));
+      return runStatement(db, toStatement({ sql, bind }));
     }),
-  'SQLite.run': (args) =>
+  run: ([name, sql, bind]) =>
     enqueue(async () => {
-      const db = await openDatabase(nameOf(args));
-      runStatement(db, toStatement({ sql: args[1], bind: args[2] }));
-      return { changes: db.changes() };
+      const db = await openDatabase(checkedName(name));
+      runStatement(db, toStatement({ sql, bind }));
     }),
-  'SQLite.transaction': (args) =>
+  transaction: ([name, statements]) =>
     enqueue(async (): Promise<Row[][]> => {
-      const db = await openDatabase(nameOf(args));
-      const list = args[1];
-      if (!Array.isArray(list)) throw new EngineError('E_SQL_ARGS', 'A transaction needs a list of statements');
-      return runTransaction(db, list.map(toStatement));
+      const db = await openDatabase(checkedName(name));
+      if (!Array.isArray(statements)) throw new EngineError('E_SQL_ARGS', 'A transaction needs a list of statements');
+      return runTransaction(db, statements.map(toStatement));
     }),
-  'SQLite.release': () =>
-    enqueue(async () => {
-      await releaseDatabases();
-      return true;
-    }),
-  'SQLite.close': (args) =>
+  release: () => enqueue(() => releaseDatabases()),
+  close: ([name]) =>
     enqueue(() => {
-      closeDatabase(nameOf(args));
-      return true;
+      closeDatabase(checkedName(name));
     }),
 };

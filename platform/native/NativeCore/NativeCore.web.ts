@@ -1,4 +1,4 @@
-import { settings } from '../../services/settings';
+import { settings } from '../../shared/settings';
 import { readState, readTestOverride, writeState } from '../../services/standInState';
 import type { DeviceInfo, NativeCoreModule } from './index';
 import { phoneLanguageTag } from './phoneLanguageTag';

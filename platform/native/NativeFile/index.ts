@@ -38,3 +38,11 @@ export interface NativeFileModule {
    */
   getThumbnail(pagePath: string, pixelWidth: number): Promise<string>;
 }
+
+/**
+ * What the engine worker answers for NativeFile: the module's methods, and the bytes of a stored
+ * file for the main thread, which writes them into folders the user picked.
+ */
+export interface NativeFileEngine extends NativeFileModule {
+  readBytes(path: string): Promise<Uint8Array>;
+}

@@ -1,8 +1,10 @@
 /**
- * NativeOCR on the main thread: a thin proxy. Recognition runs in the engine worker
- * ("NativeOCR.ocr"), whose recogniser works in a worker of its own.
+ * NativeOCR on the main thread: a thin proxy. Recognition runs in the engine worker, whose
+ * recogniser works in a worker of its own.
  */
 import type { NativeOCRModule } from './index';
-import { createNativeProxy } from '../createNativeProxy';
+import { engineModule } from '../../engine/client';
 
-export const nativeOCR = createNativeProxy<NativeOCRModule>('NativeOCR');
+const engine = engineModule('NativeOCR');
+
+export const nativeOCR: NativeOCRModule = { ocr: engine.ocr };

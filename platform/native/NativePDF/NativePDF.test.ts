@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { NativeEventEmitter } from 'react-native';
 import type { ProjectImage } from '.';
 import { createTemporaryFileStore } from '../../engine/files/testing';
-import { storePdf } from '../../engine/pdf/testFixtures';
+import { storePdf } from '../../engine/pdf/testing/fixtures';
 import { nativeFile } from '../NativeFile/NativeFile.web';
 import { nativePDF } from './NativePDF.web';
 

@@ -7,9 +7,8 @@
  */
 import { DeviceEventEmitter } from 'react-native';
 import type { NativePDFModule, ScannedPage } from './index';
-import { onEngineEvent } from '../../engine/client';
+import { engineModule, onEngineEvent } from '../../engine/client';
 import { EngineError } from '../../engine/protocol';
-import { createNativeProxy } from '../createNativeProxy';
 import { pageText } from './pageTexts';
 
 /** Events the module sends to the app. */
@@ -23,17 +22,33 @@ for (const event of NATIVE_PDF_EVENTS) {
   onEngineEvent(event, (payload) => DeviceEventEmitter.emit(event, payload));
 }
 
-const local: Partial<NativePDFModule> = {
-  getText: pageText,
+const engine = engineModule('NativePDF');
+
+export const nativePDF: NativePDFModule = {
+  // Events are posted by the engine whether or not anyone listens.
+  addListener() {},
+  removeListeners() {},
   async scan(maxPages) {
     const load = Object.values(scanners)[0];
     if (!load) throw new EngineError('E_UNAVAILABLE', 'No document scanner on this device');
     return (await load()).scan(maxPages);
   },
-  // Events are posted by the engine whether or not anyone listens.
-  addListener() {},
-  removeListeners() {},
+  getText: pageText,
+  getMetadataProjectPDF: engine.getMetadataProjectPDF,
+  getImages: engine.getImages,
+  getImagesByPage: engine.getImagesByPage,
+  addImageToPDF: engine.addImageToPDF,
+  addWatermark: engine.addWatermark,
+  export: engine.export,
+  exportPage: engine.exportPage,
+  merge: engine.merge,
+  splitFixed: engine.splitFixed,
+  splitRange: engine.splitRange,
+  reorder: engine.reorder,
+  removePage: engine.removePage,
+  movePageToNewFile: engine.movePageToNewFile,
+  movePageToExistFile: engine.movePageToExistFile,
+  writeImage: engine.writeImage,
+  writeImageToImage: engine.writeImageToImage,
 };
-
-export const nativePDF = createNativeProxy<NativePDFModule>('NativePDF', local);
 export type { NativePDFModule };

@@ -102,6 +102,29 @@ export interface NativePDFModule {
   writeImageToImage(projectId: string, pageImagePath: string, placements: OverlayPlacement[]): Promise<string>;
 }
 
+/** The texts of a run of pages, read ahead for the main thread's page-text cache. */
+export interface PageTextBlock {
+  /** Index of the first page of the block. */
+  from: number;
+  texts: string[];
+}
+
+/** What the camera scanner hands over for one page: the straightened picture as JPEG. */
+export interface ScannedJpeg {
+  jpeg: Uint8Array | ArrayBuffer;
+}
+
+/**
+ * What the engine worker answers for NativePDF: the module's methods but those the main thread
+ * answers itself (the scanner, event registration), and what the module asks of the engine
+ * for its own work.
+ */
+export interface NativePDFEngine extends Omit<NativePDFModule, 'scan' | 'addListener' | 'removeListeners'> {
+  /** The texts of the block of pages (64 a block) that holds `pageIndex`. */
+  getTextBlock(pdfPath: string, pageIndex: number): Promise<PageTextBlock>;
+  /** Puts the scanner's pages into the file store's cache folder. */
+  storeScannedPages(pages: ScannedJpeg[]): Promise<ScannedPage[]>;
+}
 
 export {
   burnInRatios,

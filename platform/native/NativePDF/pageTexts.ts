@@ -3,13 +3,10 @@
  * time would otherwise cost one trip to the engine per page. The engine hands over a block of
  * pages at a time, and tells of every stored file it writes or deletes, which drops its texts.
  */
-import { engineCall, onEngineEvent } from '../../engine/client';
+import { engineModule, onEngineEvent } from '../../engine/client';
 import { STORE_CHANGE_EVENT } from '../../engine/protocol';
 
-interface PageTextBlock {
-  from: number;
-  texts: string[];
-}
+const engine = engineModule('NativePDF');
 
 /** Documents whose texts are kept, the most recently read first. */
 const KEEP_DOCUMENTS = 2;
@@ -37,16 +34,16 @@ function entryOf(path: string): (typeof documents)[number] {
   return documents[0];
 }
 
-/** The text of a page, as the engine's "NativePDF.getText" answers it. */
+/** The text of a page, as the engine's `getText` answers it. */
 export async function pageText(path: string, pageIndex: number): Promise<string> {
   // Files from outside the store (and odd arguments) go to the engine as they are.
   if (typeof path !== 'string' || !path.startsWith(STORE_PREFIX) || !Number.isInteger(pageIndex) || pageIndex < 0) {
-    return engineCall<string>('NativePDF.getText', [path, pageIndex]);
+    return engine.getText(path, pageIndex);
   }
   const known = documents.find((entry) => entry.path === path)?.texts.get(pageIndex);
   if (known !== undefined) return known;
   const asked = generation;
-  const block = await engineCall<PageTextBlock>('NativePDF.getTextBlock', [path, pageIndex]);
+  const block = await engine.getTextBlock(path, pageIndex);
   if (asked === generation) {
     const { texts } = entryOf(path);
     block.texts.forEach((text, i) => texts.set(block.from + i, text));

@@ -34,3 +34,11 @@ export interface NativeSQLiteModule {
   transaction(name: string, statements: SqlStatement[]): Promise<SqlRow[][]>;
   close(name: string): Promise<void>;
 }
+
+/**
+ * What the engine worker answers for NativeSQLite: the statements, and letting go of the
+ * database files while the page is hidden (the next statement takes them back).
+ */
+export interface NativeSQLiteEngine extends Omit<NativeSQLiteModule, 'addListener' | 'removeListeners'> {
+  release(): Promise<void>;
+}

@@ -1,5 +1,7 @@
-import { createNativeProxy } from '../createNativeProxy';
+import { engineModule } from '../../engine/client';
 import type { RNCropImageModule } from './index';
 
-/** RNCropImage on the main thread: the crop runs in the engine worker ("RNCropImage.cropImage"). */
-export const rnCropImage = createNativeProxy<RNCropImageModule>('RNCropImage');
+const engine = engineModule('RNCropImage');
+
+/** RNCropImage on the main thread: the crop runs in the engine worker. */
+export const rnCropImage: RNCropImageModule = { cropImage: engine.cropImage };

@@ -1,8 +1,8 @@
 /**
  * RNImageFilter on the main thread: colour-matrix filtering of page images, done in the engine
- * worker ("RNImageFilter.<method>").
+ * worker.
  */
-import { createNativeProxy } from '../createNativeProxy';
+import { engineModule } from '../../engine/client';
 
 // The arithmetic of the matrix on stored pixels: the engine's, and what any check of it uses.
 export { applyColorMatrix, applyColorMatrixToPixels, isColorMatrix } from './colorMatrixPixels';
@@ -30,4 +30,6 @@ export interface RNImageFilterModule {
   applyMatrix(uri: string, matrix: FilterMatrix): Promise<FilteredImage>;
 }
 
-export const rnImageFilter = createNativeProxy<RNImageFilterModule>('RNImageFilter');
+const engine = engineModule('RNImageFilter');
+
+export const rnImageFilter: RNImageFilterModule = { applyMatrix: engine.applyMatrix };

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../../shared/settings';
 import { TEST_HOOKS } from '../../testHooks';
 
 /**

@@ -6,7 +6,7 @@
  * Its behaviour comes from settings (`consent*`), and a test may override it for one page by
  * writing the stand-in state "consent" (see `ConsentBehaviour`) before the app loads.
  */
-import { settings } from '../settings';
+import { settings } from '../../shared/settings';
 import { createRecord, readState, readTestOverride, writeState } from '../standInState';
 
 export type ConsentInfoStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';

@@ -6,15 +6,17 @@ interface Props {
   /** Changes when the file was written anew, so the page is drawn again. */
   version: number;
   pageIndex: number;
+  /** The size the page is shown at, in view units. */
   width: number;
   height: number;
+  /** The width of the bitmap it is drawn from, in device pixels; a zoom in progress shows it scaled. */
+  pixelWidth: number;
   onError(error: unknown): void;
 }
 
-/** One page drawn from its bitmap at the screen's pixel density; the pixels go when it unmounts. */
-export function PdfPageCanvas({ path, version, pageIndex, width, height, onError }: Props) {
+/** One page drawn from its bitmap at the given pixel width; the pixels go when it unmounts. */
+export function PdfPageCanvas({ path, version, pageIndex, width, height, pixelWidth, onError }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const pixelWidth = Math.round(width * (window.devicePixelRatio || 1));
 
   useEffect(() => {
     const request = requestPageBitmap(path, pageIndex, pixelWidth);

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { engineCall, onEngineEvent } from '../../engine/client';
+import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { engineModule, onEngineEvent } from '../../engine/client';
 import { STORE_CHANGE_EVENT } from '../../engine/protocol';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { contentHeight, layoutPages, pageAt, pagesNear } from './pageWindow';
 import type { PdfViewProps } from './types';
+import { usePageZoom } from './usePageZoom';
+import { bitmapWidth } from './pageZoom';
 
 export type { PdfViewHandle, PdfViewProps } from './types';
 
@@ -16,7 +18,9 @@ interface Loaded {
 
 /**
  * The PDF page view: pages one below the other, each drawn by the engine at the screen's pixel
- * density only while it is in or near view. The file is read again whenever it is written.
+ * density only while it is in or near view. The file is read again whenever it is written. Two
+ * fingers or ctrl + wheel zoom the pages about the fingers or the pointer; the pages are drawn
+ * again at the new size once the zoom rests.
  */
 export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadComplete, onError, ref, testID }: PdfViewProps) {
   const uri = source.uri;
@@ -24,7 +28,8 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [frame, setFrame] = useState({ width: 0, height: 0 });
   const [offset, setOffset] = useState(0);
-  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { zoom, drawnZoom, pendingScroll } = usePageZoom(scroller);
   const shownPage = useRef(-1);
   const wantedPage = useRef<number | null>(null);
   const callbacks = useRef({ onPageChanged, onLoadComplete, onError });
@@ -41,7 +46,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   useEffect(() => {
     let live = true;
-    engineCall<{ width: number; height: number }[]>('PdfView.pageSizes', [uri]).then(
+    engineModule('PdfView').pageSizes(uri).then(
       (sizes) => {
         if (!live) return;
         setLoaded({ uri, version, sizes });
@@ -57,7 +62,20 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   }, [uri, version]);
 
   const sizes = loaded?.uri === uri ? loaded.sizes : null;
-  const boxes = useMemo(() => (sizes ? layoutPages(sizes, frame.width, spacing) : []), [sizes, frame.width, spacing]);
+  // The spacing grows with the pages, so a zoom scales the whole content about the focal point.
+  const pageWidth = frame.width * zoom;
+  const boxes = useMemo(() => (sizes ? layoutPages(sizes, pageWidth, spacing * zoom) : []), [sizes, pageWidth, spacing, zoom]);
+
+  // A new zoom has laid the content out at its new size: now the focal point can be put back.
+  useLayoutEffect(() => {
+    const target = pendingScroll.current;
+    const node = scroller.current;
+    if (!target || !node) return;
+    pendingScroll.current = null;
+    node.scrollLeft = target.x;
+    node.scrollTop = target.y;
+    setOffset(node.scrollTop);
+  }, [zoom, pendingScroll]);
 
   const scrollToPage = useCallback(
     (pageNumber: number) => {
@@ -67,7 +85,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
       }
       wantedPage.current = null;
       const index = Math.min(boxes.length - 1, Math.max(0, Math.round(pageNumber) - 1));
-      scroller.current?.scrollTo({ y: boxes[index].top, animated: false });
+      if (scroller.current) scroller.current.scrollTop = boxes[index].top;
       setOffset(boxes[index].top);
     },
     [boxes, frame.width, frame.height],
@@ -94,8 +112,8 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
     [boxes, frame.width, frame.height],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+  const onScroll = () => {
+    const y = scroller.current?.scrollTop ?? 0;
     setOffset(y);
     report(y);
   };
@@ -112,33 +130,40 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
 
   return (
     <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        style={StyleSheet.absoluteFill}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={{ height: contentHeight(boxes), width: frame.width }}>
+      {createElement(
+        'div',
+        { ref: scroller, style: SCROLLER, onScroll },
+        <View style={{ height: contentHeight(boxes), width: pageWidth }}>
           {near.map((index) => (
-            <View key={index} style={[styles.page, { top: boxes[index].top, height: boxes[index].height, width: frame.width }]}>
+            <View key={index} style={[styles.page, { top: boxes[index].top, height: boxes[index].height, width: pageWidth }]}>
               <PdfPageCanvas
                 path={uri}
                 version={loaded?.version ?? 0}
                 pageIndex={index}
-                width={frame.width}
+                width={pageWidth}
                 height={boxes[index].height}
+                pixelWidth={bitmapWidth(frame.width * drawnZoom, window.devicePixelRatio)}
                 onError={failPage}
               />
             </View>
           ))}
-        </View>
-      </ScrollView>
+        </View>,
+      )}
     </View>
   );
 }
 
 export default PdfView;
+
+/** The scrolling box: both ways once the pages are wider than the view; one finger pans it natively. */
+const SCROLLER = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  scrollbarWidth: 'none',
+  touchAction: 'pan-x pan-y',
+  overscrollBehavior: 'contain',
+} as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

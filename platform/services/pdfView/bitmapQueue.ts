@@ -1,4 +1,6 @@
-import { engineCall } from '../../engine/client';
+import { engineModule } from '../../engine/client';
+
+const pdfView = engineModule('PdfView');
 
 /** Renders asked at once: more would only queue in the engine behind pages already gone. */
 const AT_ONCE = 2;
@@ -24,7 +26,7 @@ function pump(): void {
       continue;
     }
     running++;
-    engineCall<ImageBitmap>('PdfView.renderPage', [job.path, job.pageIndex, job.pixelWidth])
+    pdfView.renderPage(job.path, job.pageIndex, job.pixelWidth)
       .then(
         (bitmap) => {
           if (job.cancelled) {

@@ -5,7 +5,7 @@
  * app handed over last; Cancel with pages taken asks before throwing them away.
  */
 import type { ScannedPage } from '../../native/NativePDF';
-import { engineCall } from '../../engine/client';
+import { engineModule } from '../../engine/client';
 import { BackHandler } from '../backHandler';
 import { cameraAvailable, encodeJpeg, fileToPixels, openCamera, type Camera } from './camera';
 import { CropEditor } from './CropEditor';
@@ -322,7 +322,7 @@ export class ScannerSession {
       const page = warpPerspective(photo, quad, size.width, size.height);
       const jpeg = await encodeJpeg(page, PAGE_JPEG_QUALITY);
       const preview = URL.createObjectURL(new Blob([jpeg], { type: 'image/jpeg' }));
-      const [stored] = await engineCall<ScannedPage[]>('NativePDF.storeScannedPages', [[{ jpeg }]], [jpeg]);
+      const [stored] = await engineModule('NativePDF', [jpeg]).storeScannedPages([{ jpeg }]);
       this.previews.push(preview);
       this.pages.push(stored);
       this.busy = false;
@@ -375,7 +375,7 @@ export class ScannerSession {
     this.reject(new ScanError(SCAN_CANCELED, 'The scan was cancelled'));
     if (stored.length > 0) {
       // Pages kept before the cancel are not wanted any more.
-      await engineCall('NativeFile.deleteFiles', [stored]).catch((error: Error) => console.warn('Scanned pages were not removed:', error.message));
+      await engineModule('NativeFile').deleteFiles(stored).catch((error: Error) => console.warn('Scanned pages were not removed:', error.message));
     }
   }
 

@@ -1,8 +1,8 @@
 /** Small PDFs and images made by tests: page k carries the text "Pk", so order is checkable. */
 import { PDFDocument, StandardFonts, degrees, rgb } from 'pdf-lib';
-import { getImageBackend } from '../image';
-import { writeNewFile } from '../files';
-import { engineCall } from '../client';
+import { getImageBackend } from '../../image';
+import { writeNewFile } from '../../files';
+import { engineModule } from '../../client';
 
 export async function makePdfBytes(pageCount: number, options: { prefix?: string; size?: [number, number]; rotate?: number } = {}): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
@@ -40,8 +40,8 @@ export async function makePng(width: number, height: number, colour = '#cc3333')
 
 /** The text of every page of a stored PDF, through the engine. */
 export async function pageTexts(path: string): Promise<string[]> {
-  const { numberPage } = await engineCall<{ numberPage: number }>('NativePDF.getMetadataProjectPDF', [path, 'x']);
+  const { numberPage } = await engineModule('NativePDF').getMetadataProjectPDF(path, 'x');
   const texts: string[] = [];
-  for (let i = 0; i < numberPage; i++) texts.push((await engineCall<string>('NativePDF.getText', [path, i])).trim());
+  for (let i = 0; i < numberPage; i++) texts.push((await engineModule('NativePDF').getText(path, i)).trim());
   return texts;
 }

@@ -1,6 +1,6 @@
-import { clearDatabase } from '../../platform/engine/sqlite/database';
-import { closeDBConnection, DB_NAME, getDBConnection } from './sqlite';
-import type { Project, ProjectImage } from './types';
+import { clearDatabase } from '../../../platform/engine/sqlite/database';
+import { closeDBConnection, DB_NAME, getDBConnection } from '../sqlite';
+import type { Project, ProjectImage } from '../types';
 
 /** Empties the database file and forgets the open connection, as on a fresh install. */
 export async function freshDatabase(): Promise<void> {

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setFileStoreRoot } from './index';
+import { setFileStoreRoot } from '../index';
 
 /** Node tests: a fresh empty store folder for this test file; returns a cleanup. */
 export function createTemporaryFileStore(): { root: string; cleanup(): void } {

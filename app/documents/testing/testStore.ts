@@ -1,10 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { appReducer } from '../core/appSlice';
-import { loadingReducer } from '../core/loadingSlice';
-import { countryReducer } from './countrySlice';
-import { projectReducer } from './projectSlice';
-import { signReducer } from './signSlice';
+import { appReducer } from '../../core/appSlice';
+import { loadingReducer } from '../../core/loadingSlice';
+import { countryReducer } from '../countrySlice';
+import { projectReducer } from '../projectSlice';
+import { signReducer } from '../signSlice';
 
 const reducer = combineReducers({
   app: appReducer,

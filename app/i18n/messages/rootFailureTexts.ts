@@ -1,4 +1,4 @@
-import type { AppLangCode } from './constants';
+import type { AppLangCode } from '../../core/constants';
 
 export interface RootFailureTexts {
   message: string;

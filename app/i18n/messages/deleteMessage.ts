@@ -1,7 +1,7 @@
 import type { AppLangCode } from '../../core/constants';
 
 // The delete sheet's only message of its own; the screens' text tables hold no such text.
-const NOT_DELETED: Readonly<Record<AppLangCode, string>> = {
+export const NOT_DELETED: Readonly<Record<AppLangCode, string>> = {
   us: 'Some documents could not be deleted',
   vn: 'Không thể xóa một số tài liệu',
   de: 'Einige Dokumente konnten nicht gelöscht werden',

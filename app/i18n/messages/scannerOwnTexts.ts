@@ -1,5 +1,5 @@
-import type { AppLangCode } from '../core/constants';
-import type { ScannerTexts } from '../../platform/services/scannerTexts';
+import type { AppLangCode } from '../../core/constants';
+import type { ScannerTexts } from '../../../platform/services/scannerTexts';
 
 /** The scanner's own texts; its title and its Cancel, Done and Import buttons use the app tables' words. */
 export type ScannerOwnTexts = Omit<ScannerTexts, 'title' | 'cancel' | 'done' | 'import'>;

@@ -2,15 +2,15 @@
  * Node tests of flows over the real engine, file store and database: the native modules are
  * registered as in the app, and projects are made of real page files.
  */
-import '../../platform/native/registerAll';
+import '../../../platform/native/registerAll';
 import { readdirSync } from 'node:fs';
-import { makeJpeg, storePdf } from '../../platform/engine/pdf/testFixtures';
-import { fileExists, readFile, writeNewFile } from '../../platform/engine/files';
-import { engineCall } from '../../platform/engine/client';
-import { makeid } from '../core/remote';
-import { whenProjectStored } from './projectStored';
-import { addProject, addProjects } from './projectSlice';
-import type { Project, ProjectImage } from './types';
+import { makeJpeg, storePdf } from '../../../platform/engine/pdf/testing/fixtures';
+import { fileExists, readFile, writeNewFile } from '../../../platform/engine/files';
+import { engineModule } from '../../../platform/engine/client';
+import { makeid } from '../../core/remote';
+import { whenProjectStored } from '../projectStored';
+import { addProject, addProjects } from '../projectSlice';
+import type { Project, ProjectImage } from '../types';
 
 /** An IMAGE project with one JPEG per width given (a page's width tells it apart). */
 export async function imageProject(name: string, widths: number[]): Promise<Project> {
@@ -27,7 +27,7 @@ export async function imageProject(name: string, widths: number[]): Promise<Proj
 export async function pdfProject(name: string, pages: number, prefix: string): Promise<Project> {
   const id = makeid(20);
   const uri = await storePdf(id, pages, { prefix });
-  const data = await engineCall<ProjectImage[]>('NativePDF.getImagesByPage', [uri, id, [...Array(pages).keys()]]);
+  const data = await engineModule('NativePDF').getImagesByPage(uri, id, [...Array(pages).keys()]);
   const size = (await readFile(uri)).length;
   return { id, name, type: 'PDF', uri, size, modifiedDate: 1_700_000_000_000, data, numberPage: pages };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type RootState } from '../core/store';
+import { rootReducer, type RootState } from '../../core/store';
 
 /** A store with the app's reducers and no workflows, for component tests. */
 export function makeTestStore(preloaded?: Partial<RootState>) {
