@@ -8,6 +8,8 @@ import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
 import { applyScriptFonts } from './scriptFonts';
 import { layoutDirectionOf } from '../app/core/layoutDirection';
+import { whenProjectStored } from '../app/documents/projectStored';
+import { whenStatementsRun } from '../app/documents/sqlite';
 
 // The language decides which Han forms the page's fonts draw.
 const currentLang = () => store.getState().app.lang ?? store.getState().app.systemLang;
@@ -23,7 +25,12 @@ applyPageLanguage();
 store.subscribe(applyPageLanguage);
 
 // A handle for browser tests, in the test build only; the app itself never reads it.
-if (TEST_HOOKS) Object.assign(window, { __app: { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter } });
+// Tests wait on its signals (a project's rows written, the statements asked so far run) rather
+// than on the clock.
+if (TEST_HOOKS) {
+  const __app = { store, navigationRef, BackHandler, NativeModules, DeviceEventEmitter, whenProjectStored, whenStatementsRun };
+  Object.assign(window, { __app });
+}
 
 // "?preview=ui-kit" shows the shared widgets alone, for browser tests; users never open it.
 // "?preview=footer-labels" shows every tool footer in every language at a phone's width.

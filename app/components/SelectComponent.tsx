@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Header } from './Header';
 import { ProjectItem, projectItemLayout } from './ProjectItem';
 import { useAppSelector } from '../core/hooks';
@@ -7,13 +7,10 @@ import { selectProjectsList } from '../documents/selectors';
 import type { Project } from '../documents/types';
 import { I18N_TEXT_APP } from '../i18n/I18N_TEXT';
 import { useI18n } from '../i18n/useI18n';
-import { IconTheme } from '../theme/IconTheme';
 import { ViewTheme } from '../theme/ViewTheme';
-import { IconCheckCircle } from '../theme/icons';
 import { Empty } from './Empty';
 import { selectAllIds, toggleId } from './selection';
-import { touchArea } from './touchArea';
-import { useIconButtonNames } from '../i18n/useIconButtonNames';
+import { SelectAllButton } from './SelectAllButton';
 
 export interface SelectFooterProps<N> {
   selected: string[];
@@ -30,7 +27,6 @@ export interface SelectComponentProps<N> {
 
 /** Every project, selectable, with a footer drawn by the caller. */
 export function SelectComponent<N>({ includeIds, renderFooter, navigation }: SelectComponentProps<N>) {
-  const names = useIconButtonNames();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const projects = useAppSelector((state) => selectProjectsList(state, -1));
   const [selected, setSelected] = useState<string[]>(() => [...(includeIds ?? [])]);
@@ -44,9 +40,7 @@ export function SelectComponent<N>({ includeIds, renderFooter, navigation }: Sel
         title={t(values['{1} Selected'] ?? '', selected.length)}
         backActionName="press_back_select_file"
         moreIcon={
-          <Pressable accessibilityLabel={names['Select all']} testID="select-all" style={touchArea()} onPress={() => setSelected((s) => selectAllIds(s, projects))}>
-            <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />
-          </Pressable>
+          <SelectAllButton everything={everything} testID="select-all" onPress={() => setSelected((s) => selectAllIds(s, projects))} />
         }
       />
       {projects.length === 0 ? <Empty /> : null}

@@ -32,6 +32,8 @@ async function startProcess(stored: Record<string, string>, flow?: object, faili
       ? { getItem: () => Promise.reject(new Error('storage down')), setItem: () => Promise.reject(new Error('storage down')), removeItem: async () => undefined }
       : storage,
   );
+  // The fresh module graph has a registry of its own: the database goes into it again, as at start.
+  await import('../../platform/native/testing/registerSQLite');
   const { registerNativeModule } = await import('../../platform/native/registry');
   registerNativeModule('NativeCore', { getPreferredLanguages: () => languages() });
   dates = await import('./dates');

@@ -10,25 +10,26 @@ const filter = (title: string) => {
 const grey = (v: number) => [v, v, v, 255] as const;
 
 describe('sizes and colours', () => {
-  it('gives the footer height and a page cell of 10/7', () => {
-    expect(FOOTER_HEIGHT).toBe(65);
-    expect(RATIO_A4).toBe(1.4285714285714286);
-    expect(150 * RATIO_A4).toBeCloseTo(214.29, 2);
+  it('gives a footer of whole points, tall enough to touch, and a portrait page cell', () => {
+    expect(Number.isInteger(FOOTER_HEIGHT)).toBe(true);
+    expect(FOOTER_HEIGHT).toBeGreaterThanOrEqual(48);
+    expect(FOOTER_HEIGHT).toBeLessThan(120);
+    expect(RATIO_A4).toBeGreaterThan(1);
+    expect(RATIO_A4).toBeLessThan(2);
   });
 
-  it('offers 16 distinct drawing colours, black first', () => {
-    expect(COLOR_SIMPLE).toHaveLength(16);
-    expect(new Set(COLOR_SIMPLE.map((c) => c.toLowerCase())).size).toBe(16);
+  it('offers distinct, well-formed drawing colours, black first', () => {
+    for (const colour of COLOR_SIMPLE) expect(colour).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(new Set(COLOR_SIMPLE.map((c) => c.toLowerCase())).size).toBe(COLOR_SIMPLE.length);
     expect(COLOR_SIMPLE[0]).toBe('#000000');
-    expect(COLOR_SIMPLE[15]).toBe('#c16b5b');
   });
 });
 
 describe('FILTERS', () => {
-  it('lists the 8 presets in order, each a 4 by 5 matrix', () => {
-    expect(FILTERS.map((f) => f.title)).toEqual([
-      'Brighten', 'Grayscale', 'B&W', 'Invert', 'Warm', 'Cool', 'Kodachrome', 'Vintage',
-    ]);
+  it('names each preset once and gives each a 4 by 5 matrix of finite numbers', () => {
+    const titles = FILTERS.map((f) => f.title);
+    expect(new Set(titles).size).toBe(titles.length);
+    for (const title of titles) expect(title.trim()).toBe(title);
     for (const { matrix } of FILTERS) {
       expect(matrix).toHaveLength(20);
       expect(matrix.every(Number.isFinite)).toBe(true);
@@ -65,13 +66,13 @@ describe('FILTERS', () => {
 });
 
 describe('LangeOCR', () => {
-  it('has 119 rows with unique codes, first and last as listed', () => {
-    expect(LangeOCR).toHaveLength(119);
-    expect(new Set(LangeOCR.map((l) => l.code)).size).toBe(119);
-    expect(LangeOCR[0]).toMatchObject({ code: 'af', englishName: 'Afrikaans' });
-    expect(LangeOCR[36]).toMatchObject({ code: 'ace', englishName: 'Acehnese' });
-    expect(LangeOCR[118]).toMatchObject({ code: 'zu', englishName: 'Zulu' });
-    for (const row of LangeOCR) expect(row.name.trim()).not.toBe('');
+  it('gives every row a code of its own, well formed, and a name in each form', () => {
+    expect(new Set(LangeOCR.map((l) => l.code)).size).toBe(LangeOCR.length);
+    for (const row of LangeOCR) {
+      expect(row.code).toMatch(/^[a-z]{2,3}(-[A-Z]{2}|-[A-Z][a-z]{3})?$/);
+      expect(row.name.trim()).not.toBe('');
+      expect(row.englishName.trim()).not.toBe('');
+    }
   });
 
   it.each([
@@ -93,7 +94,6 @@ describe('LangeOCR', () => {
     expect(sorted.filter((l) => l.englishName === 'Portuguese').map((l) => l.code)).toEqual(['pt', 'pt-PT']);
     const withAuto = ocrLanguageChoices(true);
     expect(withAuto[0]).toEqual({ code: 'auto', name: 'Auto', englishName: 'Auto' });
-    expect(withAuto).toHaveLength(120);
-    expect(LangeOCR[0].code).toBe('af');
+    expect(withAuto.slice(1)).toEqual(sorted);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsoleError } from '../../tests/unit/consoleErrors';
 import { whenProjectStored, whenRequestDone } from './projectStored';
 import { changeAppLanguage } from '../core/appSlice';
 import { loadingStart } from '../core/loadingSlice';
@@ -93,6 +94,7 @@ describe('new projects', () => {
   });
 
   it('leave the store again and the user is told when the insert fails', async () => {
+    allowConsoleError('project workflow: insert failed');
     dispatch(addProject(project('kept')));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['kept']));
     await failOn('INSERT', 'image');
@@ -108,6 +110,7 @@ describe('new projects', () => {
   });
 
   it('let a flow wait for the rows: resolved once stored, rejected when the insert fails', async () => {
+    allowConsoleError('project workflow: insert failed');
     const ok = whenProjectStored('w1');
     dispatch(addProject(project('w1', ['p0'])));
     await expect(ok).resolves.toBeUndefined();
@@ -120,6 +123,7 @@ describe('new projects', () => {
   });
 
   it('tell the user in the app language', async () => {
+    allowConsoleError('project workflow: insert failed');
     await initDatabaseSQlite();
     await failOn('INSERT', 'project');
     dispatch(changeAppLanguage('de'));
@@ -128,6 +132,7 @@ describe('new projects', () => {
   });
 
   it('taking back a failed duplicate keeps the saved record of that id', async () => {
+    allowConsoleError('project workflow: insert failed');
     dispatch(addProject(project('a', [], { name: 'saved' })));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
     dispatch(addProject(project('a', [], { name: 'duplicate' })));
@@ -159,6 +164,7 @@ describe('changes written after the store', () => {
     ['a multiple delete', 'DELETE', () => deleteProjects(['a', 'b'])],
     ['a rename', 'UPDATE', () => renameProject({ id: 'a', name: 'renamed' })],
   ] as const)('%s that cannot be written is told and the store shows the database again', async (_what, event, action) => {
+    allowConsoleError(/^project workflow: (delete|rename) failed/);
     await insetProject([project('a', ['a0']), project('b')]);
     dispatch(preloadDataRequest());
     await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
@@ -173,6 +179,7 @@ describe('changes written after the store', () => {
   });
 
   it('a failed page write is told', async () => {
+    allowConsoleError('project workflow: project/addImagesToProjectRequest failed');
     await insetProject([project('a', ['a0'])]);
     await failOn('INSERT', 'image');
     dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
@@ -180,6 +187,7 @@ describe('changes written after the store', () => {
   });
 
   it('a load lists exactly what the database holds', async () => {
+    allowConsoleError('project workflow: insert failed');
     await insetProject([project('db1', ['p'])]);
     await failOn('INSERT', 'project');
     dispatch(addProject(project('never-saved')));
@@ -203,6 +211,7 @@ describe('changes written after the store', () => {
   });
 
   it('the first load that works sweeps the folders of no stored project, once', async () => {
+    allowConsoleError('project workflow: load failed');
     await insetProject([project('a'), project('b')]);
     const db = await getDBConnection();
     await db.run('ALTER TABLE project RENAME TO project_away');
@@ -218,6 +227,7 @@ describe('changes written after the store', () => {
   });
 
   it('a failed load keeps the list and marks the error; the next load works', async () => {
+    allowConsoleError('project workflow: load failed');
     dispatch(addProject(project('a')));
     await vi.waitFor(async () => expect(await storedIds()).toEqual(['a']));
     const db = await getDBConnection();
@@ -257,12 +267,14 @@ describe('page requests', () => {
   });
 
   it('a failed modified date does not hold back pages already written', async () => {
+    allowConsoleError('project workflow: modified date failed');
     await failOn('UPDATE', 'project');
     dispatch(addImagesToProjectRequest({ id: 'a', images: [page('n0')] }));
     await vi.waitFor(() => expect(pageIds()).toEqual(['a0', 'a1', 'n0']));
   });
 
   it('a failed page write leaves the store as it was and later requests still run', async () => {
+    allowConsoleError('project workflow: project/addImagesToProjectRequest failed');
     await failOn('INSERT', 'image');
     const add = addImagesToProjectRequest({ id: 'a', images: [page('n0')] });
     const update = updateImageProjectRequest({ id: 'a', image: page('a0', { width: 1 }) });
@@ -313,6 +325,7 @@ describe('page removal', () => {
     ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf')), 1],
     ['the database step', () => failOn('DELETE', 'image'), 0],
   ])('a failure in %s keeps PDF, rows, pages and files in step, and the next removal runs', async (_step, inject, pdfCalls) => {
+    allowConsoleError('project workflow: remove pages failed');
     await inject();
     remove('pdf', [2, 0]);
     await flagCleared();
@@ -328,6 +341,7 @@ describe('page removal', () => {
   });
 
   it('a failed file delete still shows the removal', async () => {
+    allowConsoleError('project workflow: delete page files failed');
     native.NativeFile.deleteFiles.mockRejectedValueOnce(new Error('disk'));
     remove('img', [0]);
     await flagCleared();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsoleError } from '../../tests/unit/consoleErrors';
 import { signSaga } from './signSaga';
 import { addNewSign, deleteSign, fetchSign } from './signSlice';
 import { getDBConnection, initDatabaseSQlite } from './sqlite';
@@ -24,6 +25,7 @@ async function rows() {
 
 describe('sign workflow', () => {
   it('an entry whose insert failed leaves the list again, without waiting for a reload', async () => {
+    allowConsoleError('sign workflow: insert failed');
     await initDatabaseSQlite();
     await failOn('INSERT', 'sign');
     harness.store.dispatch(addNewSign('/sign/only-in-store.png'));
@@ -49,6 +51,7 @@ describe('sign workflow', () => {
   });
 
   it('a failed load leaves the list as it was and later loads still run', async () => {
+    allowConsoleError('sign workflow: load failed', 'sign workflow: insert failed');
     harness.store.dispatch(addNewSign('/sign/a.png'));
     await vi.waitFor(async () => expect(await rows()).toHaveLength(1));
     const db = await getDBConnection();

@@ -53,9 +53,17 @@ export async function closeDBConnection(): Promise<void> {
   await sqlite().close(DB_NAME);
 }
 
-
 /** Resolves when this tab can write the database; rejects (busy) while another tab holds it. */
 export async function checkDatabaseAvailable(): Promise<void> {
+  const db = await openReady();
+  await db.query('SELECT 1');
+}
+
+/**
+ * Resolves once every statement asked of the database before this call has run: the engine
+ * runs them one at a time in the order they came, so a read queued last answers last.
+ */
+export async function whenStatementsRun(): Promise<void> {
   const db = await openReady();
   await db.query('SELECT 1');
 }

@@ -1,27 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { analyticsEvents } from './support/appState';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
-import { settled } from './support/settled';
-
-type AdsWindow = Window & {
-  __app: {
-    store: { getState(): { app: { step: Record<string, { status: number } | undefined> } } };
-    navigationRef: { navigate(name: string, params?: object): void };
-  };
-  __services: {
-    ads: { kind: string; unitId: string; outcome: string }[];
-    analytics: { name: string }[];
-  };
-};
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 // The app-open ad of the start fills nothing, so that the start reaches Home without one.
 const NO_START_OPEN_ADS = { 'house/open_ads': { fill: false }, 'house/h_open_ads': { fill: false } };
@@ -40,11 +21,11 @@ function returningUser(ads: object, remote: Record<string, unknown> = {}) {
 
 const adPage = (page: Page) => page.locator('[data-testid="ad-fullscreen"]');
 const shows = (page: Page) =>
-  page.evaluate(() => (window as unknown as AdsWindow).__services.ads.filter((e) => e.kind === 'show').map((e) => e.unitId));
+  page.evaluate(() => window.__services.ads.filter((e) => e.kind === 'show').map((e) => e.unitId));
 
 async function waitHome(page: Page) {
   await page.waitForFunction(() => {
-    const w = window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } };
+    const w = window;
     const routes = w.__app.navigationRef.getRootState()?.routes ?? [];
     return routes.length === 1 && routes[0].name === 'Home';
   });
@@ -59,7 +40,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe('ads in the running app', () => {
   it('the start-up app-open ad holds the first navigation until it is closed', async () => {
-    session = await openApp({ initScript: returningUser({ default: { fill: true, delayMs: 200 } }) });
+    const session = await openApp({ initScript: returningUser({ default: { fill: true, delayMs: 200 } }) });
     const { page } = session;
     await adPage(page).waitFor();
     expect(await currentRoute(page)).toBe('Loading');
@@ -71,7 +52,7 @@ describe('ads in the running app', () => {
   });
 
   it('a header back with an interstitial: the cover, then the ad, then the screen goes back after the close', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: returningUser(
         { default: { fill: true, delayMs: 300 }, units: NO_START_OPEN_ADS },
         { press_back_term: { ads: 'inter_feature' } },
@@ -79,13 +60,13 @@ describe('ads in the running app', () => {
     });
     const { page } = session;
     await waitHome(page);
-    await page.evaluate(() => (window as unknown as AdsWindow).__app.navigationRef.navigate('Term'));
+    await page.evaluate(() => window.__app.navigationRef.navigate('Term'));
     await page.waitForFunction(() => document.querySelector('[data-testid="header-back"]') !== null);
     expect(await currentRoute(page)).toBe('Term');
 
     await page.getByTestId('header-back').last().click();
     await page.waitForFunction(() => {
-      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      const w = window;
       return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
     });
     expect(await stackRoutes(page)).toEqual(['Home', 'Term', 'Loading']);
@@ -98,12 +79,11 @@ describe('ads in the running app', () => {
     await page.getByTestId('ad-close').click();
     await waitHome(page);
     expect(await adPage(page).count()).toBe(0);
-    await settled(page);
     await screenshot(page, 'ads-after-close');
   });
 
   it('an action with an interstitial: the cover, then the ad, then the next screen after the close', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: returningUser(
         { default: { fill: true, delayMs: 800 }, units: NO_START_OPEN_ADS },
         { press_merge_from_home: { ads: 'inter_scan' } },
@@ -114,12 +94,11 @@ describe('ads in the running app', () => {
     await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
     // The cover stands while the ad loads; the next screen is not opened yet.
     await page.waitForFunction(() => {
-      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      const w = window;
       return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
     });
     expect(await stackRoutes(page)).toEqual(['Home', 'Loading']);
     expect(await adPage(page).count()).toBe(0);
-    await settled(page);
     await screenshot(page, 'ads-action-cover');
 
     await adPage(page).waitFor();
@@ -133,7 +112,7 @@ describe('ads in the running app', () => {
   });
 
   it('a return to the foreground shows the app-open ad under the cover; a second return meanwhile adds no cover', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: returningUser({
         default: { fill: true, delayMs: 200 },
         units: { ...NO_START_OPEN_ADS, 'house/h_open_ads_background': { delayMs: 3000 } },
@@ -144,7 +123,7 @@ describe('ads in the running app', () => {
     await setVisible(page, false);
     await setVisible(page, true);
     await page.waitForFunction(() => {
-      const w = window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } } } };
+      const w = window;
       return w.__app.navigationRef.getCurrentRoute()?.name === 'Loading';
     });
     await setVisible(page, false);
@@ -159,7 +138,7 @@ describe('ads in the running app', () => {
     // The display switched the next return off: it shows nothing and adds no cover.
     await setVisible(page, false);
     await setVisible(page, true);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // nothing to wait for: an ad or cover would be up by now
     expect(await stackRoutes(page)).toEqual(['Home']);
     expect(await shows(page)).toHaveLength(1);
   });

@@ -1,29 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { openApp, screenshot } from './support/browser';
 
 interface ScanOutcome {
   pages?: { uri: string; width: number; height: number }[];
   error?: { code: string; message: string };
 }
 
-interface AuthoringWindow {
-  __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
-  __scan?: Promise<ScanOutcome>;
-}
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
 function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([m, name, list]) => (window as unknown as AuthoringWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
+    ([m, name, list]) => window.__app.NativeModules[m as string][name as string](...(list as unknown[])),
     [module, method, args] as const,
   ) as Promise<T>;
 }
@@ -31,7 +19,7 @@ function native<T>(page: Page, module: string, method: string, ...args: unknown[
 /** Starts a scan the way the app does (500 pages at most), keeping its outcome for later. */
 async function startScan(page: Page, maxPages = 500): Promise<void> {
   await page.evaluate((limit) => {
-    const w = window as unknown as AuthoringWindow;
+    const w = window;
     w.__scan = (w.__app.NativeModules.NativePDF.scan(limit) as Promise<ScanOutcome['pages']>).then(
       (pages) => ({ pages }),
       (error: { code: string; message: string }) => ({ error: { code: error.code, message: error.message } }),
@@ -40,7 +28,7 @@ async function startScan(page: Page, maxPages = 500): Promise<void> {
   if (maxPages >= 1) await page.waitForSelector('[data-testid="scanner"]');
 }
 
-const scanOutcome = (page: Page) => page.evaluate(() => (window as unknown as AuthoringWindow).__scan!);
+const scanOutcome = (page: Page) => page.evaluate(() => window.__scan!) as Promise<ScanOutcome>;
 
 async function dragCorner(page: Page, index: number, dx: number, dy: number): Promise<void> {
   const box = (await page.locator(`[data-testid="scanner-corner-${index}"]`).boundingBox())!;
@@ -161,7 +149,7 @@ async function onePagePdf(): Promise<Uint8Array> {
 
 describe('camera scanner', () => {
   it('previews the camera, crops each capture to its corners and answers the stored pages on Done', async () => {
-    session = await openApp({ fakeCamera: true });
+    const session = await openApp({ fakeCamera: true });
     const { page } = session;
     await waitForServiceWorker(page);
     await startScan(page);
@@ -215,7 +203,7 @@ describe('camera scanner', () => {
   });
 
   it('asks before throwing pages away; then rejects with a cancel code, removes its surface and the pages kept so far', async () => {
-    session = await openApp({ fakeCamera: true });
+    const session = await openApp({ fakeCamera: true });
     const { page } = session;
     await startScan(page);
     await page.waitForSelector('[data-testid="scanner-capture"]:not([disabled])');
@@ -258,7 +246,7 @@ describe('camera scanner', () => {
   });
 
   it('stops taking pages at its page limit and refuses a limit below one', async () => {
-    session = await openApp({ fakeCamera: true });
+    const session = await openApp({ fakeCamera: true });
     const { page } = session;
     await startScan(page, 0);
     expect((await scanOutcome(page)).error?.code).toBe('E_ARGS');
@@ -274,7 +262,7 @@ describe('camera scanner', () => {
   });
 
   it('takes photos from a file input when there is no camera', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await startScan(page);
     await page.waitForSelector('[data-testid="scanner-choose"]');
@@ -316,7 +304,7 @@ describe('authoring in the engine worker', () => {
   const PROJECT = 'e2eAuthoringAAAAAAAA';
 
   it('stamps a watermark in several scripts with the app-served fonts and draws overlays by the same rules', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitForServiceWorker(page);
     const pdf = await storeBytes(page, await onePagePdf(), 'application/pdf', 'doc.pdf', PROJECT);
@@ -364,7 +352,7 @@ describe('authoring in the engine worker', () => {
   });
 
   it('turns a sideways phone photo upright, the same on a PDF page and on a page image', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitForServiceWorker(page);
     const photo = await storeBytes(page, sidewaysPhoto(), 'image/jpeg', 'photo.jpeg', PROJECT);

@@ -1,31 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support/browser';
+import type { StepName } from '../../app/core/constants';
+import { openApp, screenshot } from './support/browser';
 import { analyticsEvents, appStep, storedItem } from './support/appState';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
 
-interface StepEntry {
-  status: number;
-  result?: Record<string, unknown>;
-}
-type CoreWindow = Window & {
-  __app: { store: { getState(): { app: { step: Record<string, StepEntry | undefined>; systemLang: string } } } };
-  __services: {
-    analytics: { name: string; sessionId: number }[];
-    remoteConfig: { call: string; requested?: boolean }[];
-    attribution: { call: string; hasDevKey?: boolean }[];
-  };
-};
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
 const waitStep = (page: Page, name: string) =>
-  page.waitForFunction((n) => Boolean((window as unknown as CoreWindow).__app.store.getState().app.step[n]), name);
+  page.waitForFunction((n) => Boolean(window.__app.store.getState().app.step[n as StepName]), name);
 
 async function setVisible(page: Page, visible: boolean) {
   await page.evaluate((v) => {
@@ -36,7 +17,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe('core services in the running app', () => {
   it('first start and a restart: first-open facts, remote loading, sessions and a fetch kept for an hour', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitStep(page, 'FIRST_OPEN');
     expect(await appStep(page, 'REMOTE_CONFIG')).toEqual({ status: 1, result: {} });
@@ -46,21 +27,21 @@ describe('core services in the running app', () => {
     expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_success']));
     expect(await analyticsEvents(page)).not.toContain('first_open');
     await page.waitForFunction(() => localStorage.getItem('last_session_number') === '1');
-    const attribution = await page.evaluate(() => (window as unknown as CoreWindow).__services.attribution);
+    const attribution = await page.evaluate(() => window.__services.attribution);
     expect(attribution[0]).toMatchObject({ call: 'initSdk', hasDevKey: false });
     await screenshot(page, 'core-first-start');
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await waitStep(page, 'FIRST_OPEN');
     expect((await appStep(page, 'FIRST_OPEN'))?.result).toEqual({ date: Number(firstOpen), firstOpen: false, completedFlow: false });
     await page.waitForFunction(() => localStorage.getItem('last_session_number') === '2');
-    const calls = await page.evaluate(() => (window as unknown as CoreWindow).__services.remoteConfig);
+    const calls = await page.evaluate(() => window.__services.remoteConfig);
     expect(calls.find((c) => c.call === 'fetch')).toMatchObject({ requested: false });
   });
 
   it('remote values set before the start shape the first-open step', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: '1700000000000',
         'remote_config.test': { values: { config_flow_open_app: { showLanguage: false, showOnboard: false } } },
@@ -74,14 +55,14 @@ describe('core services in the running app', () => {
     ['hangs', 'hang', 'load_remote_config_timeout'],
     ['is slower than 10 s', 'ok', 'load_remote_config_timeout'],
   ])('a source that %s settles start-up after 10 s', async (_case, mode, event) => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ 'remote_config.test': { mode, delayMs: 12_000 } }),
       waitForApp: false,
     });
     const { page } = session;
     await page.clock.install();
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await page.clock.runFor(9_000);
     expect(await appStep(page, 'REMOTE_CONFIG')).toBeNull();
     await page.clock.runFor(1_500);
@@ -92,13 +73,13 @@ describe('core services in the running app', () => {
     if (mode === 'ok') {
       await page.clock.runFor(2_000);
       await page.waitForFunction(() =>
-        (window as unknown as CoreWindow).__services.analytics.some((e) => e.name === 'load_remote_config_success'),
+        Boolean(window.__services.analytics?.some((e) => e.name === 'load_remote_config_success')),
       );
     }
   });
 
   it('a failing source reports the error and goes on', async () => {
-    session = await openApp({ initScript: seed({ 'remote_config.test': { mode: 'fail' } }) });
+    const session = await openApp({ initScript: seed({ 'remote_config.test': { mode: 'fail' } }) });
     await waitStep(session.page, 'FIRST_OPEN');
     expect(await analyticsEvents(session.page)).toEqual(expect.arrayContaining(['start_load_remote_config', 'load_remote_config_error']));
   });
@@ -107,7 +88,7 @@ describe('core services in the running app', () => {
     // Every load counts from nothing, so the count read after the reload is this process's own:
     // the stored count goes from the page copy and from the durable store (whose deletion runs
     // before the app opens it).
-    session = await openApp({
+    const session = await openApp({
       initScript: `${seed({ 'analytics.test': { sessionTimeoutMs: 60_000 } })}; localStorage.removeItem('last_session_number'); indexedDB.deleteDatabase('app-texts');`,
       waitForApp: false,
     });
@@ -120,7 +101,7 @@ describe('core services in the running app', () => {
     await page.clock.fastForward(30_000);
     await setVisible(page, true);
     await page.clock.runFor(100);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // nothing to wait for: a new session would be counted by now
     expect(await storedItem(page, 'last_session_number')).toBe('1');
 
     await setVisible(page, false);

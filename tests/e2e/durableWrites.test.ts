@@ -4,15 +4,6 @@ import { stackRoutes } from './support/browser';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
 import { launchKillable, newProfileFolder, type KillableBrowser } from './support/killableBrowser';
 
-type AppWindow = Window & {
-  __app: {
-    store: {
-      getState(): { app: { lang?: string; step: Record<string, { status: number } | undefined> }; project: { all: { name: string }[] } };
-      dispatch(action: object): void;
-    };
-  };
-};
-
 let running: KillableBrowser | undefined;
 let profile: ReturnType<typeof newProfileFolder> | undefined;
 afterEach(async () => {
@@ -36,7 +27,7 @@ function seedOnce(entries: Record<string, unknown>): string {
 const longAgo = String(Date.now() - 30 * 86_400_000);
 const NO_ADS = { 'ads.test': { default: { fill: false } }, last_show_rate: longAgo, like_rate: 'true' };
 const RETURNING = seedOnce({ ...NO_ADS, first_open: longAgo, completed_onboard: longAgo });
-const state = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.store.getState());
+const state = (page: Page) => page.evaluate(() => window.__app.store.getState());
 
 /** Starts the app on the profile, kills it the hard way a few seconds after `act`, and starts it again. */
 async function killedAfter(seedScript: string, act: (page: Page) => Promise<void>): Promise<Page> {
@@ -46,7 +37,7 @@ async function killedAfter(seedScript: string, act: (page: Page) => Promise<void
   await act(running.page);
   expect(running.problems).toEqual([]);
   // A phone's system may end an app at any moment after it answered the user.
-  await running.page.waitForTimeout(3000);
+  await running.page.waitForTimeout(3000); // the browser given time after the answer, before the kill
   await running.kill();
   running = await launchKillable(profile.path, url, seedScript);
   return running.page;
@@ -69,7 +60,7 @@ async function walkOnboarding(page: Page) {
         if (await candidate.isVisible()) await candidate.click().catch(() => undefined);
       }
     }
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // the pace of a user tapping through: each screen given time to come
   }
   throw new Error('the onboarding never offered Get Started');
 }
@@ -82,14 +73,14 @@ describe('writes that survive a killed browser', () => {
       await expect.poll(() => stackRoutes(first), { timeout: 15_000 }).toEqual(['Home']);
     });
     await expect.poll(async () => (await state(page)).app.step.COMPLETED_FLOW?.status, { timeout: 20_000 }).toBe(1);
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(3500); // nothing to wait for: the check is that no screen opens later
     expect(await stackRoutes(page)).toEqual(['Home']);
   });
 
   it('a chosen language', async () => {
     const page = await killedAfter(RETURNING, async (first) => {
       await first.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-      await first.evaluate(() => (window as unknown as AppWindow).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
+      await first.evaluate(() => window.__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
       await first.getByText('Werkzeuge', { exact: true }).first().waitFor();
     });
     await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });

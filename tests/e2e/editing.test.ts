@@ -1,10 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, currentRoute, screenshot, type AppSession } from './support/browser';
+import { ARTIFACTS, currentRoute, screenshot } from './support/browser';
 import { openReturningApp } from './support/returningApp';
-import { endSession } from './support/session';
 import {
   busyFlag,
   navigate,
@@ -18,12 +17,6 @@ import {
 } from './support/editing';
 import { settled } from './support/settled';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
 const count = (page: Page) => page.getByTestId('pager-count').last().textContent();
 const footerTitles = (page: Page) => page.getByTestId('edit-footer').getByRole('button').allTextContents();
 const selectedTile = (page: Page) =>
@@ -31,12 +24,12 @@ const selectedTile = (page: Page) =>
 
 async function settle(page: Page): Promise<void> {
   // the stack's slide-in ends before anything is looked at
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe('edit hub', () => {
   it('steps through an image document and offers Filter, Sign, Draw and Picture', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await seedImageProject(page, 'imgAAAAAAAAAAAAAAAAA', ['#c0392b', '#2980b9', '#27ae60', '#f1c40f', '#8e44ad'], 'Receipts of a rather long month');
     await navigate(page, 'EditProject', { id: 'imgAAAAAAAAAAAAAAAAA', pageIndex: 4 });
@@ -58,7 +51,7 @@ describe('edit hub', () => {
   });
 
   it('a one-page PDF shows 1 / 1 with both buttons off and offers Add Watermark in place of Filter', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const project = await seedPdfProject(page, 'pdfAAAAAAAAAAAAAAAAA', 1);
     await navigate(page, 'EditProject', { id: project.id, pageIndex: 0 });
@@ -78,7 +71,7 @@ describe('edit hub', () => {
 
 describe('colour filters', () => {
   it('previews each page through its own preset, saves what it showed and removes the replaced files only after', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const id = 'filAAAAAAAAAAAAAAAAA';
     const before = await seedImageProject(page, id, ['#ffffff', '#808080', '#c86428']);
@@ -97,7 +90,6 @@ describe('colour filters', () => {
     await page.getByTestId('filter-tile-original').click();
     await filterScreen.getByTestId('pager-next').click();
     expect(await selectedTile(page)).toEqual(['filter-tile-Warm']);
-    await settled(page);
     await screenshot(page, 'filter-screen');
     const preview = await pixelAt(await page.getByTestId('filter-preview').screenshot());
 
@@ -117,7 +109,7 @@ describe('colour filters', () => {
   });
 
   it('Apply to All sets every page with the next tile press; Original on all pages saves them as they were', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const id = 'allAAAAAAAAAAAAAAAAA';
     const before = await seedImageProject(page, id, ['#c86428', '#2980b9']);
@@ -134,7 +126,7 @@ describe('colour filters', () => {
     expect(await selectedTile(page)).toEqual(['filter-tile-original']);
     await page.getByTestId('filter-save').click();
     await expect.poll(() => currentRoute(page)).toBe('EditProject');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a save that wrote pages anyway would show by now: nothing marks that it did not
     expect((await projects(page))[0].data).toEqual(before.data);
 
     await page.getByTestId('edit-tool-filter').click();
@@ -149,14 +141,14 @@ describe('colour filters', () => {
   });
 
   it('a page that cannot be filtered stops Save: the screen stays, the document and its files stay', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const id = 'badAAAAAAAAAAAAAAAAA';
     const good = await seedImageProject(page, id, ['#336699']);
     const broken = await storeBytes(page, new TextEncoder().encode('not a picture'), 'image/jpeg', 'broken.jpeg', id);
     await page.evaluate(
       ([pid, uri]) =>
-        (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({
+        window.__app.store.dispatch({
           type: 'project/addImagesToProjectRequest',
           payload: { id: pid, images: [{ id: 'broken', uri, width: 300, height: 400 }] },
         }),
@@ -173,15 +165,10 @@ describe('colour filters', () => {
   });
 });
 
-interface RecordingWindow {
-  __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
-  __watermarkCalls: unknown[][];
-}
-
 /** Keeps the arguments of every watermark call the app makes, passing each on. */
 async function recordWatermarkCalls(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as RecordingWindow;
+    const w = window;
     const pdf = w.__app.NativeModules.NativePDF;
     const original = pdf.addWatermark;
     w.__watermarkCalls = [];
@@ -192,7 +179,7 @@ async function recordWatermarkCalls(page: Page): Promise<void> {
   });
 }
 
-const watermarkCalls = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__watermarkCalls);
+const watermarkCalls = (page: Page) => page.evaluate(() => window.__watermarkCalls);
 
 /** Opens the watermark the way a user gets there: viewer, edit hub, Add Watermark. */
 async function openWatermark(page: Page, pages: number) {
@@ -210,7 +197,7 @@ const percent = (page: Page, panel: string) => page.getByTestId(`watermark-${pan
 
 /** Drags a slider's thumb by dx, kept inside the window (the panel's slide has ended first). */
 async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
-  await page.waitForTimeout(300);
+  await settled(page);
   const box = (await page.getByTestId(`watermark-${panel}-slider-thumb`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -218,12 +205,12 @@ async function dragThumb(page: Page, panel: string, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(Math.min(Math.max(x + dx, 1), 389), y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(250);
+  await settled(page);
 }
 
 describe('watermark', () => {
   it('previews rows of the text with their runs of blanks kept, over page 1 only', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 2);
     const row = page.getByTestId('watermark-row').first();
@@ -249,21 +236,19 @@ describe('watermark', () => {
   });
 
   it('opens one panel at a time, and the sliders stop at their ends', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 1);
 
     await page.getByTestId('watermark-tool-size').click();
     await page.getByTestId('watermark-panel-size').waitFor();
     expect(await percent(page, 'size')).toBe('10%');
-    await settled(page);
     await screenshot(page, 'watermark-panel-size');
     await page.getByTestId('watermark-tool-size').click();
     await page.getByTestId('watermark-panel-size').waitFor({ state: 'detached' });
 
     await page.getByTestId('watermark-tool-distance').click();
     expect(await percent(page, 'distance')).toBe('25%');
-    await settled(page);
     await screenshot(page, 'watermark-panel-distance');
 
     await page.getByTestId('watermark-tool-opacity').click();
@@ -277,21 +262,19 @@ describe('watermark', () => {
     expect(await percent(page, 'opacity')).toBe('0%');
     expect(await rowColour()).toBe('rgba(0, 0, 0, 0.05)');
     await dragThumb(page, 'opacity', 60);
-    await settled(page);
     await screenshot(page, 'watermark-panel-opacity');
 
     await page.getByTestId('watermark-tool-size').click();
     await page.getByTestId('watermark-tool-color').click();
     await page.getByTestId('watermark-panel-size').waitFor({ state: 'detached' });
     await page.getByTestId('watermark-color-#E74C3C').click();
-    await settled(page);
     await screenshot(page, 'watermark-panel-color');
     expect(await rowColour()).toMatch(/^rgba\(231, 76, 60, /);
     expect(await page.getByTestId('watermark-panel-color').isVisible()).toBe(true);
   });
 
   it('takes an edited text only when something is left after trimming; Cancel keeps the old one', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await openWatermark(page, 1);
     await page.getByTestId('watermark-tool-text').click();
@@ -316,7 +299,7 @@ describe('watermark', () => {
   });
 
   it('burns the text into every page in several scripts, opens the new document and removes the old one', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const old = await openWatermark(page, 3);
     await recordWatermarkCalls(page);
@@ -336,7 +319,6 @@ describe('watermark', () => {
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
     // the hub and the watermark closed, and so did the viewer of the old document under them
     await expect.poll(() => stackNames(page)).toEqual(['Home', 'View']);
-    await settled(page);
     await screenshot(page, 'watermark-new-document');
 
     const [call] = await watermarkCalls(page);
@@ -367,7 +349,7 @@ describe('watermark', () => {
 
 const stackNames = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } }).__app.navigationRef
+    window.__app.navigationRef
       .getRootState()
       .routes.map((r) => r.name),
   );

@@ -1,23 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { openApp, screenshot, stackRoutes } from './support/browser';
 import { importThroughHome, jpegFile, openedPdfScript, pdfFile, textFile } from './support/homeFixtures';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 import { cacheFileNames } from './support/appState';
-
-type AppWindow = Window & {
-  __app: {
-    store: { getState(): { project: { all: { id: string }[]; loading: number }; load: Record<string, boolean> }; dispatch(action: object): void };
-  };
-};
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A returning user: open flow done, rated, no full-screen ads. */
 const RETURNING = seed({
@@ -40,7 +27,7 @@ new MutationObserver(() => {
   }
 }).observe(document, { childList: true, subtree: true, characterData: true });`;
 
-const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+const shownToasts = (page: Page) => page.evaluate(() => window.__toasts);
 
 /** Has the page report itself hidden or shown, as when the user switches tabs. */
 async function setVisible(page: Page, visible: boolean) {
@@ -53,7 +40,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe('two tabs of the app', () => {
   it('the tab without the database says so in place of the list, refuses an import at once, and reads the list once it takes over', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const first = session.page;
     await waitForHome(first);
     await first.getByText('Scan now').waitFor();
@@ -66,7 +53,6 @@ describe('two tabs of the app', () => {
     await recent.getByText('The app is open in another tab').waitFor();
     expect(await recent.getByText('Scan now').count()).toBe(0);
     // The slide from Loading to Home ends before the picture.
-    await settled(second);
     await screenshot(second, 'hardening-second-tab-list');
     await second.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -77,9 +63,9 @@ describe('two tabs of the app', () => {
     });
     await second.getByRole('button', { name: 'Import PDF' }).first().click();
     await second.getByTestId('toast').getByText('The app is open in another tab').waitFor();
-    await second.waitForTimeout(500);
+    await second.waitForTimeout(500); // a chooser opened after the message would be open by now
     expect(chooserOpened).toBe(false);
-    expect(await second.evaluate(() => (window as unknown as AppWindow).__app.store.getState().load.import_files)).toBeFalsy();
+    expect(await second.evaluate(() => window.__app.store.getState().load.import_files)).toBeFalsy();
 
     // The user switches to the second tab: the first lets go, the second reads its list.
     await setVisible(second, false);
@@ -95,12 +81,11 @@ describe('device storage that refuses', () => {
     ['blocked (reaching localStorage throws)', `Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('denied', 'SecurityError'); } });`],
     ['failing (every read and write throws)', `Storage.prototype.getItem = () => { throw new DOMException('denied', 'SecurityError'); }; Storage.prototype.setItem = () => { throw new DOMException('full', 'QuotaExceededError'); };`],
   ])('%s: the app starts and says the device storage is unavailable', async (_case, initScript) => {
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${initScript}` });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${initScript}` });
     const { page } = session;
     await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContainEqual(expect.stringContaining('The device storage is unavailable'));
     // Not a blank page: the start goes on (here to its app-open ad, whose settings no storage holds).
-    await page.waitForTimeout(1500);
-    expect(await page.locator('#root').innerText()).not.toBe('');
+    await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
     await screenshot(page, `hardening-storage-${_case.split(' ')[0]}`);
   });
 });
@@ -110,13 +95,13 @@ describe('modal sheets and the keyboard', () => {
     ['the blocking update', 'ForceUpdate', { strategy: 2 }],
     ['the rate prompt', 'Rate', { auto: true }],
   ])('%s keeps Tab focus inside its sheet', async (_sheet, route, params) => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     // Focus starts on a control of the screen below.
     await page.getByRole('button', { name: 'Import PDF' }).first().focus();
     await page.evaluate(
-      ([name, p]) => (window as unknown as { __app: { navigationRef: { navigate(n: string, q: object): void } } }).__app.navigationRef.navigate(name as string, p as object),
+      ([name, p]) => window.__app.navigationRef.navigate(name as string, p as object),
       [route, params] as const,
     );
     const sheet = page.getByTestId('modal-sheet');
@@ -130,7 +115,6 @@ describe('modal sheets and the keyboard', () => {
       await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
       expect(await focusInSheet()).toBe(true);
     }
-    await settled(page);
     await screenshot(page, `hardening-focus-${route}`);
   });
 });
@@ -143,14 +127,13 @@ describe('the browser language', () => {
     ['ko', 'kr'],
     ['hi', 'in'],
   ])('a browser in %s starts the app in %s', async (locale, code) => {
-    session = await openApp({ initScript: RETURNING, locale });
+    const session = await openApp({ initScript: RETURNING, locale });
     const { page } = session;
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { app: { systemLang?: string } } } } }).__app.store.getState().app.systemLang))
+      .poll(() => page.evaluate(() => window.__app.store.getState().app.systemLang))
       .toBe(code);
     if (locale === 'ja') {
       await waitForHome(page);
-      await settled(page);
       await screenshot(page, 'hardening-language-ja');
     }
   });
@@ -158,7 +141,7 @@ describe('the browser language', () => {
 
 describe('a malformed address to open', () => {
   it('?open=%25 is ignored with a short message, and the app starts', async () => {
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}`, path: '?open=%25' });
     const { page } = session;
     await waitForHome(page);
     await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
@@ -167,7 +150,7 @@ describe('a malformed address to open', () => {
 
 describe('Home tool tiles', () => {
   it('a tap on the label under a tile opens its tool, as a tap on the tile does', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
@@ -178,7 +161,7 @@ describe('Home tool tiles', () => {
 
 describe('fast repeated taps', () => {
   it('a double tap on Import PDF opens the picker once', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     let choosers = 0;
@@ -192,7 +175,7 @@ describe('fast repeated taps', () => {
     // Three taps as fast as a finger gives them, whatever covers the tile after the first.
     for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => choosers, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // a second chooser from the later taps would be open by now
     expect(choosers).toBe(1);
   });
 });
@@ -201,7 +184,7 @@ describe('a picker asked for too long after the tap', () => {
   it('when the tap\'s activation has run out (a slow ad in between): a "Choose a PDF" prompt whose tap opens the picker', async () => {
     // The browser reports the tap that started the import as spent, as after a slow ad.
     const spentTap = `Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: () => ({ isActive: false, hasBeenActive: true }) });`;
-    session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${spentTap}` });
     const { page } = session;
     await waitForHome(page);
     await page.getByRole('button', { name: 'Import PDF' }).first().click();
@@ -223,17 +206,17 @@ describe('several files handed over at once', () => {
     const launch = `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
       window.__launch = () => consumer({ files: ['first.pdf', 'second.pdf'].map((name) => ({ getFile: async () => new File([${bytes}], name, { type: 'application/pdf' }) })) });
     } } });`;
-    session = await openApp({ initScript: `${RETURNING}\n${launch}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${launch}` });
     const { page } = session;
     await waitForHome(page);
-    await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    await page.evaluate(() => window.__launch());
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'ViewSystem', 'ViewSystem']);
   });
 });
 
 describe('picked photos that are not all pictures', () => {
   it('the files that are not pictures are left out in words, the pictures are added', async () => {
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}` });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}` });
     const { page } = session;
     await waitForHome(page);
     await page.getByRole('button', { name: 'Img to PDF' }).click();
@@ -250,17 +233,17 @@ describe('picked photos that are not all pictures', () => {
 describe('the opened-file preview', () => {
   it('renders pages as they come into view, not all at once', async () => {
     const open = openedPdfScript(await pdfFile('long.pdf', 40));
-    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
     const images = page.getByTestId('pdf-pages').locator('img');
     await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // pages beyond the view would have been drawn by now, were they asked for
     const first = await images.count();
     expect(first).toBeLessThan(40);
     await page.getByTestId('pdf-pages').hover();
     for (let turn = 0; turn < 8; turn++) {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a reader's pace: the view draws between turns
     }
     await expect.poll(() => images.count(), { timeout: 20_000 }).toBeGreaterThan(first);
   });
@@ -271,7 +254,7 @@ describe('an engine worker that dies', () => {
     // Keeps the page's workers at hand, as a crash would find them.
     const captureWorkers = `window.__workers = []; const PageWorker = window.Worker;
       window.Worker = class extends PageWorker { constructor(...args) { super(...args); window.__workers.push(this); } };`;
-    session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}\n${captureWorkers}` });
+    const session = await openApp({ initScript: `${TOAST_RECORDER}\n${RETURNING}\n${captureWorkers}` });
     const { page } = session;
     await waitForHome(page);
     const importPdf = async (file: string) => {
@@ -280,14 +263,14 @@ describe('an engine worker that dies', () => {
     await importPdf(await pdfFile('long.pdf', 120));
     await page.getByTestId('import-screen').waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
-      for (const worker of (window as unknown as { __workers: Worker[] }).__workers) {
+      for (const worker of window.__workers) {
         worker.terminate();
         worker.dispatchEvent(new ErrorEvent('error', { message: 'the worker was killed' }));
       }
     });
     await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['Home']);
     await expect.poll(() => shownToasts(page)).toContain('This PDF could not be opened');
-    const busy = await page.evaluate(() => Object.values((window as unknown as AppWindow).__app.store.getState().load).some(Boolean));
+    const busy = await page.evaluate(() => Object.values(window.__app.store.getState().load).some(Boolean));
     expect(busy).toBe(false);
     await screenshot(page, 'hardening-engine-killed');
 
@@ -298,7 +281,7 @@ describe('an engine worker that dies', () => {
 
 describe('work cut off by a reload', () => {
   it('a reload in the middle of an import leaves no folder behind once the app starts again', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     const folders = () =>
@@ -318,17 +301,17 @@ describe('work cut off by a reload', () => {
     await page.reload();
     await waitForHome(page);
     await expect.poll(async () => (await folders()).filter((name) => during.includes(name)), { timeout: 15_000 }).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.store.getState().project.all)).toEqual([]);
+    expect(await page.evaluate(() => window.__app.store.getState().project.all)).toEqual([]);
   });
 });
 
 describe('a damaged database', () => {
   it('is said so in words where the list would be, and nothing is deleted on the way', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.store.dispatch({
+      window.__app.store.dispatch({
         type: 'project/addProject',
         payload: { id: 'kept', name: 'Kept', type: 'IMAGE', modifiedDate: 1_700_000_000_000, data: [], numberPage: 0 },
       }),
@@ -367,7 +350,6 @@ describe('a damaged database', () => {
     await waitForHome(page);
     await page.getByTestId('recent-files').getByText('Your documents could not be read. Nothing was deleted.').waitFor();
     expect(await page.getByText('Scan now').count()).toBe(0);
-    await settled(page);
     await screenshot(page, 'hardening-damaged-database');
     const after = await page.evaluate(async () => {
       const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.sqlite-pool')).getDirectoryHandle('.opaque');
@@ -383,7 +365,7 @@ describe('a damaged database', () => {
 
 describe('two owners of the Loading cover', () => {
   it("an action's interstitial and a return to the app while it loads each take their own cover away", async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: '1700000000000',
         completed_onboard: '1700000000000',
@@ -402,8 +384,12 @@ describe('two owners of the Loading cover', () => {
         },
         'remote_config.test': { values: { press_merge_from_home: { ads: 'inter_scan' } } },
       }),
+      waitForApp: false,
     });
     const { page } = session;
+    // The page's clock decides when the slow ads give up.
+    await page.clock.install();
+    await page.reload();
     await waitForHome(page);
     await settled(page);
     await page.getByRole('button', { name: 'Merge', exact: true }).first().click();
@@ -413,10 +399,9 @@ describe('two owners of the Loading cover', () => {
     const ad = page.locator('[data-testid="ad-fullscreen"]');
     await ad.waitFor({ timeout: 10_000 });
     // The action's ad gives up under the app-open ad: its continuation opens the next screen.
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500); // the action's ad gives up on its own time-out, under the cover
     await page.getByTestId('ad-close').click();
     await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['Home', 'MergeSelectFile']);
-    await settled(page);
     await screenshot(page, 'hardening-two-covers');
     // Back is not swallowed: it leaves the screen.
     await page.keyboard.press('Escape');
@@ -426,7 +411,7 @@ describe('two owners of the Loading cover', () => {
 
 describe('cache copies', () => {
   it('the copies of picked photos leave the cache once they are in the new document', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await waitForHome(page);
     const cacheFiles = () => cacheFileNames(page);
@@ -449,7 +434,7 @@ describe('cache copies', () => {
 describe('the cache copy of an opened file', () => {
   it('leaves the cache once the preview is closed', async () => {
     const open = openedPdfScript(await pdfFile('shown.pdf', 1));
-    session = await openApp({ initScript: `${RETURNING}\n${open}` });
+    const session = await openApp({ initScript: `${RETURNING}\n${open}` });
     const { page } = session;
     const cacheFiles = () => cacheFileNames(page);
     await page.getByTestId('view-system').waitFor({ timeout: 20_000 });

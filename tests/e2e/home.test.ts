@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { analyticsEvents } from './support/appState';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { bytesInPage, importThroughHome, jpegFile, openedPdfScript, pdfFile } from './support/homeFixtures';
 import { pageJpeg, photoCount } from './support/projects';
 import { settled } from './support/settled';
@@ -16,18 +15,6 @@ interface StoredProject {
   modifiedDate: number;
   data: { id: string; uri: string }[];
 }
-type HomeWindow = Window & {
-  __app: {
-    store: { getState(): { project: { all: StoredProject[] }; load: Record<string, boolean> }; dispatch(action: object): void };
-    navigationRef: { navigate(name: string, params?: object): void; goBack(): void };
-  };
-};
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A returning user: open flow done, rated, no full-screen ads. */
 function returningUser(extra: Record<string, unknown> = {}): string {
@@ -39,8 +26,8 @@ function seedNoAds(extra: Record<string, unknown>): string {
   return seed({ 'ads.test': { default: { fill: false } }, ...extra });
 }
 
-const projects = (page: Page) => page.evaluate(() => (window as unknown as HomeWindow).__app.store.getState().project.all);
-const busy = (page: Page, key: string) => page.evaluate((k) => (window as unknown as HomeWindow).__app.store.getState().load[k], key);
+const projects = (page: Page) => page.evaluate(() => window.__app.store.getState().project.all);
+const busy = (page: Page, key: string) => page.evaluate((k) => window.__app.store.getState().load[k], key);
 
 async function openHome(extra?: Record<string, unknown>, fakeCamera = false): Promise<AppSession> {
   const s = await openApp({ initScript: returningUser(extra), fakeCamera });
@@ -60,11 +47,10 @@ async function importPdf(page: Page, file: string) {
 
 describe('Home route', () => {
   it('shows the four tabs, with "Scan now" while there is no project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.getByText('Recent Files').waitFor();
     await page.getByText('Scan now').waitFor();
-    await settled(page);
     await screenshot(page, 'home-main-empty');
 
     await tab(page, 'Files');
@@ -85,17 +71,17 @@ describe('Home route', () => {
 
     // back does nothing on any tab
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // nothing to wait for: the check is that back changes nothing
     expect(await stackRoutes(page)).toEqual(['Home']);
   });
 
   it('imports a PDF with its progress, lists it on Home and in Files, and keeps it after a reload', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const file = await pdfFile('Quarterly.report.pdf', 40);
     await page.evaluate(() => {
       const seen: string[] = [];
-      (window as unknown as { __counts: string[] }).__counts = seen;
+      window.__counts = seen;
       new MutationObserver(() => {
         const text = document.querySelector('[data-testid="import-count"]')?.textContent;
         if (text && seen.at(-1) !== text) seen.push(text);
@@ -107,7 +93,7 @@ describe('Home route', () => {
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
     expect(await busy(page, 'import_files')).toBe(false);
 
-    const counts = await page.evaluate(() => (window as unknown as { __counts: string[] }).__counts);
+    const counts = await page.evaluate(() => window.__counts);
     const numbers = counts.map((text) => Number(text.split(' /')[0]));
     expect(counts.every((text) => text.endsWith(' /40'))).toBe(true);
     expect(numbers[0]).toBe(0);
@@ -119,9 +105,8 @@ describe('Home route', () => {
     expect(project!.data).toHaveLength(40);
     expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`))).toBe(true);
 
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByTestId(`project-item-${project!.id}`).waitFor();
-    await settled(page);
     await screenshot(page, 'home-main-with-project');
 
     await page.reload();
@@ -132,10 +117,10 @@ describe('Home route', () => {
   });
 
   it('lists the ten most recently changed projects whatever the sort, and a pressed row comes first', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.evaluate(() => {
-      const { store } = (window as unknown as HomeWindow).__app;
+      const { store } = window.__app;
       const now = new Date(2025, 2, 3, 14, 5).getTime();
       for (let i = 1; i <= 12; i += 1) {
         const id = `recent${String(i).padStart(14, '0')}`;
@@ -158,21 +143,21 @@ describe('Home route', () => {
 
     await rows.nth(3).click();
     await expect.poll(() => currentRoute(page)).toBe('View');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await expect.poll(async () => (await names())[0]).toBe('Doc 04');
 
     // dates on the 12-hour clock, in the app's language, redrawn when it changes
     const doc01 = page.getByTestId('recent-files').getByTestId(`project-item-recent${'1'.padStart(14, '0')}`);
     await expect(doc01.innerText()).resolves.toContain('Mar 03, 2025 02:04');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
+    await page.evaluate(() => window.__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'de' }));
     await expect.poll(() => doc01.innerText()).toContain('März 03, 2025 02:04');
   });
 
   it('scrolls the last row of Home and of Files clear of the Scan button, so a tap there opens the document', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.evaluate(() => {
-      const { store } = (window as unknown as HomeWindow).__app;
+      const { store } = window.__app;
       for (let i = 1; i <= 12; i += 1) {
         const id = `scanRoom${String(i).padStart(12, '0')}`;
         store.dispatch({ type: 'project/addProject', payload: { id, name: `Doc ${i}`, type: 'IMAGE', modifiedDate: 1_000_000 - i, data: [], numberPage: 1 } });
@@ -192,19 +177,18 @@ describe('Home route', () => {
           if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
         }
       });
-      await settled(page);
       await screenshot(page, `list-end-${tabTitle}`);
       const rect = (await row.boundingBox())!;
       expect(rect.y + rect.height, tabTitle).toBeLessThanOrEqual(scan.y);
       await page.mouse.click(scan.x + scan.width / 2, rect.y + rect.height - 5);
       await expect.poll(() => currentRoute(page)).toBe('View');
-      await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+      await page.evaluate(() => window.__app.navigationRef.goBack());
       await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
     }
   });
 
   it('a cancelled document picker lowers the busy flag and adds nothing', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import PDF' }).first().click();
@@ -217,7 +201,7 @@ describe('Home route', () => {
   });
 
   it('makes a document from photos of the photo library after the permission is granted', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
@@ -243,7 +227,7 @@ describe('Home route', () => {
     expect(project!.data.every((p) => p.uri.startsWith(`/files/${project!.id}/`) && p.id.length === 20)).toBe(true);
 
     // a second opening asks no permission and shows the album read before, nothing selected
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await tab(page, 'Tools');
     await page.getByTestId('tools-tab').getByRole('button', { name: 'Img to PDF', exact: true }).click();
     await page.getByTestId('gallery-screen').waitFor();
@@ -260,7 +244,7 @@ describe('Home route', () => {
   });
 
   it('shows each album of the photo library with its own count', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     // Albums whose ids sort the other way round from the order they were made in.
     await page.evaluate(async (base64) => {
@@ -307,7 +291,7 @@ async function importTwo(page: Page): Promise<StoredProject[]> {
   for (const [name, pages] of [['alpha.pdf', 2], ['beta.pdf', 3]] as const) {
     await importPdf(page, await pdfFile(name, pages));
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await expect.poll(() => currentRoute(page)).toBe('Main');
   }
   return projects(page);
@@ -319,7 +303,7 @@ async function longPress(target: Locator) {
 
 describe('picking and selecting projects', () => {
   it('selects projects from a long press, then saves, merges, shares and deletes them', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const [alpha, beta] = await importTwo(page);
 
@@ -339,11 +323,11 @@ describe('picking and selecting projects', () => {
 
     await page.getByText('Share', { exact: true }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'SelectFile', 'Share']);
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
 
     await page.getByText('Delete', { exact: true }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'SelectFile', 'ConfirmDelete']);
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
 
     // select all clears when everything is chosen; then merge takes the selection's place
     await page.getByTestId('select-all').click();
@@ -355,13 +339,12 @@ describe('picking and selecting projects', () => {
   });
 
   it('PDF to Img picks among PDF projects only and opens the new image project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const [alpha] = await importTwo(page);
     await page.getByRole('button', { name: 'PDF to Img' }).click();
     await page.getByTestId('pick-file').waitFor();
     await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(2)');
-    await settled(page);
     await screenshot(page, 'home-pick-file');
     await page.getByTestId('pick-search').fill('ALP');
     const picker = page.getByTestId('pick-file');
@@ -376,14 +359,14 @@ describe('picking and selecting projects', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'View']);
 
     // the picker of a PDF-only tool no longer lists the image project
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByRole('button', { name: 'Add Watermark' }).click();
     await expect(page.getByTestId('pick-count').textContent()).resolves.toBe('(3)');
     await expect.poll(() => page.getByTestId('pick-file').locator('[data-testid^="project-item-"]').count()).toBe(2);
   });
 
   it('the search pill opens the picker with its field focused and the picked project in View', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const [, beta] = await importTwo(page);
     await page.getByTestId('home-search').click();
@@ -411,14 +394,13 @@ async function dropFile(page: Page, name: string, type: string, path: string) {
 
 describe('files opened from another app', () => {
   it('shows a dropped PDF and imports it as a project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     // no type: recognised by its header
     await dropFile(page, 'statement.pdf', '', await pdfFile('statement.pdf', 3));
     await page.getByTestId('view-system').waitFor();
     await page.getByText('statement.pdf').waitFor();
     await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count()).toBe(3);
-    await settled(page);
     await screenshot(page, 'home-view-system');
     await page.getByTestId('view-system-import').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('View');
@@ -439,10 +421,10 @@ describe('files opened from another app', () => {
         : `Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (consumer) => {
             window.__launch = () => consumer({ files: [{ getFile: async () => new File([${bytes}], 'handed.pdf', { type: 'application/pdf' }) }] });
           } } });`;
-    session = await openApp({ initScript: `${returningUser()}\n${handOver}` });
+    const session = await openApp({ initScript: `${returningUser()}\n${handOver}` });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
-    if (source === 'launch') await page.evaluate(() => (window as unknown as { __launch(): void }).__launch());
+    if (source === 'launch') await page.evaluate(() => window.__launch());
     await page.getByTestId('view-system').waitFor({ timeout: 20_000 });
     await expect.poll(() => page.getByTestId('pdf-pages').locator('img').count(), { timeout: 20_000 }).toBe(2);
     expect(await stackRoutes(page)).toEqual(['Home', 'ViewSystem']);
@@ -450,11 +432,11 @@ describe('files opened from another app', () => {
 
   it('waits for the rate prompt of the start to be done before showing the file', async () => {
     const longAgo = String(Date.now() - 30 * 86_400_000);
-    session = await openApp({ initScript: seedNoAds({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
+    const session = await openApp({ initScript: seedNoAds({ first_open: longAgo, completed_onboard: longAgo, last_show_rate: longAgo }) });
     const { page } = session;
     await page.getByTestId('screen-Rate').waitFor({ timeout: 20_000 });
     await dropFile(page, 'later.pdf', 'application/pdf', await pdfFile('later.pdf', 1));
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // nothing to wait for: a file opened over the prompt would show by now
     expect(await stackRoutes(page)).toEqual(['Home', 'Rate']);
     await page.getByTestId('rate-star-5').click();
     const popup = page.context().waitForEvent('page');
@@ -465,7 +447,7 @@ describe('files opened from another app', () => {
   });
 
   it('refuses a file that is not a PDF and copies nothing', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await dropFile(page, 'photo.pdf', 'image/jpeg', jpegFile('photo.jpg', '#333333'));
     await page.getByTestId('toast').getByText('Only PDF files can be opened').waitFor();
@@ -475,10 +457,10 @@ describe('files opened from another app', () => {
 
 describe('failures', () => {
   it('a PDF whose pages cannot be rendered closes the import, says so and leaves no project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await page.evaluate(() =>
-      (window as unknown as HomeWindow).__app.navigationRef.navigate('Import', {
+      window.__app.navigationRef.navigate('Import', {
         name: 'broken',
         uri: '/files/brokenAAAAAAAAAAAAAA/missing.pdf',
         size: 10,
@@ -493,13 +475,12 @@ describe('failures', () => {
   });
 
   it('a refusal for good opens the permission sheet, whose Allow leads to the settings page', async () => {
-    session = await openHome({
+    const session = await openHome({
       'platform.permissions': { 'android.permission.READ_MEDIA_IMAGES': { status: 'never_ask_again', refusals: 2 } },
     });
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByText('Why do we need permissions?').waitFor();
-    await settled(page);
     await screenshot(page, 'home-permission-sheet');
     await page.getByText('Allow', { exact: true }).click();
     await page.getByTestId('app-settings-page').waitFor();
@@ -529,7 +510,7 @@ async function scanPages(page: Page, count: number) {
 
 describe('scanning with the camera', () => {
   it('the centre button scans three pages into a new document and opens it', async () => {
-    session = await openHome({}, true);
+    const session = await openHome({}, true);
     const { page } = session;
     await page.getByTestId('scan-button').click();
     await scanPages(page, 3);
@@ -544,19 +525,19 @@ describe('scanning with the camera', () => {
   });
 
   it('a cancelled scan from "Scan now" adds nothing and stays on Home', async () => {
-    session = await openHome({}, true);
+    const session = await openHome({}, true);
     const { page } = session;
     await page.getByText('Scan now').click();
     await page.getByTestId('scanner').waitFor();
     await page.click('[data-testid="scanner-cancel"]');
     await page.getByTestId('scanner').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // nothing to wait for: a project kept from the cancelled scan would be listed by now
     expect(await projects(page)).toEqual([]);
     expect(await stackRoutes(page)).toEqual(['Home']);
   });
 
   it('Extract Text scans first, then opens text extraction on the first page', async () => {
-    session = await openHome({}, true);
+    const session = await openHome({}, true);
     const { page } = session;
     await tab(page, 'Tools');
     await page.getByTestId('tools-tab').getByRole('button', { name: 'Extract Text', exact: true }).click();
@@ -567,7 +548,7 @@ describe('scanning with the camera', () => {
 
 describe('Files tab', () => {
   it('imports from the import block, returns to the tab and opens the new project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await tab(page, 'Files');
     const chooser = page.waitForEvent('filechooser');
@@ -576,37 +557,35 @@ describe('Files tab', () => {
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View']);
     const [project] = await projects(page);
     expect(project).toMatchObject({ name: 'minutes', type: 'PDF' });
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`).waitFor();
     await expect(page.getByTestId('files-count').textContent()).resolves.toBe('(1)');
 
     await page.getByTestId('files-sort').click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'Sort']);
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await longPress(page.getByTestId('files-list').getByTestId(`project-item-${project!.id}`));
     await page.getByText('1 Selected').waitFor();
   });
 });
 
-
 describe('start-up lock and Settings', () => {
   it('keeps a first start locked under the open flow; a returning start logs "screen_home_is_ready" once', async () => {
-    session = await openApp({ initScript: seedNoAds({}) });
-    await session.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
-    await settled(session.page);
-    await screenshot(session.page, 'home-locked-first-start');
-    await expect(session.page.getByText('Initializing the application').count()).resolves.toBe(1);
-    expect(await analyticsEvents(session.page)).not.toContain('screen_home_is_ready');
-    await session.close();
+    const first = await openApp({ initScript: seedNoAds({}) });
+    await first.page.getByTestId('lock-home').waitFor({ state: 'attached', timeout: 20_000 });
+    await screenshot(first.page, 'home-locked-first-start');
+    await expect(first.page.getByText('Initializing the application').count()).resolves.toBe(1);
+    expect(await analyticsEvents(first.page)).not.toContain('screen_home_is_ready');
+    await first.close();
 
-    session = await openHome();
-    await expect.poll(() => analyticsEvents(session!.page)).toContain('screen_home_is_ready');
-    await session.page.waitForTimeout(300);
+    const session = await openHome();
+    await expect.poll(() => analyticsEvents(session.page)).toContain('screen_home_is_ready');
+    await session.page.waitForTimeout(300); // nothing to wait for: a second event would be logged by now
     expect((await analyticsEvents(session.page)).filter((n) => n === 'screen_home_is_ready')).toHaveLength(1);
   });
 
   it('each entry logs its event and opens its screen; the language entry names the chosen language', async () => {
-    session = await openHome({ language: 'de' });
+    const session = await openHome({ language: 'de' });
     const { page } = session;
     await page.getByRole('tab', { name: 'Einstellungen' }).click();
     await page.getByText('Deutsch').waitFor();
@@ -616,13 +595,13 @@ describe('start-up lock and Settings', () => {
 
     await settings.getByRole('button').nth(0).click();
     await expect.poll(() => currentRoute(page)).toBe('Language');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await settings.getByRole('button').nth(2).click();
     await expect.poll(() => currentRoute(page)).toBe('Rate');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await settings.getByRole('button').nth(4).click();
     await expect.poll(() => currentRoute(page)).toBe('Term');
-    await page.evaluate(() => (window as unknown as HomeWindow).__app.navigationRef.goBack());
+    await page.evaluate(() => window.__app.navigationRef.goBack());
     await settings.getByRole('button').nth(1).click();
     await settings.getByRole('button').nth(3).click();
     await expect

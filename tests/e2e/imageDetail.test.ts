@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { navigate, photoCount, seedImageProject } from './support/projects';
 import { Fingers, pair } from './support/touch';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
+import { settled } from './support/settled';
 
 async function openHome(touchPhone = false): Promise<AppSession> {
   const s = await openApp({
@@ -30,12 +24,12 @@ async function boxRect(page: Page) {
 
 describe('page detail', () => {
   it('fits the page in the frame, zooms under two fingers within 0.25 and 4, and ignores focal jumps over 30', async () => {
-    session = await openHome(true);
+    const session = await openHome(true);
     const { page } = session;
     const project = await seedImageProject(page, 'Zoomed', 1);
     await navigate(page, 'ImageDetail', { pageIndex: 0, projectId: project.id });
     await page.getByTestId('image-detail-page').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     // 700 × 1000 in 390 × 844: width-bound, 390 × 557.1, centred
     const start = await boxRect(page);
     expect(start.width).toBeCloseTo(390, 0);
@@ -83,7 +77,7 @@ describe('page detail', () => {
   });
 
   it('zooms with ctrl + wheel on a desktop', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Wheel', 1);
     await navigate(page, 'ImageDetail', { pageIndex: 0, projectId: project.id });
@@ -93,7 +87,7 @@ describe('page detail', () => {
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -100);
     await page.keyboard.up('Control');
-    await page.waitForTimeout(100);
+    await settled(page);
     const zoomed = await boxRect(page);
     expect(zoomed.width / start.width).toBeGreaterThan(1.3);
     // zoomed about the pointer: the content point under it stays there
@@ -101,12 +95,12 @@ describe('page detail', () => {
     expect((422 - zoomed.y) / zoomed.height).toBeCloseTo((422 - start.y) / start.height, 2);
     // the wheel alone scrolls nothing here and zooms nothing
     await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(await boxRect(page)).toEqual(zoomed);
   });
 
   it('saves the page to the photo library twice, and Edit replaces the page detail', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Saved', 2);
     await navigate(page, 'View', { id: project.id });

@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { Fingers } from './support/drawing';
 import { projects } from './support/editing';
 import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 
 // Each test walks one journey the way a new user does: from Home, by taps only.
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function openHome(options: { touchPhone?: boolean; fakeCamera?: boolean } = {}): Promise<AppSession> {
   const s = await openApp({
@@ -67,7 +60,7 @@ async function more(page: Page, entry: string) {
 
 describe('journeys from Home', () => {
   it('imports a PDF, switches the viewer modes, opens a page and comes back', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Journey.pdf', 4);
     expect(await stackRoutes(page)).toEqual(['Home', 'View']);
@@ -75,11 +68,9 @@ describe('journeys from Home', () => {
 
     await page.getByTestId('view-mode').click();
     await page.getByTestId('grid-page-3').waitFor();
-    await settled(page);
     await screenshot(page, 'journey-view-grid');
     await page.getByTestId('grid-page-3').click();
     await page.getByTestId('image-detail').waitFor();
-    await settled(page);
     await screenshot(page, 'journey-page-detail');
     expect(await stackRoutes(page)).toEqual(['Home', 'View', 'ImageDetail']);
 
@@ -91,7 +82,7 @@ describe('journeys from Home', () => {
   });
 
   it('edits a PDF page with Sign, Draw, Picture and Watermark from the viewer footer', async () => {
-    session = await openHome({ touchPhone: true });
+    const session = await openHome({ touchPhone: true });
     const { page } = session;
     await importPdf(page, 'Edit.pdf', 2);
     const [doc] = await projects(page);
@@ -113,7 +104,6 @@ describe('journeys from Home', () => {
     await (await Fingers.of(page)).stroke([[pad.x + 60, pad.y + 100], [pad.x + 160, pad.y + 160], [pad.x + 260, pad.y + 90]]);
     await page.getByTestId('sign-save').click();
     await expect.poll(() => currentRoute(page)).toBe('SignDraw');
-    await settled(page);
     await screenshot(page, 'journey-sign-placed');
     await saveAndReturn();
     expect(await pageUri(page, doc!.id, 0)).not.toBe(before);
@@ -137,7 +127,6 @@ describe('journeys from Home', () => {
     await expect.poll(() => currentRoute(page)).toBe('PictureDraw');
     await saveAndReturn();
     expect(await pageUri(page, doc!.id, 0)).not.toBe(before);
-    await settled(page);
     await screenshot(page, 'journey-edit-hub-after-tools');
 
     // Watermark makes a new document in place of the old one and opens its viewer
@@ -149,12 +138,11 @@ describe('journeys from Home', () => {
     expect(stamped).toMatchObject({ name: 'Edit', numberPage: 2 });
     expect(stamped!.id).not.toBe(doc!.id);
     await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
-    await settled(page);
     await screenshot(page, 'journey-watermarked-viewer');
   });
 
   it('extracts the text of a PDF page from the viewer footer', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Text.pdf', 2);
     await page.getByTestId('view-footer-text').click();
@@ -164,7 +152,7 @@ describe('journeys from Home', () => {
   });
 
   it('runs the viewer sheet and page selection actions and comes back', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Actions.pdf', 4);
     const [doc] = await projects(page);
@@ -207,7 +195,6 @@ describe('journeys from Home', () => {
     await page.getByTestId('split-fixed-submit').click();
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home']);
     await page.getByTestId('home-tab').waitFor();
-    await settled(page);
     await screenshot(page, 'journey-after-split');
     expect((await projects(page)).filter((p) => p.name.startsWith('Renamed_range_'))).toHaveLength(3);
 
@@ -227,7 +214,7 @@ describe('journeys from Home', () => {
   }, 180_000);
 
   it('opens the tools of the Tools tab and of Home on the project picked', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await importPdf(page, 'Picked.pdf', 3);
     const [doc] = await projects(page);
@@ -251,17 +238,16 @@ describe('journeys from Home', () => {
       }
       await expect.poll(() => stackRoutes(page)).toEqual(stack);
       const params = await page.evaluate(
-        () => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { params?: { id?: string } } } } }).__app.navigationRef.getCurrentRoute()?.params,
+        () => window.__app.navigationRef.getCurrentRoute()?.params,
       );
       if (stack.at(-1) !== 'MergeSelectFile') expect(params?.id).toBe(doc!.id);
-      await settled(page);
       await screenshot(page, `journey-tile-${tab}-${tile.replace(/ /g, '-')}`);
       for (let i = 0; i < 4 && (await currentRoute(page)) !== 'Main'; i++) await back(page);
     }
   }, 120_000);
 
   it('makes a document from photos, scans a page into it, filters it and reads an image page', async () => {
-    session = await openHome({ fakeCamera: true });
+    const session = await openHome({ fakeCamera: true });
     const { page } = session;
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await allowPhotos(page);
@@ -293,7 +279,6 @@ describe('journeys from Home', () => {
     await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['Home', 'View', 'EditProject']);
     await back(page);
     await expect.poll(() => pageUri(page, doc!.id, 0)).not.toBe(before);
-    await settled(page);
     await screenshot(page, 'journey-image-viewer-filtered');
 
     // the text of an image page is read by OCR

@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { openAppOnHome, seedImageProject } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A later start in `language`: no open flow, no rate prompt, no ads. */
 const startIn = (language: string, extra: Record<string, unknown> = {}) => laterStart({ language, ...extra });
 
 async function openHome(language: string, extra?: Record<string, unknown>): Promise<Page> {
-  session = await openApp({ initScript: startIn(language, extra) });
+  const session = await openApp({ initScript: startIn(language, extra) });
   await session.page.getByTestId('home-tab').waitFor();
   await session.page.getByTestId('lock-home').waitFor({ state: 'detached' });
   return session.page;
@@ -74,7 +67,7 @@ describe('layout direction', () => {
     { code: 'sa', edit: 'تعديل', text: 'استخراج النص' },
     { code: 'us', edit: 'Edit', text: 'Extract Text' },
   ])('$code: back and page arrows point to the side they lead to', async ({ code }) => {
-    session = await openAppOnHome({ language: code });
+    const session = await openAppOnHome({ language: code });
     const { page } = session;
     await seedImageProject(page, 'arrowsAAAAAAAAAAAAAA', 'Arrows', ['One', 'Two', 'Three']);
     const back = async () => {
@@ -86,19 +79,19 @@ describe('layout direction', () => {
 
     await page.getByTestId('view-footer-edit').click();
     await page.getByTestId('pager-next').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'pager-previous', 'pager-count', 'left'), 'pager previous').toBe(true);
     expect(await pointsOutwards(page, 'pager-next', 'pager-count', 'left'), 'pager next').toBe(true);
     await page.getByTestId('edit-tool-draw').click();
     await page.getByTestId('round-back').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'round-back', null, 'left'), 'editor back').toBe(true);
     await back();
     await back();
 
     await page.getByTestId('view-footer-text').click();
     await page.getByTestId('page-next').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'header-back', null, 'left'), 'text screen back').toBe(true);
     expect(await pointsOutwards(page, 'page-previous', 'page-counter', 'right'), 'text screen previous').toBe(true);
     expect(await pointsOutwards(page, 'page-next', 'page-counter', 'right'), 'text screen next').toBe(true);
@@ -109,14 +102,14 @@ describe('layout direction', () => {
     await page.getByTestId('view-mode').click();
     await page.getByTestId('grid-page-2').click();
     await page.getByTestId('image-detail-back').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pointsOutwards(page, 'image-detail-back', null, 'left'), 'page detail back').toBe(true);
   });
 
   it('turns with the language while the app runs', async () => {
     const page = await openHome('us');
     await page.evaluate(() => {
-      (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'sa' });
+      window.__app.store.dispatch({ type: 'app/changeAppLanguage', payload: 'sa' });
     });
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect.poll(async () => Math.sign((await centreX(page, 'الرئيسية')) - (await centreX(page, 'الأدوات')))).toBe(1);
@@ -192,12 +185,12 @@ const labelFits = (page: Page, selector: string) =>
 
 describe('labels that must fit', () => {
   it('every footer label of every language fits its button at 360 wide', async () => {
-    session = await openApp({ path: '?preview=footer-labels' });
+    const session = await openApp({ path: '?preview=footer-labels' });
     const { page } = session;
     await page.getByTestId('footers-my').waitFor();
     await page.evaluate(() => document.fonts.ready);
     // The measurements were taken as the faces came in: look once they are all in.
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // labels measured as the faces came in are laid out again: nothing marks the end
     const fits = await labelFits(page, '[data-testid^="footer-label-"]');
     expect(fits.length).toBe(19 * 32);
     expect(fits.filter((fit) => !fit.text)).toEqual([]);

@@ -1,13 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** A later start: the open flow was completed long ago, no rate prompt, no ads. */
 const LATER_START = laterStart();
@@ -23,7 +16,7 @@ const ENGLISH = ['Setting', 'Share', 'Feedback', 'Rate App', 'Home', 'Tools', 'I
 
 describe('app language', () => {
   it.each(CASES)('switching to $code redraws Settings and Home in it, and it stays after a reload', async ({ code, name, settings, home }) => {
-    session = await openApp({ initScript: LATER_START });
+    const session = await openApp({ initScript: LATER_START });
     const { page } = session;
     await expect.poll(() => currentRoute(page), { timeout: 20000 }).toBe('Main');
 

@@ -1,14 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const RETURNING = laterStart();
 const PAGES = 24;
@@ -17,7 +10,7 @@ type MonitorWindow = Window & { __frames?: { longest: number; last: number; taps
 
 describe('long work', () => {
   it('saving many pages to the photo library shows "n / N" and the page keeps answering', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -70,16 +63,16 @@ describe('long work', () => {
   });
 
   it('PDF to images counts the pages copied on the busy overlay and opens the new document', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await importThroughHome(page, await pdfFile('pictures.pdf', PAGES));
     await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('View');
-    const sourceId = await page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { params: { id: string } } } } }).__app.navigationRef.getCurrentRoute().params.id);
+    const sourceId = await page.evaluate(() => window.__app.navigationRef.getCurrentRoute()!.params!.id as string);
 
     // Every count the overlay shows, however briefly.
     await page.evaluate(() => {
-      const w = window as unknown as { __counts: string[] };
+      const w = window as Window & { __counts: string[] };
       w.__counts = [];
       new MutationObserver(() => {
         const text = document.querySelector('[data-testid="busy-progress"]')?.textContent;
@@ -89,9 +82,9 @@ describe('long work', () => {
     await page.getByText('More', { exact: true }).last().click();
     await page.getByTestId('more-sheet').getByText('PDF to Img', { exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string; params?: { id?: string } } } } }).__app.navigationRef.getCurrentRoute()), { timeout: 30_000 })
+      .poll(() => page.evaluate(() => window.__app.navigationRef.getCurrentRoute()), { timeout: 30_000 })
       .toMatchObject({ name: 'View', params: { id: expect.not.stringMatching(`^${sourceId}$`) } });
-    const counts = await page.evaluate(() => (window as unknown as { __counts: string[] }).__counts);
+    const counts = await page.evaluate(() => window.__counts);
     expect(counts[0]).toBe(`0 / ${PAGES}`);
     expect(counts.at(-1)).toBe(`${PAGES} / ${PAGES}`);
     expect(counts.length).toBeGreaterThan(2);

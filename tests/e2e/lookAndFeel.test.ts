@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 import { openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 import type { Locator } from 'playwright-core';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
+import { settled } from './support/settled';
 
 const start = (extra: Record<string, unknown>) => laterStart(extra);
 
@@ -25,7 +19,7 @@ interface Look {
 }
 
 async function settle(page: Page) {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -45,7 +39,7 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
     { name: 'arabic', language: 'sa', theme: 'light', files: 'الملفات', settings: 'الإعدادات', importPdf: 'استيراد PDF' },
     { name: 'dark', language: 'us', theme: 'dark', files: 'Files', settings: 'Setting', importPdf: 'Import PDF' },
   ])('$name', async ({ name, language, theme, files, settings, importPdf }) => {
-    session = await openApp({ initScript: start({ language, theme }), fakeCamera: true });
+    const session = await openApp({ initScript: start({ language, theme }), fakeCamera: true });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -98,7 +92,7 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
   });
 
   it('the privacy page reads in the dark theme', async () => {
-    session = await openApp({ initScript: start({ theme: 'dark' }) });
+    const session = await openApp({ initScript: start({ theme: 'dark' }) });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByRole('tab', { name: 'Setting' }).click();
@@ -113,7 +107,7 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
   });
 
   it('the page editors and the text screen read in the dark theme', async () => {
-    session = await openAppOnHome({ theme: 'dark' });
+    const session = await openAppOnHome({ theme: 'dark' });
     const { page } = session;
     await seedPdfProject(page, 'darkPdfAAAAAAAAAAAAA', 'Dark report', 2);
     await seedImageProject(page, 'darkImgAAAAAAAAAAAAA', 'Dark scan', ['One']);
@@ -123,7 +117,9 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
       await settle(page);
     };
     const back = async () => {
+      const before = await stackRoutes(page);
       await page.keyboard.press('Escape');
+      await expect.poll(() => stackRoutes(page)).not.toEqual(before);
       await settle(page);
     };
 
@@ -151,6 +147,9 @@ describe('Home, Files, Settings and the scanner as a new user sees them', () => 
     await back();
     await back();
     await page.getByTestId('view-footer-text').click();
+    await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
+    // The screen's first run opens a screen of its own half a second in: leave once its text is in.
+    await page.getByTestId('page-text').waitFor();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
     await settle(page);
     await expectLegible(page.getByTestId('footer-share').getByText('Share'), 'text screen footer');

@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import { navigate } from './support/drawing';
 import { pdfTexts, seedImageProject, seedPdfProject, storedProjects } from './support/mergeSplitFixtures';
 import { openReturningApp, waitForHome } from './support/returningApp';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** The top of each merge row in the list, by project id. */
 const rowTops = (page: Page) =>
@@ -32,12 +25,12 @@ async function dragHandle(page: Page, id: string, dy: number) {
   }
   await page.mouse.up();
   // the rows spring to their slots
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 describe('merge', () => {
   it('ticks documents, orders them by their handles and merges them into a PDF opened in the viewer', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const t0 = Date.now();
     const first = await seedPdfProject(page, 'First', 2, 'A', t0 - 3000);
@@ -52,7 +45,6 @@ describe('merge', () => {
     await list.getByTestId(`project-item-${last.id}`).click();
     await list.getByTestId(`project-item-${photos.id}`).click();
     await expect.poll(() => button.innerText()).toBe('Merge 3');
-    await settled(page);
     await screenshot(page, 'merge-select');
     await button.click();
 
@@ -60,7 +52,6 @@ describe('merge', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'Merge']);
     // listed in the store's order, not the order of ticking
     await expect.poll(() => orderOnScreen(page)).toEqual([first.id, photos.id, last.id]);
-    await settled(page);
     await screenshot(page, 'merge-order');
 
     // the body of a row does not drag
@@ -69,7 +60,7 @@ describe('merge', () => {
     await page.mouse.down();
     await page.mouse.move(body.x + 100, body.y - 150, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await orderOnScreen(page)).toEqual([first.id, photos.id, last.id]);
 
     // the last row dragged up two rows: it passes its neighbours one at a time
@@ -86,7 +77,6 @@ describe('merge', () => {
 
     await page.getByTestId('merge-continue').click();
     await page.getByTestId('merge-config').waitFor();
-    await settled(page);
     await screenshot(page, 'merge-config');
     await expect(page.getByTestId('merge-title').getAttribute('placeholder')).resolves.toMatch(/^Merge \d\d-\d\d-\d{4}$/);
 
@@ -106,7 +96,6 @@ describe('merge', () => {
     await page.getByTestId('merge-title').fill('a/b');
     await page.getByTestId('merge-apply').click();
     await page.getByText('Invalid name').waitFor();
-    await settled(page);
     await screenshot(page, 'merge-config-invalid-name');
     expect(await currentRoute(page)).toBe('MergeConfig');
 
@@ -123,7 +112,7 @@ describe('merge', () => {
   });
 
   it('opens from the Tools tab with nothing ticked, and its back arrow returns there', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const a = await seedImageProject(page, 'One', ['#c0392b']);
     const b = await seedImageProject(page, 'Two', ['#2980b9']);
@@ -144,7 +133,7 @@ describe('merge', () => {
   });
 
   it('keeps the old documents when asked, and merges photo documents into a photo document', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const a = await seedImageProject(page, 'Red', ['#c0392b', '#e74c3c'], Date.now() - 2000);
     const b = await seedImageProject(page, 'Blue', ['#2980b9'], Date.now() - 1000);
@@ -183,7 +172,7 @@ const numbered = (from: number, to: number) => Array.from({ length: to - from + 
 
 describe('split', () => {
   it('lists the pieces of a split in their own order on Home and under every sort of Files, also after a restart', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 12, 'P');
     await navigate(page, 'Split', { id: doc.id });
@@ -209,14 +198,12 @@ describe('split', () => {
     await expect.poll(() => rowNames(page, 'home-tab')).toEqual(numbered(1, 10));
   });
 
-
   it('splits a PDF at a fixed interval from the hub, previewing the files', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 5, 'P');
     await navigate(page, 'Split', { id: doc.id });
     await page.getByTestId('split-screen').waitFor();
-    await settled(page);
     await screenshot(page, 'split-hub');
     await page.getByTestId('split-fixed').click();
     await page.getByTestId('split-fixed-screen').waitFor();
@@ -245,11 +232,30 @@ describe('split', () => {
     expect(await pdfTexts(page, all[2]!.uri!, 2)).toEqual(['P3', 'P4']);
   });
 
+  it('splits every page of a PDF of nine pages out, on the engine helpers, each piece holding its page', async () => {
+    const session = await openReturningApp();
+    const { page } = session;
+    const doc = await seedPdfProject(page, 'Doc', 9, 'P');
+    await navigate(page, 'Split', { id: doc.id });
+    await page.getByTestId('split-all').click();
+    await expect.poll(async () => (await storedProjects(page)).length, { timeout: 30_000 }).toBe(10);
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Main');
+    const pieces = (await storedProjects(page)).filter((p) => p.id !== doc.id).sort((a, b) => a.name.localeCompare(b.name));
+    expect(pieces.map((p) => [p.name, p.type, p.numberPage, p.data.length])).toEqual(
+      Array.from({ length: 9 }, (_, i) => [`Doc_${i + 1}`, 'PDF', 1, 1]),
+    );
+    for (const [index, piece] of pieces.entries()) {
+      expect(piece.uri!.startsWith(`/files/${piece.id}/`)).toBe(true);
+      expect(await pdfTexts(page, piece.uri!, 1)).toEqual([`P${index + 1}`]);
+    }
+    expect(await pdfTexts(page, doc.uri!, 9)).toEqual(Array.from({ length: 9 }, (_, i) => `P${i + 1}`));
+  });
+
   it('draws the preview of a long document a part at a time', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await page.evaluate(() =>
-      (window as unknown as { __app: { store: { dispatch(action: object): void } } }).__app.store.dispatch({
+      window.__app.store.dispatch({
         type: 'project/addProject',
         payload: { id: 'longDocumentAAAAAAAA', name: 'Long', type: 'PDF', modifiedDate: 1, data: [], numberPage: 300 },
       }),
@@ -265,7 +271,7 @@ describe('split', () => {
   });
 
   it('checks the ranges before splitting them out', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedPdfProject(page, 'Doc', 4, 'P');
     await navigate(page, 'SplitByRange', { id: doc.id });
@@ -281,7 +287,6 @@ describe('split', () => {
     await page.getByTestId('range-to-2').fill('6');
     // a new invalid range waits for the next submit to be marked
     expect(await cardColour(2)).toBe('rgb(255, 255, 255)');
-    await settled(page);
     await screenshot(page, 'split-range-invalid');
 
     await page.getByTestId('range-from-1').fill('2');
@@ -303,7 +308,6 @@ describe('split', () => {
     await page.getByTestId('range-to-1').fill('4');
     await page.getByTestId('range-from-2').fill('1');
     await page.getByTestId('range-to-2').fill('3');
-    await settled(page);
     await screenshot(page, 'split-range');
     await submit.click();
 
@@ -314,7 +318,7 @@ describe('split', () => {
   });
 
   it('extracts every page of a photo document into documents of their own', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedImageProject(page, 'Pics', ['#c0392b', '#27ae60', '#2980b9']);
     await navigate(page, 'Split', { id: doc.id });
@@ -327,12 +331,11 @@ describe('split', () => {
       ['Pics_range_2_2', 'IMAGE', 1],
       ['Pics_range_3_3', 'IMAGE', 1],
     ]);
-    await settled(page);
     await screenshot(page, 'split-all-home');
   });
 
   it('stays on the hub, adding nothing and leaving no folder, when a page file is missing', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     const doc = await seedImageProject(page, 'Gap', ['#c0392b', '#27ae60', '#2980b9']);
     const folders = () =>
@@ -343,14 +346,14 @@ describe('split', () => {
         return names.sort();
       });
     await page.evaluate(
-      (uri) => (window as unknown as { __app: { NativeModules: { NativeFile: { deleteFiles(p: string[]): Promise<void> } } } }).__app.NativeModules.NativeFile.deleteFiles([uri]),
+      (uri) => window.__app.NativeModules.NativeFile.deleteFiles([uri]),
       doc.data[2]!.uri,
     );
     const before = await folders();
     await navigate(page, 'Split', { id: doc.id });
     await page.getByTestId('split-all').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { store: { getState(): { load: Record<string, boolean> } } } }).__app.store.getState().load.split_all_page))
+      .poll(() => page.evaluate(() => window.__app.store.getState().load.split_all_page))
       .toBe(false);
     expect(await currentRoute(page)).toBe('Split');
     expect((await storedProjects(page)).map((p) => p.id)).toEqual([doc.id]);

@@ -1,22 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
-
-interface EngineWindow {
-  __app: {
-    NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
-    DeviceEventEmitter: { addListener(event: string, listener: (payload: unknown) => void): { remove(): void } };
-  };
-  __events?: number;
-}
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
+import { openApp, screenshot } from './support/browser';
 
 async function pdfBase64(pageCount: number): Promise<string> {
   const pdf = await PDFDocument.create();
@@ -27,7 +12,7 @@ async function pdfBase64(pageCount: number): Promise<string> {
 
 function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([m, name, list]) => (window as unknown as EngineWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
+    ([m, name, list]) => window.__app.NativeModules[m as string][name as string](...(list as unknown[])),
     [module, method, args] as const,
   ) as Promise<T>;
 }
@@ -56,7 +41,7 @@ const PROJECT = 'e2eEngineProjectAAAA';
 
 describe('native file and PDF modules in the browser', () => {
   it('work in the engine worker, store into the private file system, survive a reload and serve page images', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await waitForServiceWorker(page);
 
@@ -68,7 +53,7 @@ describe('native file and PDF modules in the browser', () => {
     expect(copy).toBe(`/files/${PROJECT}/Picked%20file.pdf`);
 
     await page.evaluate(() => {
-      const w = window as unknown as EngineWindow;
+      const w = window;
       w.__events = 0;
       w.__app.DeviceEventEmitter.addListener('extract_page', () => {
         w.__events = (w.__events ?? 0) + 1;
@@ -77,7 +62,7 @@ describe('native file and PDF modules in the browser', () => {
     const pages = await native<{ uri: string; width: number }[]>(page, 'NativePDF', 'getImages', copy, PROJECT);
     expect(pages).toHaveLength(5);
     expect(new Set(pages.map((p) => p.uri)).size).toBe(5);
-    expect(await page.evaluate(() => (window as unknown as EngineWindow).__events)).toBe(5);
+    expect(await page.evaluate(() => window.__events)).toBe(5);
     expect(await native(page, 'NativePDF', 'getText', copy, 1)).toMatch(/P2/);
     await native(page, 'NativePDF', 'reorder', copy, [4, 3, 2, 1, 0]);
     expect(await native(page, 'NativePDF', 'getText', copy, 0)).toMatch(/P5/);
@@ -102,7 +87,7 @@ describe('native file and PDF modules in the browser', () => {
     await screenshot(page, 'native-engines-stored-page');
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await waitForServiceWorker(page);
     expect(await native(page, 'NativePDF', 'getMetadataProjectPDF', copy, PROJECT)).toEqual({ numberPage: 5 });
     expect(await imageWidth(page, pages[2].uri)).toBe(1000);

@@ -1,37 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
-
-type NavWindow = Window & {
-  __app: {
-    navigationRef: {
-      navigate(name: string, params?: object): void;
-      getRootState(): { routeNames: string[] };
-    };
-    BackHandler: { addEventListener(name: string, fn: () => boolean): { remove(): void } };
-  };
-};
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function navigate(s: AppSession, name: string, params?: object) {
   await s.page.evaluate(
-    ([n, p]) => (window as unknown as NavWindow).__app.navigationRef.navigate(n as string, p as object),
+    ([n, p]) => window.__app.navigationRef.navigate(n as string, p as object),
     [name, params] as const,
   );
 }
 
 describe('root navigator', () => {
   it('starts on Loading and registers every route with Loading first', async () => {
-    session = await openApp();
+    const session = await openApp();
     expect(await currentRoute(session.page)).toBe('Loading');
     const names = await session.page.evaluate(
-      () => (window as unknown as NavWindow).__app.navigationRef.getRootState().routeNames,
+      () => window.__app.navigationRef.getRootState().routeNames,
     );
     expect(names[0]).toBe('Loading');
     expect(names).toHaveLength(46);
@@ -39,7 +22,7 @@ describe('root navigator', () => {
   });
 
   it('slides a pushed screen in from the right', async () => {
-    session = await openApp();
+    const session = await openApp();
     const positions = session.page.evaluate(
       () =>
         new Promise<number[]>((resolve) => {
@@ -62,7 +45,7 @@ describe('root navigator', () => {
   });
 
   it('keeps the screen below visible under a transparent modal', async () => {
-    session = await openApp();
+    const session = await openApp();
     await navigate(session, 'Term');
     await session.page.getByTestId('screen-Term').waitFor();
     await navigate(session, 'Sort');
@@ -75,7 +58,7 @@ describe('root navigator', () => {
   });
 
   it('pops with the browser back button and Escape unless a listener keeps the screen', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await navigate(session, 'Term');
     await navigate(session, 'Split', { id: 'a' });
@@ -90,12 +73,11 @@ describe('root navigator', () => {
     await navigate(session, 'Term');
     await page.getByTestId('screen-Term').waitFor();
     await page.evaluate(() => {
-      (window as unknown as NavWindow).__app.BackHandler.addEventListener('hardwareBackPress', () => true);
+      window.__app.BackHandler.addEventListener('hardwareBackPress', () => true);
     });
     await page.keyboard.press('Escape');
     await page.goBack();
-    // Nothing to wait for: the check is that the screen stays.
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // nothing to wait for: the check is that the screen stays
     expect(await currentRoute(page)).toBe('Term');
   });
 });

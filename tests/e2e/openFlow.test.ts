@@ -1,17 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { openApp, screenshot, stackRoutes } from './support/browser';
 import { analyticsEvents, appStep, storedItem } from './support/appState';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
-import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
 
 async function stackBecomes(page: Page, routes: string[], timeout = 15_000) {
   await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
@@ -47,12 +38,15 @@ const NO_FULL_PAGE_ADS = {
 describe('open flow', () => {
   it('first start: Loading, Home with the language screen, onboarding, then Home with the flow completed', async () => {
     // Remote values answer late, so Loading stays up with the ads notice and its banner.
-    session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }) });
+    const session = await openApp({ initScript: seed({ ...NO_FULL_PAGE_ADS, 'remote_config.test': { delayMs: 4000 } }), waitForApp: false });
     const { page } = session;
+    // The page's clock decides when the remote values come: 2.5 s on it, they have not.
+    await page.clock.install();
+    await page.reload();
     await page.getByTestId('screen-Loading').waitFor();
     await page.getByTestId('loading-logo').waitFor();
     await page.getByText('This action may contain ads', { exact: true }).waitFor();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await stackRoutes(page)).toEqual(['Loading']);
     await screenshot(page, 'open-flow-loading');
 
@@ -60,7 +54,6 @@ describe('open flow', () => {
     await page.getByTestId('screen-Language').waitFor();
     await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
     await page.getByText('Set Language', { exact: true }).waitFor();
-    await settled(page);
     await screenshot(page, 'open-flow-language');
 
     // Picking a language redraws the texts at once and is stored.
@@ -70,7 +63,7 @@ describe('open flow', () => {
 
     // After a reload the flow is still due, and the choice holds.
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await stackBecomesClosingAds(page, ['Home', 'Language']);
     await page.getByText('Sprache ändern', { exact: true }).waitFor();
     await expect(page.getByTestId('language-de').getAttribute('aria-checked')).resolves.toBe('true');
@@ -82,7 +75,6 @@ describe('open flow', () => {
     await stackBecomes(page, ['Home', 'Onboard'], 6000);
     expect((await analyticsEvents(page)).filter((n) => n === 'setting_language_done')).toHaveLength(1);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').waitFor();
-    await settled(page);
     await screenshot(page, 'open-flow-onboard');
 
     // Five pages with ads on; the full-screen ad pages without an ad can be passed.
@@ -115,7 +107,7 @@ describe('open flow', () => {
 
   it('later start: Loading, then Home alone, and the rate prompt once two days have passed', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ first_open: String(longAgo), completed_onboard: String(longAgo), last_show_rate: String(longAgo) }),
     });
     const { page } = session;
@@ -124,7 +116,6 @@ describe('open flow', () => {
     expect(await appStep(page, 'COMPLETED_FLOW')).toMatchObject({ status: 1 });
     expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
     expect(Number(await storedItem(page, 'last_show_rate'))).toBeGreaterThan(longAgo);
-    await settled(page);
     await screenshot(page, 'open-flow-rate');
 
     // Back and the backdrop leave the prompt open; submitting needs a star.
@@ -147,7 +138,7 @@ describe('open flow', () => {
   });
 
   it('a declined consent form starts no ads, and start-up still reaches the language screen', async () => {
-    session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
+    const session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
     const { page } = session;
     await page.getByTestId('consent-dialog').waitFor();
     await screenshot(page, 'open-flow-consent');
@@ -171,7 +162,7 @@ describe('open flow', () => {
     expect(await page.getByTestId('ad-fullscreen').count()).toBe(0);
     // Every ad request of the run was refused by the SDK; none went out.
     const outcomes = await page.evaluate(() =>
-      (window as unknown as { __services: { ads: { kind: string; outcome: string }[] } }).__services.ads
+      window.__services.ads
         .filter((entry) => entry.kind !== 'initialize' && entry.kind !== 'show')
         .map((entry) => entry.outcome),
     );
@@ -180,7 +171,7 @@ describe('open flow', () => {
 
   it('an update below the newest build with priority 1 can be put off; FORCE_UPDATE follows', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: String(longAgo),
         completed_onboard: String(longAgo),
@@ -203,7 +194,7 @@ describe('open flow', () => {
 
   it('a build below the force minimum is blocked: Update opens the store page and the screen stays', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         first_open: String(longAgo),
         completed_onboard: String(longAgo),
@@ -219,7 +210,7 @@ describe('open flow', () => {
     expect(new URL((await popup).url()).pathname).toBe('/store.html');
     await page.getByTestId('modal-backdrop').click({ force: true });
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // nothing to wait for: the check is that the screen stays
     expect(await stackRoutes(page)).toEqual(['Home', 'ForceUpdate']);
     expect(await appStep(page, 'FORCE_UPDATE')).toBeNull();
     expect(await appStep(page, 'SHOW_RATE_OPEN')).toBeNull();
@@ -227,14 +218,14 @@ describe('open flow', () => {
 
   it('the terms page shows the local privacy page under its header and closes with back', async () => {
     const longAgo = Date.now() - 30 * 86_400_000;
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ first_open: String(longAgo), completed_onboard: String(longAgo), like_rate: 'true' }),
     });
     const { page } = session;
     await stackBecomesClosingAds(page, ['Home']);
     await expect.poll(() => appStep(page, 'SHOW_RATE_OPEN')).toMatchObject({ status: 1 });
     await page.evaluate(() =>
-      (window as unknown as { __app: { navigationRef: { navigate(n: string): void } } }).__app.navigationRef.navigate('Term'),
+      window.__app.navigationRef.navigate('Term'),
     );
     await page.getByTestId('screen-Term').waitFor();
     await page.getByText('Term & Privacy', { exact: true }).waitFor();
@@ -246,7 +237,7 @@ describe('open flow', () => {
   });
 
   it('without onboarding the second Continue rises after its delay and ends the flow at Home', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         'remote_config.test': {
           values: {
@@ -274,7 +265,7 @@ describe('open flow', () => {
   });
 
   it('with the flow over Loading, Continue shows "Setting up configuration", then the onboarding replaces it', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ 'remote_config.test': { values: { config_flow_open_app: { homeThenLanguageOrOnboard: false } } } }),
     });
     const { page } = session;
@@ -283,7 +274,6 @@ describe('open flow', () => {
     await stackBecomes(page, ['Loading', 'Language', 'Loading']);
     const configScreen = page.getByTestId('screen-Loading').last();
     await configScreen.getByText('Setting up configuration', { exact: true }).waitFor();
-    await settled(page);
     await screenshot(page, 'open-flow-loading-config');
     expect(await configScreen.getByText('This action may contain ads', { exact: true }).count()).toBe(0);
     expect(await configScreen.getByTestId('loading-logo').count()).toBe(0);
@@ -291,7 +281,7 @@ describe('open flow', () => {
   });
 
   it('consent given on the form starts ads, and the next start asks no more', async () => {
-    session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
+    const session = await openApp({ initScript: seed({ consent: { status: 'REQUIRED' } }) });
     const { page } = session;
     await page.getByTestId('consent-accept').click();
     await expect.poll(() => appStep(page, 'ADS')).toMatchObject({ status: 1, result: true });
@@ -299,14 +289,14 @@ describe('open flow', () => {
     await stackBecomesClosingAds(page, ['Home', 'Language']);
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await expect.poll(() => appStep(page, 'UMP')).toMatchObject({ status: 1, result: true });
     expect(await page.getByTestId('consent-dialog').count()).toBe(0);
     expect(await analyticsEvents(page)).not.toContain('load_consent');
   });
 
   it('Continue and the second button together run Continue once; a shown full-screen ad page without swiping can be passed', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         'remote_config.test': {
           values: { config_language_screen: { delayShowSecondButton: 0 }, config_onboard_screen: { show: [2, 5], swipe: false } },
@@ -338,7 +328,7 @@ describe('open flow', () => {
   });
 
   it('on a screen driven by a mouse, a shown full-screen ad page with swiping on can still be passed', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({ 'remote_config.test': { values: { config_onboard_screen: { show: [2, 5], swipe: true } } } }),
     });
     const { page } = session;
@@ -353,7 +343,7 @@ describe('open flow', () => {
   });
 
   it('with swiping off the pager takes no wheel, and Next still moves it', async () => {
-    session = await openApp({
+    const session = await openApp({
       initScript: seed({
         'remote_config.test': {
           values: { config_flow_open_app: { showLanguage: false }, config_onboard_screen: { show: [1, 3, 5], swipe: false } },
@@ -366,16 +356,16 @@ describe('open flow', () => {
     const scrolledPages = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').hover();
     await page.mouse.wheel(600, 0);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // nothing to wait for: a scroll the wheel started would have ended by now
     expect(await scrolledPages()).toBe(0);
     await page.getByTestId('onboard-page-NATIVE_ONBOARD1').getByTestId('onboard-next').click();
     await expect.poll(scrolledPages).toBe(1);
     await page.mouse.wheel(600, 0);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // nothing to wait for: a scroll the wheel started would have ended by now
     expect(await scrolledPages()).toBe(1);
     // Back is swallowed while Home lies beneath the onboarding.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // nothing to wait for: the check is that back changes nothing
     expect(await stackRoutes(page)).toEqual(['Home', 'Onboard']);
   });
 });

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import {
   allProjects,
   busyFlag,
@@ -17,35 +16,20 @@ import {
 import { settled } from './support/settled';
 import { cacheFileNames } from './support/appState';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
-interface ActionWindow {
-  __actions: { type: string; payload?: unknown }[];
-  __savedFiles: { name: string; size: number }[];
-  __app: {
-    store: { dispatch(action: object): unknown };
-    navigationRef: { getRootState(): { routes: { name: string; params?: { id?: string; uri?: string } }[] } };
-  };
-}
-
 /** Records every action the app dispatches from now on. */
 async function recordActions(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as ActionWindow;
+    const w = window;
     w.__actions = [];
     const original = w.__app.store.dispatch.bind(w.__app.store);
-    w.__app.store.dispatch = (action: object) => {
-      w.__actions.push(action as ActionWindow['__actions'][number]);
+    w.__app.store.dispatch = (action) => {
+      w.__actions.push(action);
       return original(action);
     };
   });
 }
 const actions = (page: Page, type: string) =>
-  page.evaluate((t) => (window as unknown as ActionWindow).__actions.filter((a) => a.type === t), type);
+  page.evaluate((t) => window.__actions.filter((a) => a.type === t), type);
 
 /** The browser's folder picker answers with one folder kept in memory; what is written there is listed. */
 const FOLDER_PICKER = `(() => {
@@ -64,12 +48,12 @@ const FOLDER_PICKER = `(() => {
 })();`;
 
 const routeParams = (page: Page) =>
-  page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.map((r) => ({ name: r.name, id: r.params?.id })));
+  page.evaluate(() => window.__app.navigationRef.getRootState().routes.map((r) => ({ name: r.name, id: r.params?.id })));
 
 /** Puts a new screen on top of the stack, also over a screen of the same name. */
 const push = (page: Page, name: string, params: object) =>
   page.evaluate(
-    ([n, p]) => (window as unknown as { __app: { navigationRef: { dispatch(action: object): void } } }).__app.navigationRef.dispatch({ type: 'PUSH', payload: { name: n, params: p } }),
+    ([n, p]) => window.__app.navigationRef.dispatch({ type: 'PUSH', payload: { name: n, params: p } }),
     [name, params] as const,
   );
 
@@ -155,7 +139,7 @@ const fileSize = (page: Page, uri: string) => page.evaluate(async (src) => (awai
 
 describe('ExtractPage', () => {
   it('extracts tapped PDF pages in document order into a new project of the same name, with one- and two-digit page numbers', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedPdfProject(page, 'extractPdfSourceAAAA', 'Twelve', 12);
     await openPages(page, 'ExtractPage', source.id);
@@ -183,7 +167,7 @@ describe('ExtractPage', () => {
   });
 
   it('extracts IMAGE pages in document order; select-all and a second tap change the selection', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'extractImageSourceAA', 'Photos', ['1', '2', '3']);
     await openPages(page, 'ExtractPage', source.id);
@@ -207,7 +191,7 @@ describe('ExtractPage', () => {
 
 describe('Select: delete', () => {
   it('marks pages in two rounds, asks, and has the marked pages deleted in the order of marking', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedPdfProject(page, 'deletePdfSourceAAAAA', 'Four', 4);
     await recordActions(page);
@@ -228,7 +212,6 @@ describe('Select: delete', () => {
 
     await page.getByTestId('footer-confirm').click();
     await page.getByTestId('confirm-delete-pages').waitFor();
-    await settled(page);
     await screenshot(page, 'confirm-delete-pages');
     await page.getByTestId('delete-pages-cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('Select');
@@ -246,7 +229,7 @@ describe('Select: delete', () => {
   });
 
   it('the check button with nothing marked only goes back', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'confirmEmptyAAAAAAAA', 'Two', ['1', '2']);
     await openPages(page, 'Select', source.id);
@@ -258,7 +241,7 @@ describe('Select: delete', () => {
 
 describe('Select: export', () => {
   it('exports tapped PDF pages in tap order; a typed name is checked, gets the PDF extension and never overwrites', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     await page.evaluate(FOLDER_PICKER);
     const source = await seedPdfProject(page, 'exportPdfSourceAAAAA', 'Invoice', 5);
@@ -277,9 +260,8 @@ describe('Select: export', () => {
     await exportSelection();
     expect(await busyFlag(page, 'export')).toBe(false);
     await expect(page.getByTestId('export-name').getAttribute('placeholder')).resolves.toBe(defaultName);
-    const exported = (await page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.at(-1)!.params!.uri))!;
+    const exported = (await page.evaluate(() => window.__app.navigationRef.getRootState().routes.at(-1)!.params!.uri as string));
     expect(await pdfTexts(page, exported, 2)).toEqual(['Page 4', 'Page 2']);
-    await settled(page);
     await screenshot(page, 'export-screen');
 
     await page.getByTestId('export-name').fill('Q3/Report');
@@ -299,7 +281,7 @@ describe('Select: export', () => {
     await page.getByTestId('export-name').fill('Report');
     await page.getByTestId('export-save').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as ActionWindow).__savedFiles.map((f) => f.name)))
+      .poll(() => page.evaluate(() => window.__savedFiles.map((f) => f.name)))
       .toEqual(['Report.pdf', defaultName, 'Report (2).pdf']);
     // an exported file leaves the cache once saved, or once its screen is closed without saving
     await expect.poll(() => cacheFileNames(page)).toEqual([]);
@@ -310,14 +292,14 @@ describe('Select: export', () => {
   });
 
   it('exports tapped IMAGE pages in document order', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'exportImageSourceAAA', 'Colours', ['R', 'G', 'B'], ['#e00000', '#00c000', '#0000e0']);
     await openPages(page, 'Select', source.id);
     await tapPages(page, [2, 1]);
     await page.getByTestId('footer-export').click();
     await page.getByTestId('export-screen').waitFor();
-    const exported = (await page.evaluate(() => (window as unknown as ActionWindow).__app.navigationRef.getRootState().routes.at(-1)!.params!.uri))!;
+    const exported = (await page.evaluate(() => window.__app.navigationRef.getRootState().routes.at(-1)!.params!.uri as string));
     expect(await native(page, 'NativePDF', 'getMetadataProjectPDF', exported, source.id)).toEqual({ numberPage: 2 });
     expect(await pageColours(page, exported, 2)).toEqual(['green', 'blue']);
   });
@@ -325,7 +307,7 @@ describe('Select: export', () => {
 
 describe('Select: save to gallery', () => {
   it('saves nothing while the permission is refused, then saves the pages in tap order into the album', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedImageProject(page, 'galleryImageSourceAA', 'Album', ['1', '22', '333']);
     await openPages(page, 'Select', source.id);
@@ -333,7 +315,7 @@ describe('Select: save to gallery', () => {
 
     await page.getByTestId('footer-gallery').click();
     await page.getByTestId('permission-dialog').getByText('Deny', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // nothing to wait for: a toast would show by now
     expect(await page.getByTestId('toast').count()).toBe(0);
     expect(await busyFlag(page, 'save_to_albumn')).toBeUndefined();
     expect(await albumPhotoSizes(page, 'Quirvane')).toEqual([]);
@@ -350,7 +332,7 @@ describe('Select: save to gallery', () => {
 
 describe('CopyTo', () => {
   it('copies PDF pages in ascending order into a new PDF project named after the source, closing the screens that led there', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const source = await seedPdfProject(page, 'copyPdfSourceAAAAAAA', 'Contract', 12);
     await openPages(page, 'Select', source.id);
@@ -358,7 +340,6 @@ describe('CopyTo', () => {
     await page.getByTestId('footer-copy').click();
     await page.getByTestId('copy-to-sheet').waitFor();
     await expect(page.getByTestId('copy-to-sheet').innerText()).resolves.toBe('Copy 2 pages to');
-    await settled(page);
     await screenshot(page, 'copy-to-sheet');
 
     await page.getByTestId('copy-new').click();
@@ -374,7 +355,7 @@ describe('CopyTo', () => {
   });
 
   it('opens the new viewer where the source viewer stood, over a viewer of another document, for a new and a picked project', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const other = await seedPdfProject(page, 'copyOtherViewAAAAAAA', 'Other', 2);
     const source = await seedImageProject(page, 'copyChainSourceAAAAA', 'Chain', ['1', '2']);
@@ -412,7 +393,7 @@ describe('CopyTo', () => {
   });
 
   it('copies IMAGE pages to the end of a picked PDF project, which the picker offers without the source', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const target = await seedPdfProject(page, 'copyPdfTargetAAAAAAA', 'Target', 2);
     const source = await seedImageProject(page, 'copyImageSourceAAAAA', 'Scans', ['1', '2', '3']);
@@ -441,7 +422,7 @@ describe('CopyTo', () => {
   });
 
   it('copies PDF pages into a picked IMAGE project as images only, and IMAGE pages into a new IMAGE project', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const target = await seedImageProject(page, 'copyImageTargetAAAAA', 'Notes', ['1']);
     const source = await seedPdfProject(page, 'copyPdfSourceBBBBBBB', 'Report', 3);

@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { currentRoute, screenshot, type AppSession } from './support/browser';
+import { currentRoute, screenshot } from './support/browser';
 import { colourBox, fileStatus, Fingers, jpegPage, navigate, seedProject, storedPage, storeState } from './support/drawing';
 import { openReturningApp } from './support/returningApp';
-import { endSession } from './support/session';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function start(): Promise<{ page: Page; fingers: Fingers }> {
-  session = await openReturningApp({ touchPhone: true });
+  const session = await openReturningApp({ touchPhone: true });
   const { page } = session;
   return { page, fingers: await Fingers.of(page) };
 }
@@ -29,7 +22,6 @@ async function pagePoint(page: Page, fx: number, fy: number): Promise<[number, n
   const box = (await page.getByTestId('zoom-box').boundingBox())!;
   return [box.x + fx * box.width, box.y + fy * box.height];
 }
-
 
 describe('draw on a page', () => {
   it('draws under pinch zoom where the finger was and stamps the strokes into a new page image', async () => {
@@ -119,16 +111,16 @@ describe('draw on a page', () => {
     await fingers.stroke([await pagePoint(page, 0.3, 0.4), await pagePoint(page, 0.7, 0.4)], 6);
     // The page is rendered again only on the second try: the first one fails after the PDF was written.
     await page.evaluate(() => {
-      const pdf = (window as unknown as { __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> } }).__app
+      const pdf = window.__app
         .NativeModules.NativePDF;
       const render = pdf.getImagesByPage;
       let calls = 0;
-      (window as unknown as { __writes: number }).__writes = 0;
+      window.__writes = 0;
       const write = pdf.writeImage;
       Object.assign(pdf, {
         getImagesByPage: (...args: unknown[]) => (++calls === 1 ? Promise.reject(new Error('render failed')) : render(...args)),
         writeImage: (...args: unknown[]) => {
-          (window as unknown as { __writes: number }).__writes++;
+          window.__writes++;
           return write(...args);
         },
       });
@@ -141,7 +133,7 @@ describe('draw on a page', () => {
 
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    expect(await page.evaluate(() => (window as unknown as { __writes: number }).__writes)).toBe(1);
+    expect(await page.evaluate(() => window.__writes)).toBe(1);
     const stored = await storedPage(page, 'retried');
     expect(stored.uri).not.toBe(seeded.uri);
     expect(await fileStatus(page, seeded.uri)).toBe(404);

@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { pdfFile } from './support/homeFixtures';
 import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/testing/passwordFixture';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const startIn = (language: string) => laterStart({ language });
 
@@ -39,7 +32,7 @@ describe('a PDF that cannot be opened says why', () => {
     ['de', 'no pages', 'Diese PDF-Datei ist leer: Sie hat keine Seiten'],
     ['sa', 'password', 'ملف PDF هذا محمي بكلمة مرور ولا يمكن فتحه'],
   ])('%s, %s', async (language, kind, message) => {
-    session = await openApp({ initScript: startIn(language) });
+    const session = await openApp({ initScript: startIn(language) });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -53,7 +46,7 @@ describe('a PDF that cannot be opened says why', () => {
     const scan = await page.getByTestId('scan-button').boundingBox();
     expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThan(scan?.y ?? 0);
     await screenshot(page, `pdf-refused-${language}-${kind.replace(' ', '-')}`);
-    const projects = await page.evaluate(() => (window as unknown as { __app: { store: { getState(): { project: { all: unknown[] } } } } }).__app.store.getState().project.all);
+    const projects = await page.evaluate(() => window.__app.store.getState().project.all);
     expect(projects).toEqual([]);
   });
 });

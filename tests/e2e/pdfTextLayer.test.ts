@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { handWrittenScriptPdf, pdfLibScriptPdf, SCRIPT_TEXT } from '../../platform/engine/pdf/testing/scriptPdfs';
 import { FORM_FIELDS, FORM_PAGE, FORM_TEXT, filledFormPdf, HYPHENATED_TEXT, hyphenatedPdf } from '../../platform/engine/pdf/testing/textLayerPdfs';
 import { openApp, screenshot, type AppSession } from './support/browser';
 import { testId } from './support/projects';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
-import { settled } from './support/settled';
 
 interface PageRecord {
   id: string;
@@ -14,20 +12,6 @@ interface PageRecord {
   width: number;
   height: number;
 }
-
-interface TextLayerWindow {
-  __app: {
-    NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
-    store: { dispatch(action: { type: string; payload?: unknown }): void };
-    navigationRef: { navigate(name: string, params?: object): void };
-  };
-}
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function openApplication(): Promise<AppSession> {
   const s = await openApp({ initScript: seed({ 'ads.test': { default: { fill: false } }, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' }) });
@@ -43,7 +27,7 @@ async function addPdfProject(page: Page, bytes: Uint8Array): Promise<{ id: strin
   const id = testId('textLayer');
   const pages = await page.evaluate(
     async ([projectId, base64]) => {
-      const { NativeModules, store } = (window as unknown as TextLayerWindow).__app;
+      const { NativeModules, store } = window.__app;
       const file = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const url = URL.createObjectURL(new Blob([file], { type: 'application/pdf' }));
       const [copy] = (await NativeModules.NativeFile.copyFilesToFolder([url], projectId)) as { new: string }[];
@@ -61,7 +45,7 @@ async function addPdfProject(page: Page, bytes: Uint8Array): Promise<{ id: strin
 
 /** Opens the text extraction screen on the project's first page and copies what it shows. */
 async function copiedText(page: Page, id: string): Promise<string> {
-  await page.evaluate((projectId) => (window as unknown as TextLayerWindow).__app.navigationRef.navigate('TextExtraction', { id: projectId, pageIndex: 0 }), id);
+  await page.evaluate((projectId) => window.__app.navigationRef.navigate('TextExtraction', { id: projectId, pageIndex: 0 }), id);
   await page.getByTestId('text-extraction').waitFor();
   await page.getByTestId('page-text').waitFor({ timeout: 10000 });
   await page.getByTestId('footer-copy').click();
@@ -75,16 +59,15 @@ describe('the text layer of PDF pages on the text extraction screen', () => {
     ['Arabic and Hebrew whose map gives each run\'s text to its first glyph', 'scripts-per-run', handWrittenScriptPdf, SCRIPT_TEXT],
     ['words hyphenated at line ends', 'hyphenated', hyphenatedPdf, HYPHENATED_TEXT],
   ])('copies %s as a reader reads them', async (_case, shot, make, expected) => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page } = session;
     const { id } = await addPdfProject(page, await make());
     expect(await copiedText(page, id)).toBe(expected);
-    await settled(page);
     await screenshot(page, `text-layer-${shot}`);
   });
 
   it('shows what a filled-in form\'s fields hold, in the page image and in the copied text', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page } = session;
     const { id, pages } = await addPdfProject(page, await filledFormPdf());
     // Dark pixels inside each field (its value) and red ones along the first field's border.
@@ -123,7 +106,6 @@ describe('the text layer of PDF pages on the text extraction screen', () => {
     expect(counts[1].red).toBe(0);
     expect(await copiedText(page, id)).toBe(FORM_TEXT);
     await page.getByTestId('see-picture').click();
-    await settled(page);
     await screenshot(page, 'text-layer-filled-form');
   });
 });

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import {
   colourBox,
   dispatch,
@@ -17,14 +17,7 @@ import {
 } from './support/drawing';
 import { jpegFile } from './support/homeFixtures';
 import { openReturningApp } from './support/returningApp';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function onePagePdf(): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
@@ -47,7 +40,7 @@ async function drag(fingers: Fingers, from: [number, number], by: [number, numbe
 
 describe('placing a signature on a page', () => {
   it.each(['IMAGE', 'PDF'] as const)('%s page: picked, moved, turned by the handle and stamped where it was shown', async (type) => {
-    session = await openReturningApp({ touchPhone: true });
+    const session = await openReturningApp({ touchPhone: true });
     const { page } = session;
     const fingers = await Fingers.of(page);
     const sign = await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign');
@@ -106,7 +99,7 @@ describe('placing a signature on a page', () => {
   });
 
   it('keeps a placed item on its place of the page through a pinch zoom and a change of window size', async () => {
-    session = await openReturningApp({ touchPhone: true });
+    const session = await openReturningApp({ touchPhone: true });
     const { page } = session;
     const fingers = await Fingers.of(page);
     await dispatch(page, 'sign/addNewSign', await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign'));
@@ -166,7 +159,7 @@ describe('placing a signature on a page', () => {
   });
 
   it('moves the item alone when a mouse drags it, and the page when the mouse drags the page', async () => {
-    session = await openReturningApp();
+    const session = await openReturningApp();
     const { page } = session;
     await dispatch(page, 'sign/addNewSign', await storeBytes(page, pngBox(200, 100, '#e74c3c'), 'image/png', 'red.png', 'sign'));
     const seeded = await seedProject(page, 'IMAGE', 'mouse', jpegPage(1000, 2000));
@@ -216,7 +209,7 @@ async function pickPhoto(page: Page, file: string) {
 
 describe('pictures and imported signatures', () => {
   it('imports a photo as a new signature and places it at the photo’s aspect', async () => {
-    session = await openReturningApp({ touchPhone: true });
+    const session = await openReturningApp({ touchPhone: true });
     const { page } = session;
     const seeded = await seedProject(page, 'IMAGE', 'imported', jpegPage(1000, 2000));
     await navigate(page, 'SignDraw', { ...seeded, projectId: 'imported', pageIndex: 0 });
@@ -238,7 +231,7 @@ describe('pictures and imported signatures', () => {
   });
 
   it('places a picture from the photo library and stamps it into the page', async () => {
-    session = await openReturningApp({ touchPhone: true });
+    const session = await openReturningApp({ touchPhone: true });
     const { page } = session;
     const seeded = await seedProject(page, 'IMAGE', 'pictured', jpegPage(1000, 2000));
     await navigate(page, 'PictureDraw', { ...seeded, projectId: 'pictured', pageIndex: 0 });

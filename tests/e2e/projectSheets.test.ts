@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { unzipSync } from 'fflate';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { cacheFileNames, storedItem } from './support/appState';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
-import { native, navigate, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
+import { native, navigate, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
+import { settled } from './support/settled';
 
 /** The page's share sheet keeps what it was handed, for the test to read. */
 const RECORD_SHARES = `
@@ -34,24 +28,24 @@ async function openHome(extra = ''): Promise<AppSession> {
 
 const routeOnTop = (page: Page) =>
   page.evaluate(() => {
-    const { routes } = (window as unknown as ProjectWindow).__app.navigationRef.getRootState();
+    const { routes } = window.__app.navigationRef.getRootState();
     const top = routes[routes.length - 1];
     return { name: top.name, params: top.params };
   });
 
 async function sheetShown(page: Page) {
   // the backdrop fades in after 100 ms, over 200 ms
-  await page.waitForTimeout(450);
+  await settled(page);
 }
 
 describe('viewer footer', () => {
   it('opens its routes above the viewer with the document and the page of the counter', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Footer routes', 8);
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('view-mode').click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.getByTestId('view-grid').evaluate((node) => {
       const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? node;
       scroller.scrollTop = ((390 - 30) / 2) * (10 / 7) + 2;
@@ -69,7 +63,7 @@ describe('viewer footer', () => {
       await page.getByTestId(button).click();
       await expect.poll(() => routeOnTop(page)).toEqual({ name, params });
       expect(await stackRoutes(page)).toEqual(['Home', 'View', name]);
-      await page.evaluate(() => (window as unknown as { __app: { navigationRef: { goBack(): void } } }).__app.navigationRef.goBack());
+      await page.evaluate(() => window.__app.navigationRef.goBack());
       await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
     }
   });
@@ -77,7 +71,7 @@ describe('viewer footer', () => {
 
 describe('action sheet and sort', () => {
   it('lists 9 tools for an IMAGE document and 11 for a PDF one, dated in the app language', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const when = new Date(2025, 2, 3, 14, 5, 9).getTime();
     const image = await seedImageProject(page, 'Receipts March', 2, when);
@@ -113,7 +107,7 @@ describe('action sheet and sort', () => {
   });
 
   it('sorts by the chosen row, the current one included', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     await navigate(page, 'Sort');
     await page.getByTestId('sort-sheet').waitFor();
@@ -131,7 +125,7 @@ describe('action sheet and sort', () => {
 
 describe('rename, delete and share', () => {
   it('renames with the file-name check: "Invalid name" keeps the sheet, an empty field keeps the name', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Old name', 1, 1000);
     await navigate(page, 'View', { id: project.id });
@@ -165,7 +159,7 @@ describe('rename, delete and share', () => {
     await page.getByTestId('view-title').click();
     await page.getByTestId('rename-input').focus();
     await page.mouse.click(195, 200);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // nothing to wait for: the check is that the sheet stays
     expect(await stackRoutes(page)).toEqual(['Home', 'View', 'Rename']);
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.mouse.click(195, 200);
@@ -173,7 +167,7 @@ describe('rename, delete and share', () => {
   });
 
   it('deletes from the viewer: folders go, the stack returns to Home, then the records go', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'To delete', 2);
     const other = await seedImageProject(page, 'To keep', 1);
@@ -194,13 +188,13 @@ describe('rename, delete and share', () => {
   });
 
   it('deletes what it can: records of deleted folders go, a failed one stays, and the user is told', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const good = await seedImageProject(page, 'Deletable', 1);
     const stuck = await seedImageProject(page, 'Stuck', 1);
     // the file module cannot delete this one folder (a file of it held open elsewhere)
     await page.evaluate((id) => {
-      const file = (window as unknown as ProjectWindow).__app.NativeModules.NativeFile;
+      const file = window.__app.NativeModules.NativeFile;
       const original = file.deleteFolderInFile;
       file.deleteFolderInFile = async (folder: unknown) => {
         if (folder === id) throw Object.assign(new Error('The folder is in use'), { code: 'E_BUSY' });
@@ -222,7 +216,7 @@ describe('rename, delete and share', () => {
   });
 
   it('shares two documents of one name as two archives of numbered JPEG pages, and as PDFs', async () => {
-    session = await openHome(RECORD_SHARES);
+    const session = await openHome(RECORD_SHARES);
     const { page } = session;
     const first = await seedImageProject(page, 'Same name', 2);
     const second = await seedPdfProject(page, 'Same name', 3);
@@ -232,8 +226,8 @@ describe('rename, delete and share', () => {
     await screenshot(page, 'share-sheet');
 
     await page.getByTestId('share-jpeg').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
-    const [archives] = await page.evaluate(() => (window as unknown as { __shared: { name: string; bytes: number[] }[][] }).__shared);
+    await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(1);
+    const [archives] = await page.evaluate(() => (window as Window & { __shared: { name: string; bytes: number[] }[][] }).__shared);
     expect(archives).toHaveLength(2);
     expect(archives[0].name).not.toBe(archives[1].name);
     // store order: the IMAGE document first
@@ -244,8 +238,8 @@ describe('rename, delete and share', () => {
     expect(await stackRoutes(page)).toEqual(['Home', 'Share']);
 
     await page.getByTestId('share-pdf').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(2);
-    const pdfs = await page.evaluate(() => (window as unknown as { __shared: { name: string; bytes: number[] }[][] }).__shared[1]);
+    await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(2);
+    const pdfs = await page.evaluate(() => (window as Window & { __shared: { name: string; bytes: number[] }[][] }).__shared[1]);
     expect(pdfs.map((f) => String.fromCharCode(...f.bytes.slice(0, 5)))).toEqual(['%PDF-', '%PDF-']);
     // each goes out under its document's name, not its stored file's
     expect(pdfs.map((f) => f.name)).toEqual(['Same name.pdf', 'Same name.pdf']);
@@ -256,11 +250,11 @@ describe('rename, delete and share', () => {
   });
 
   it('downloads the files where the browser cannot share files, a PDF under its document\'s present name', async () => {
-    session = await openHome(`Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`);
+    const session = await openHome(`Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`);
     const { page } = session;
     const project = await seedPdfProject(page, 'Statement', 2);
     await page.evaluate(
-      (id) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/renameProject', payload: { id, name: 'Annual report' } }),
+      (id) => window.__app.store.dispatch({ type: 'project/renameProject', payload: { id, name: 'Annual report' } }),
       project.id,
     );
     await navigate(page, 'Share', { ids: [project.id] });

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, stackRoutes, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, screenshot, stackRoutes } from './support/browser';
 import {
   busyFlag,
   dragBy,
@@ -13,12 +12,6 @@ import {
   seedPdfProject,
 } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const PDF_ID = 'reorderPdfProjectAAA';
 const IMAGE_ID = 'reorderImageProjectA';
@@ -36,7 +29,9 @@ function cellPlace(page: Page, key: string) {
 
 const scrollTop = (page: Page) => page.getByTestId('drag-sort-list').evaluate((el) => Math.round(el.scrollTop));
 
+/** Opens the grid with the page's clock installed: a press is held for a time on that clock. */
 async function openReorder(page: Page, id: string) {
+  await page.clock.install();
   await navigate(page, 'Reorder', { id });
   await page.getByTestId('reorder-screen').waitFor();
   await settled(page);
@@ -44,7 +39,7 @@ async function openReorder(page: Page, id: string) {
 
 describe('Reorder', () => {
   it('drags the last page of a PDF to the front; Save rewrites the file and stores the order, also after a reload', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const before = await seedPdfProject(page, PDF_ID, 'Three pages', 3);
     await openReorder(page, PDF_ID);
@@ -67,20 +62,20 @@ describe('Reorder', () => {
     expect(await pdfTexts(page, after.uri!, 3)).toEqual(['Page 3', 'Page 1', 'Page 2']);
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
     await expect.poll(async () => (await projectById(page, PDF_ID))?.data.map((p) => p.id), { timeout: 15_000 }).toEqual(after.data.map((p) => p.id));
     expect(await pdfTexts(page, after.uri!, 3)).toEqual(['Page 3', 'Page 1', 'Page 2']);
   });
 
   it('lifts only after a long press, sends an odd grid\'s empty end to the last slot, and the back arrow stores nothing', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const before = await seedImageProject(page, IMAGE_ID, 'Five', ['1', '2', '3', '4', '5']);
     await openReorder(page, IMAGE_ID);
 
     // a press shorter than 500 ms lifts nothing
     await dragBy(page, 'drag-cell-0', 250, CELL_W, CELL_H);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await cellPlace(page, '0')).toEqual({ left: 20, top: 0 });
 
     // the empty end of the last row (row 2, column 1) counts as the last slot
@@ -93,7 +88,7 @@ describe('Reorder', () => {
     const box = (await page.getByTestId('drag-cell-2').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    await page.clock.runFor(650); // held past the 500 ms that lift a cell
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + CELL_H, { steps: 8 });
     await expect.poll(() => cellPlace(page, '3')).toEqual({ left: 20 + CELL_W, top: 0 });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
@@ -107,7 +102,7 @@ describe('Reorder', () => {
   });
 
   it('scrolls by itself while a lifted cell is held at the bottom or top edge, and stops when it leaves the edge', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     await seedImageProject(page, IMAGE_ID, 'Many', Array.from({ length: 12 }, (_, i) => String(i + 1)));
     await openReorder(page, IMAGE_ID);
@@ -119,14 +114,14 @@ describe('Reorder', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    await page.clock.runFor(650); // held past the 500 ms that lift a cell
     // the cell's bottom edge within 10 of the visible bottom
     await page.mouse.move(x, list.y + list.height - box.height / 2 + 2, { steps: 10 });
     await expect.poll(() => scrollTop(page), { timeout: 10_000 }).toBeGreaterThan(300);
     // back into the middle: the scroll stops where it is
     await page.mouse.move(x, list.y + list.height / 2, { steps: 4 });
     const stopped = await scrollTop(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // time for a scroll that had not stopped to move on
     expect(Math.abs((await scrollTop(page)) - stopped)).toBeLessThan(40);
     expect(stopped).toBeLessThan(maxScroll);
     await screenshot(page, 'reorder-auto-scroll');
@@ -138,7 +133,7 @@ describe('Reorder', () => {
   });
 
   it('lifts a page by touch after a long press and drags it without the page scrolling away', async () => {
-    session = await openAppOnHome({}, { touchPhone: true });
+    const session = await openAppOnHome({}, { touchPhone: true });
     const { page } = session;
     await seedImageProject(page, IMAGE_ID, 'Touch', ['1', '2', '3']);
     await openReorder(page, IMAGE_ID);
@@ -147,10 +142,10 @@ describe('Reorder', () => {
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(650);
+    await page.clock.runFor(650); // held past the 500 ms that lift a cell
     for (let step = 1; step <= 12; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (CELL_H * step) / 12 }] });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a finger's pace: one move a frame
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => cellPlace(page, '2')).toEqual({ left: 20, top: 0 });

@@ -1,14 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const startIn = (language: string) => laterStart({ language });
 
@@ -16,7 +9,7 @@ const startIn = (language: string) => laterStart({ language });
 const CAMERA_REFUSED = `navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));`;
 
 async function openScanner(language: string, options: { fakeCamera?: boolean; initScript?: string } = {}): Promise<Page> {
-  session = await openApp({ initScript: `${startIn(language)};${options.initScript ?? ''}`, fakeCamera: options.fakeCamera });
+  const session = await openApp({ initScript: `${startIn(language)};${options.initScript ?? ''}`, fakeCamera: options.fakeCamera });
   const { page } = session;
   await page.getByTestId('home-tab').waitFor();
   await page.getByTestId('lock-home').waitFor({ state: 'detached' });

@@ -1,13 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRoute, openApp, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { laterStart } from './support/seed';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const startIn = (language?: string) => laterStart(language ? { language } : {});
 
@@ -16,15 +9,15 @@ const declared = (session: AppSession, font: string) =>
 
 describe('script fonts', () => {
   it('an English start declares no Han faces; they follow once the start is over', async () => {
-    session = await openApp({ initScript: startIn() });
-    await expect.poll(() => currentRoute(session!.page), { timeout: 20000 }).toBe('Main');
+    const session = await openApp({ initScript: startIn() });
+    await expect.poll(() => currentRoute(session.page), { timeout: 20000 }).toBe('Main');
     expect(await declared(session, 'noto-sans-jp')).toBe(false);
-    await expect.poll(() => declared(session!, 'noto-sans-jp'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => declared(session, 'noto-sans-jp'), { timeout: 15000 }).toBe(true);
   });
 
   it('a Japanese start declares its own faces at once', async () => {
-    session = await openApp({ initScript: startIn('jp') });
-    await expect.poll(() => currentRoute(session!.page), { timeout: 20000 }).toBe('Main');
+    const session = await openApp({ initScript: startIn('jp') });
+    await expect.poll(() => currentRoute(session.page), { timeout: 20000 }).toBe('Main');
     expect(await declared(session, 'noto-sans-jp')).toBe(true);
   });
 });

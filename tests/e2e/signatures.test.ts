@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { dispatch, Fingers, navigate, pngBox, storeBytes, storeState } from './support/drawing';
 import { openReturningApp, returningUser, waitForHome } from './support/returningApp';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 import { laterStart } from './support/seed';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const paths = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] path`);
 /** Every coordinate of the drawn paths, as [x, y] pairs in the canvas. */
@@ -28,14 +21,14 @@ const pathPoints = (page: Page) =>
 async function openSignPad(page: Page) {
   await navigate(page, 'Sign', {});
   await page.getByTestId('create-sign').waitFor();
-  await page.waitForTimeout(400); // the stack's slide
+  await settled(page); // the stack's slide
   const canvas = (await page.getByTestId('draw-canvas').boundingBox())!;
   return (x: number, y: number): [number, number] => [canvas.x + x, canvas.y + y];
 }
 
 describe('signature pad', () => {
   it('shows the ink on a paper card in the dark theme', async () => {
-    session = await openApp({ initScript: laterStart({ theme: 'dark' }) });
+    const session = await openApp({ initScript: laterStart({ theme: 'dark' }) });
     const { page } = session;
     await waitForHome(page);
     const at = await openSignPad(page);
@@ -54,7 +47,7 @@ describe('signature pad', () => {
   });
 
   it('follows one finger, ignores a second one, undoes and clears', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const session = await openApp({ initScript: returningUser(), touchPhone: true });
     const { page } = session;
     await waitForHome(page);
     const at = await openSignPad(page);
@@ -93,7 +86,7 @@ describe('signature pad', () => {
   });
 
   it('keeps a drawn signature once however fast Add is pressed, and leaves the caller open', async () => {
-    session = await openApp({ initScript: returningUser(), touchPhone: true });
+    const session = await openApp({ initScript: returningUser(), touchPhone: true });
     const { page } = session;
     await waitForHome(page);
     const before = await stackRoutes(page);
@@ -104,7 +97,7 @@ describe('signature pad', () => {
     await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
     await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
     await expect.poll(() => currentRoute(page)).toBe('Main');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a second pad opened by the later taps would be up by now
     expect(await stackRoutes(page)).toEqual(before);
     const signs = await storeState<string[]>(page, 'sign.all');
     expect(signs).toHaveLength(1);
@@ -122,7 +115,7 @@ describe('signature pad', () => {
 
 describe('signature list', () => {
   it('lists the saved signatures, removes one at once keeping its file, and leads to a new one', async () => {
-    session = await openReturningApp({ touchPhone: true });
+    const session = await openReturningApp({ touchPhone: true });
     const { page } = session;
     const red = await storeBytes(page, pngBox(240, 120, '#e74c3c'), 'image/png', 'red.png', 'sign');
     const blue = await storeBytes(page, pngBox(120, 120, '#1b4197'), 'image/png', 'blue.png', 'sign');
@@ -131,7 +124,6 @@ describe('signature list', () => {
 
     await navigate(page, 'ListSign', {});
     await page.getByTestId('sign-item-1').waitFor();
-    await settled(page);
     await screenshot(page, 'sign-list');
 
     await page.getByTestId('sign-remove-0').click();
@@ -143,13 +135,13 @@ describe('signature list', () => {
     await expect.poll(() => currentRoute(page)).toBe('Main');
     await navigate(page, 'ListSign', {});
     await page.getByTestId('sign-item-0').waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a second signature kept by mistake would be listed by now
     expect(await storeState<string[]>(page, 'sign.all')).toEqual([blue]);
     expect(await page.getByTestId('sign-item-1').count()).toBe(0);
 
     await page.getByTestId('sign-add').click();
     await page.getByTestId('sign-draw').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await stackRoutes(page)).not.toContain('ListSign');
     await screenshot(page, 'sign-add');
     await page.getByTestId('sign-draw').click();

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { drawTextPage } from '../../platform/engine/ocr/testing/textPages';
 import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
-import { settled } from './support/settled';
 
 interface PageRecord {
   id: string;
@@ -13,20 +11,6 @@ interface PageRecord {
   width: number;
   height: number;
 }
-
-interface ExtractionWindow {
-  __app: {
-    NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
-    store: { dispatch(action: { type: string; payload?: unknown }): void; getState(): { country: { ocr: string } } };
-    navigationRef: { navigate(name: string, params?: object): void };
-  };
-}
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const LAYER_TEXT = 'Invoice 42 for the harbour office';
 const PHOTO_LINES = ['Meeting notes for Tuesday', 'Bring the signed contract'];
@@ -51,7 +35,7 @@ const dataUrl = (bytes: Uint8Array, type: string) => `data:${type};base64,${Buff
 async function addProject(page: Page, id: string, type: 'PDF' | 'IMAGE', url: string): Promise<void> {
   await page.evaluate(
     async ([projectId, kind, source]) => {
-      const { NativeModules, store } = (window as unknown as ExtractionWindow).__app;
+      const { NativeModules, store } = window.__app;
       const [copy] = (await NativeModules.NativeFile.copyFilesToFolder([source], projectId)) as { new: string }[];
       let data: PageRecord[];
       if (kind === 'PDF') {
@@ -75,7 +59,7 @@ async function addProject(page: Page, id: string, type: 'PDF' | 'IMAGE', url: st
 }
 
 async function openExtraction(page: Page, id: string, pageIndex = 0): Promise<void> {
-  await page.evaluate(([projectId, index]) => (window as unknown as ExtractionWindow).__app.navigationRef.navigate('TextExtraction', { id: projectId, pageIndex: index }), [id, pageIndex] as const);
+  await page.evaluate(([projectId, index]) => window.__app.navigationRef.navigate('TextExtraction', { id: projectId, pageIndex: index }), [id, pageIndex] as const);
   await page.getByTestId('text-extraction').waitFor();
 }
 
@@ -92,7 +76,7 @@ const footerDisabled = (page: Page, testId: string) => page.getByTestId(testId).
 
 describe('text extraction in the browser', () => {
   it('shows a PDF page\'s own text, warns on a scanned page, runs OCR on Apply and keeps it over a blank plain text', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await addProject(page, 'pdfDocAAAAAAAAAAAAAA', 'PDF', dataUrl(await pdfBytes(), 'application/pdf'));
@@ -105,7 +89,6 @@ describe('text extraction in the browser', () => {
     expect(await footerDisabled(page, 'page-previous')).toBe('true');
     await page.getByText('PDF Plain Text').waitFor();
     await page.getByText('Extract (OCR)').waitFor();
-    await settled(page);
     await screenshot(page, 'text-extraction-pdf-text');
 
     // Copy puts the text on the clipboard, untouched.
@@ -117,7 +100,7 @@ describe('text extraction in the browser', () => {
     await page.getByTestId('page-next').click();
     await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
     await page.getByTestId('extract-now').waitFor();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // nothing to wait for: a run started by the page change would show by now
     expect(await currentRoute(page)).toBe('TextExtraction');
     for (const button of ['footer-copy', 'footer-share', 'footer-plain', 'footer-ocr']) expect(await footerDisabled(page, button)).toBe('true');
 
@@ -125,7 +108,6 @@ describe('text extraction in the browser', () => {
     await page.getByTestId('extract-now').click();
     await page.getByTestId('popup-apply').waitFor();
     await page.getByText('The current page has no text or this is a scanned document please use Extract (OCR) to try again!').waitFor();
-    await settled(page);
     await screenshot(page, 'text-extraction-no-text-warning');
     await page.getByTestId('popup-cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
@@ -161,14 +143,16 @@ describe('text extraction in the browser', () => {
   });
 
   it('lists the recognition languages with the current one marked, and answers the chosen one', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page } = session;
     await addProject(page, 'pdfDocBBBBBBBBBBBBBB', 'PDF', dataUrl(await pdfBytes(), 'application/pdf'));
+    // The first run's delay is timed on the page's clock.
+    await page.clock.install();
     await openExtraction(page, 'pdfDocBBBBBBBBBBBBBB');
     // A page change within the first half second: the first run still reads the opening page.
     await page.getByTestId('page-next').click();
     await expect(page.getByTestId('page-counter').textContent()).resolves.toBe('2 / 3');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect.poll(() => stackRoutes(page), { timeout: 10000 }).toEqual(['Home', 'TextExtraction']);
     await page.getByTestId('extract-now').waitFor();
     await page.getByTestId('page-previous').click();
@@ -184,20 +168,19 @@ describe('text extraction in the browser', () => {
     await expect(page.getByTestId('lang-auto').getByTestId('lang-check').count()).resolves.toBe(1);
     await expect(page.getByTestId('lang-auto').textContent()).resolves.toBe('Auto (auto)');
     await expect(page.getByTestId('lang-de').textContent()).resolves.toBe('German - Deutsch (de)');
-    await settled(page);
     await screenshot(page, 'select-language');
 
     // The header's back leaves the language as it was.
     await page.getByTestId('header').getByRole('button').first().click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
-    expect(await page.evaluate(() => (window as unknown as ExtractionWindow).__app.store.getState().country.ocr)).toBe('auto');
+    expect(await page.evaluate(() => window.__app.store.getState().country.ocr)).toBe('auto');
 
     // The second Chinese row answers "zh-TW"; the bar reads "Chinese" as for the first.
     await page.getByTestId('ocr-language').click();
     await page.getByTestId('lang-zh-TW').scrollIntoViewIfNeeded();
     await page.getByTestId('lang-zh-TW').click();
     await expect.poll(() => currentRoute(page)).toBe('TextExtraction');
-    expect(await page.evaluate(() => (window as unknown as ExtractionWindow).__app.store.getState().country.ocr)).toBe('zh-TW');
+    expect(await page.evaluate(() => window.__app.store.getState().country.ocr)).toBe('zh-TW');
     await expect(page.getByTestId('ocr-language').textContent()).resolves.toContain('Chinese');
     // Choosing a language starts no run.
     expect(await stackRoutes(page)).not.toContain('OCR');
@@ -206,17 +189,16 @@ describe('text extraction in the browser', () => {
   });
 
   it('recognises the text of an IMAGE page under the scan animation, which the back button cannot leave', async () => {
-    session = await openApplication();
+    const session = await openApplication();
     const { page } = session;
     const photo = await drawTextPage({ width: 1240, height: 1754, paragraphs: [PHOTO_LINES], fontSize: 56 });
     await addProject(page, 'imgDocAAAAAAAAAAAAAA', 'IMAGE', dataUrl(photo, 'image/png'));
     await openExtraction(page, 'imgDocAAAAAAAAAAAAAA');
 
     await page.getByTestId('scan-line').waitFor({ timeout: 5000 });
-    await settled(page);
     await screenshot(page, 'ocr-scan-animation');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // the screen given a moment to take the back press
     if ((await page.getByTestId('page-text').count()) === 0) expect(await stackRoutes(page)).toContain('OCR');
 
     await expect.poll(() => page.getByTestId('page-text').count(), { timeout: 30000 }).toBe(1);
@@ -235,7 +217,6 @@ describe('text extraction in the browser', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PHOTO_LINES.join('\n'));
 
     await page.getByTestId('see-picture').click();
-    await settled(page);
     await screenshot(page, 'text-extraction-image-with-picture');
     const panel = await page.getByTestId('text-preview').boundingBox();
     const picture = await page.getByTestId('image-preview').boundingBox();
@@ -245,7 +226,7 @@ describe('text extraction in the browser', () => {
 
 describe('NativeOCR in the browser', () => {
   it('reads a full-size page scan in reading order, with data from the app\'s own origin only', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     const paragraphs = [
       ['Annual meeting of the garden club', 'held in the town hall on Friday'],
@@ -255,7 +236,7 @@ describe('NativeOCR in the browser', () => {
     ];
     const scan = await drawTextPage({ width: 2480, height: 3508, paragraphs, fontSize: 64 });
     const blocks = await page.evaluate(
-      (url) => (window as unknown as ExtractionWindow).__app.NativeModules.NativeOCR.ocr(url, 'en') as Promise<{ text: string }[]>,
+      (url) => window.__app.NativeModules.NativeOCR.ocr(url, 'en') as Promise<{ text: string }[]>,
       dataUrl(scan, 'image/png'),
     );
     expect(blocks.map((block) => block.text).join('\n')).toBe(paragraphs.flat().join('\n'));

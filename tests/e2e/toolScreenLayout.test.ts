@@ -1,15 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { screenshot } from './support/browser';
 import { navigate, openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const PDF_ID = 'layoutPdfAAAAAAAAAAA';
 const IMAGE_ID = 'layoutImageAAAAAAAAA';
@@ -57,7 +50,7 @@ const contrastOf = (page: Page, testId: string, part: 'color' | 'borderColor' | 
 
 describe('watermark panels fit their texts', () => {
   it.each(['ru', 'it', 'vn', 'pt'])('%s: slider titles shrink to keep whole words, clear of the slider', async (code) => {
-    session = await openAppOnHome({ language: code });
+    const session = await openAppOnHome({ language: code });
     const { page } = session;
     await page.setViewportSize({ width: 360, height: 780 });
     await seedPdfProject(page, PDF_ID, 'Report', 1);
@@ -89,7 +82,7 @@ describe('watermark panels fit their texts', () => {
   });
 
   it.each([360, 390])('at %i wide the colour panel shows both rows of swatches above the bar', async (width) => {
-    session = await openAppOnHome({ language: 'us' });
+    const session = await openAppOnHome({ language: 'us' });
     const { page } = session;
     await page.setViewportSize({ width, height: 780 });
     await seedPdfProject(page, PDF_ID, 'Report', 1);
@@ -108,7 +101,7 @@ describe('watermark panels fit their texts', () => {
 
 describe('the dark theme', () => {
   it('the Split hub rows are dark cards with legible texts', async () => {
-    session = await openAppOnHome({ theme: 'dark' });
+    const session = await openAppOnHome({ theme: 'dark' });
     const { page } = session;
     await seedPdfProject(page, PDF_ID, 'Report', 2);
     await open(page, 'Split', { id: PDF_ID }, 'split-screen');
@@ -129,7 +122,7 @@ describe('the dark theme', () => {
     { theme: 'dark', screen: 'create-sign', blending: '#000000' },
     { theme: 'light', screen: 'draw-image', blending: '#ffffff' },
   ])('$theme $screen: the swatch of the ground colour is ringed, and preview and track show', async ({ theme, screen, blending }) => {
-    session = await openAppOnHome({ theme });
+    const session = await openAppOnHome({ theme });
     const { page } = session;
     if (screen === 'draw-image') {
       const project = await seedImageProject(page, IMAGE_ID, 'Scan', ['One']);

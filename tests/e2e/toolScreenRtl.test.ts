@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { screenshot } from './support/browser';
 import { navigate, openAppOnHome, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const WIDTH = 390;
 const PDF_ID = 'rtlPdfAAAAAAAAAAAAAA';
 const IMAGE_ID = 'rtlImageAAAAAAAAAAAA';
 
 async function start(): Promise<Page> {
-  session = await openAppOnHome({ language: 'sa' });
+  const session = await openAppOnHome({ language: 'sa' });
   return session.page;
 }
 

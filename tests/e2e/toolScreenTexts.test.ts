@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, screenshot } from './support/browser';
 import { navigate, openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const PDF_ID = 'textsPdfAAAAAAAAAAAA';
 const SECOND_ID = 'textsPdfBBBBBBBBBBBB';
 const IMAGE_ID = 'textsImageAAAAAAAAAA';
 
 async function start(language: string): Promise<Page> {
-  session = await openAppOnHome({ language });
+  const session = await openAppOnHome({ language });
   const { page } = session;
   await seedPdfProject(page, PDF_ID, 'Quarterly', 2);
   return page;

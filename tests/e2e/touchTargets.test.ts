@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
+import { currentRoute, openApp, screenshot } from './support/browser';
 import { laterStart } from './support/seed';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
 import { settled } from './support/settled';
 import { navigate, openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 const RETURNING = laterStart();
 
@@ -30,7 +23,7 @@ async function iconBox(page: Page, testId: string) {
 
 describe('small icon buttons', () => {
   it('take touches over 44 × 44 around their icons, which stay where they were', async () => {
-    session = await openApp({ initScript: RETURNING });
+    const session = await openApp({ initScript: RETURNING });
     const { page } = session;
     await page.getByTestId('home-tab').waitFor();
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
@@ -40,7 +33,6 @@ describe('small icon buttons', () => {
     await expect.poll(() => currentRoute(page)).toBe('Main');
     await page.getByRole('tab', { name: 'Files' }).click();
     await page.getByTestId('files-tab').waitFor();
-    await settled(page);
     await screenshot(page, 'touch-targets-files');
 
     const ids = ['files-search', 'files-sort', 'files-select'];
@@ -115,7 +107,7 @@ async function openScreen(page: Page, route: string, params: object, shown: stri
 
 describe('controls people tap', () => {
   it('take touches over 44 × 44 that overlap no other, on every screen that has them', async () => {
-    session = await openAppOnHome();
+    const session = await openAppOnHome();
     const { page } = session;
     const pdf = await seedPdfProject(page, 'touchPdfAAAAAAAAAAAA', 'Touch', 3);
     const other = await seedImageProject(page, 'touchImageAAAAAAAAAA', 'Other', ['1', '2', '3']);

@@ -1,24 +1,13 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/testing/passwordFixture';
-import { currentRoute, openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
+import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
 import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
-import { endSession } from './support/session';
 import { seed } from './support/seed';
 import { settled } from './support/settled';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
-type TrialWindow = Window & {
-  __app: { store: { getState(): { project: { all: unknown[] }; load: Record<string, boolean> } } };
-};
 
 const NO_ADS = { 'ads.test': { default: { fill: false } } };
 const RETURNING_USER = { ...NO_ADS, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' };
@@ -33,7 +22,7 @@ const pageExtent = (page: Page) =>
 
 describe('first start on a touch phone', () => {
   it('the page stays one screen high through the slides, and the onboarding stays in view', async () => {
-    session = await openApp({ initScript: seed(NO_ADS), touchPhone: true });
+    const session = await openApp({ initScript: seed(NO_ADS), touchPhone: true });
     const { page } = session;
     await page.getByTestId('language-continue').waitFor();
     await page.getByTestId('language-continue').tap();
@@ -66,13 +55,13 @@ describe('Import PDF tile with a file the app cannot open', () => {
     ['empty', 'This PDF is empty: it has no pages', async () => write('empty.pdf', new Uint8Array())],
   ])('%s: says why it cannot be opened, adds nothing and stays on Home', async (_label, message, makeFile) => {
     const file = await makeFile();
-    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await importThroughHome(page, file);
 
     await page.getByTestId('toast').getByText(message).waitFor();
-    const state = () => page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState());
+    const state = () => page.evaluate(() => window.__app.store.getState());
     await expect.poll(async () => (await state()).load.import_files ?? false).toBe(false);
     expect((await state()).project.all).toEqual([]);
     expect(await currentRoute(page)).toBe('Main');
@@ -81,7 +70,7 @@ describe('Import PDF tile with a file the app cannot open', () => {
 
 describe('a PDF dropped on the app that cannot be read', () => {
   it('its preview says why in place of a blank page, and the app stays usable', async () => {
-    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await page.evaluate((base64) => {
@@ -100,13 +89,12 @@ describe('a PDF dropped on the app that cannot be read', () => {
 
 describe('Img to PDF with an empty photo library', () => {
   it('the picker offers to add photos from the device, and they become a document', async () => {
-    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Img to PDF' }).click();
     await page.getByTestId('permission-dialog').getByText('Allow', { exact: true }).click();
     await page.getByTestId('gallery-empty-add').waitFor();
-    await settled(page);
     await screenshot(page, 'trial-gallery-empty');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-empty-add').click();
@@ -118,12 +106,12 @@ describe('Img to PDF with an empty photo library', () => {
     await cells.nth(1).click();
     await page.getByTestId('gallery-import').click();
     await expect.poll(() => currentRoute(page)).toBe('View');
-    const all = await page.evaluate(() => (window as unknown as TrialWindow).__app.store.getState().project.all);
+    const all = await page.evaluate(() => window.__app.store.getState().project.all);
     expect(all).toMatchObject([{ type: 'IMAGE', numberPage: 2 }]);
   });
 
   it('back closes an open album list first, then the picker', async () => {
-    session = await openApp({ initScript: seed(RETURNING_USER) });
+    const session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Img to PDF' }).click();

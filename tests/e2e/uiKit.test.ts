@@ -1,30 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, openApp, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { settled } from './support/settled';
 
-type KitWindow = Window & {
-  __app: {
-    store: { dispatch(action: { type: string; payload?: unknown }): void };
-    navigationRef: { navigate(name: string, params?: object): void };
-    BackHandler: { press(): boolean };
-  };
-};
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
-
 const dispatch = (page: Page, type: string, payload?: unknown) =>
-  page.evaluate(([t, p]) => (window as unknown as KitWindow).__app.store.dispatch({ type: t as string, payload: p }), [
+  page.evaluate(([t, p]) => window.__app.store.dispatch({ type: t as string, payload: p }), [
     type,
     payload,
   ] as const);
 
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__app.BackHandler.press());
+const pressBack = (page: Page) => page.evaluate(() => window.__app.BackHandler.press());
 
 async function openPreview(): Promise<AppSession> {
   const s = await openApp({ path: '?preview=ui-kit' });
@@ -38,7 +23,7 @@ const colour = (page: Page, text: string) =>
 
 describe('shared widgets in the browser', () => {
   it('draws texts in the bundled fonts, the footer and a sheet that the backdrop closes', async () => {
-    session = await openPreview();
+    const session = await openPreview();
     const { page } = session;
 
     const fonts = await page.evaluate(async () => {
@@ -87,7 +72,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('draws the sheet in the dark set, with the white rows still readable', async () => {
-    session = await openPreview();
+    const session = await openPreview();
     const { page } = session;
     await dispatch(page, 'app/changeTheme', 'dark');
     await page.getByTestId('open-sheet').click();
@@ -98,7 +83,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('lays the busy overlay over everything, taking every touch and back on the raising screen', async () => {
-    session = await openPreview();
+    const session = await openPreview();
     const { page } = session;
     await page.getByTestId('start-busy').click();
     const overlay = page.getByTestId('busy-overlay');
@@ -108,7 +93,6 @@ describe('shared widgets in the browser', () => {
     // The spinner is drawn by the player from our own data.
     await page.locator('[data-testid="busy-spinner"] svg path').first().waitFor();
     expect(await page.getByTestId('busy-spinner').boundingBox()).toMatchObject({ width: 50, height: 50 });
-    await settled(page);
     await screenshot(page, 'ui-kit-busy-overlay');
 
     // A touch on a footer item lands on the overlay instead.
@@ -129,9 +113,9 @@ describe('shared widgets in the browser', () => {
   });
 
   it('covers the whole app, while back still works on a screen that raised no flag', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
-    await page.evaluate(() => (window as unknown as KitWindow).__app.navigationRef.navigate('View', { id: 'x' }));
+    await page.evaluate(() => window.__app.navigationRef.navigate('View', { id: 'x' }));
     await expect.poll(() => currentRoute(page)).toBe('View');
     await dispatch(page, 'loading/loadingStart', 'export');
     const overlay = page.getByTestId('busy-overlay');

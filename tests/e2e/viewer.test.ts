@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, stackRoutes, type AppSession } from './support/browser';
 import { seed } from './support/seed';
-import { endSession } from './support/session';
-import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects, type ProjectWindow } from './support/projects';
+import { navigate, pageJpeg, seedImageProject, seedPdfProject, storedProjects } from './support/projects';
 import { settled } from './support/settled';
 import { Fingers, pair } from './support/touch';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 async function openHome(): Promise<AppSession> {
   const s = await openApp({
@@ -31,7 +24,7 @@ async function scrollList(page: Page, testId: string, y: number) {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
   }, y);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(150); // the list draws the pages near the new view on its next frames; nothing marks the end
 }
 
 async function listTop(page: Page, testId: string): Promise<number> {
@@ -48,13 +41,12 @@ async function switchMode(page: Page) {
 
 describe('project viewer', () => {
   it('keeps the page across the single list and the grid of an IMAGE project', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Holiday scans', 15);
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('single-page-1').waitFor();
     expect(await counter(page)).toBe('1 / 15');
-    await settled(page);
     await screenshot(page, 'view-image-single');
 
     // each page is 390 wide and 390 × 1000 / 700 high
@@ -86,14 +78,13 @@ describe('project viewer', () => {
   });
 
   it('shows a PDF project through its PDF view and keeps the page through the grid', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Contract', 12);
     await navigate(page, 'View', { id: project.id });
     await page.getByTestId('view-pdf').locator('canvas').first().waitFor();
     expect(await page.getByTestId('view-single').count()).toBe(0);
     expect(await counter(page)).toBe('1 / 12');
-    await settled(page);
     await screenshot(page, 'view-pdf-single');
     // only the pages near view are drawn
     expect(await page.getByTestId('view-pdf').locator('canvas').count()).toBeLessThan(6);
@@ -114,7 +105,7 @@ describe('project viewer', () => {
   });
 
   it('reloads the PDF view when the file is rewritten with the same page count', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Reordered', 3);
     await navigate(page, 'View', { id: project.id });
@@ -123,14 +114,14 @@ describe('project viewer', () => {
     await settled(page);
     const before = await first.screenshot();
     await page.evaluate(
-      ([uri]) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
+      ([uri]) => window.__app.NativeModules.NativePDF.reorder(uri, [2, 1, 0]),
       [project.uri] as const,
     );
     await expect.poll(async () => Buffer.compare(await first.screenshot(), before) !== 0, { timeout: 5000 }).toBe(true);
   });
 
   it('keeps the counter within the pages after pages are removed elsewhere, and reads 0 / 0 when empty', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'Shrinking', 6);
     await navigate(page, 'View', { id: project.id });
@@ -138,29 +129,29 @@ describe('project viewer', () => {
     await scrollList(page, 'view-single', ((390 * 1000) / 700) * 4);
     expect(await counter(page)).toBe('5 / 6');
     await page.evaluate((id) => {
-      (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
+      window.__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [2, 3, 4, 5] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('2 / 2');
     // the workflow ends a removal by clearing its busy flag: the next one waits for that
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState().load.remove_page))
+      .poll(() => page.evaluate(() => window.__app.store.getState().load.remove_page))
       .toBeFalsy();
     await page.evaluate((id) => {
-      (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
+      window.__app.store.dispatch({ type: 'project/removeImagesProjectRequest', payload: { id, indexs: [0, 1] } });
     }, project.id);
     await expect.poll(() => counter(page)).toBe('0 / 0');
     expect((await storedProjects(page)).find((p) => p.id === project.id)?.numberPage).toBe(0);
   });
 
   it('adds scanned pages at the end of a PDF project, to its file too', async () => {
-    session = await openHome();
+    const session = await openHome();
     const { page } = session;
     const project = await seedPdfProject(page, 'Growing', 3);
     // the scanner hands back two pictures, as the camera scanner would
     await page.evaluate(
       ([a, b]) => {
         const toUrl = (b64: string) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
-        const pdf = (window as unknown as ProjectWindow).__app.NativeModules.NativePDF;
+        const pdf = window.__app.NativeModules.NativePDF;
         pdf.scan = async () => [
           { uri: toUrl(a), width: 700, height: 1000 },
           { uri: toUrl(b), width: 700, height: 1000 },
@@ -176,7 +167,7 @@ describe('project viewer', () => {
     expect(stored.data.slice(3).map((p) => p.id.length)).toEqual([20, 20]);
     expect(stored.data.slice(3).every((p) => p.uri.startsWith(`/files/${project.id}/`))).toBe(true);
     const pdfPages = await page.evaluate(
-      (uri) => (window as unknown as ProjectWindow).__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
+      (uri) => window.__app.NativeModules.NativePDF.getMetadataProjectPDF(uri, 'checkAAAAAAAAAAAAAAA'),
       project.uri!,
     );
     expect(pdfPages).toEqual({ numberPage: 5 });
@@ -193,7 +184,7 @@ describe('PDF view zoom', () => {
   const rect = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
 
   async function openPdf(touchPhone: boolean) {
-    session = await openApp({
+    const session = await openApp({
       touchPhone,
       initScript: seed({ 'ads.test': { default: { fill: false } }, first_open: '1700000000000', completed_onboard: '1700000000000', like_rate: 'true' }),
     });
@@ -217,7 +208,6 @@ describe('PDF view zoom', () => {
     await fingers.down(pair(focal, 100));
     await fingers.spread(focal, 100, 300, 20);
     await fingers.up();
-    await settled(page);
     await screenshot(page, 'view-pdf-pinched');
 
     expect(await appScale(page)).toBe(1);

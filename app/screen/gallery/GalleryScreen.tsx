@@ -7,7 +7,6 @@ import { showToast } from '../../../platform/services/toast';
 import { useLangCode } from '../../documents/importMessages';
 import { importMessage } from '../../i18n/messages/importMessages';
 import { Header } from '../../components/Header';
-import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -18,7 +17,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
-import { IconCheckCircle, IconChevronDown } from '../../theme/icons';
+import { IconChevronDown } from '../../theme/icons';
 import { AlbumList } from './AlbumList';
 import { fetchAlbum, fetchPhotos, showAlbum } from './gallerySlice';
 import { PhotoCell } from './PhotoCell';
@@ -26,9 +25,9 @@ import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
 import { nativeFile } from '../../documents/nativeAccess';
-import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 import { PHOTO_PICKER_TEXT } from '../../i18n/PHOTO_PICKER_TEXT';
 import { useOwnTexts } from '../../i18n/useOwnTexts';
+import { SelectAllButton } from '../../components/SelectAllButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 
@@ -36,7 +35,6 @@ const COLUMNS = 3;
 
 /** Picks photos album by album and hands local copies of them to the caller. */
 export function GalleryScreen({ navigation, route }: Props) {
-  const names = useIconButtonNames();
   const picker = useOwnTexts(PHOTO_PICKER_TEXT);
   const { callbackId, max } = route.params ?? {};
   const capped = typeof max === 'number' && max > 0;
@@ -124,14 +122,11 @@ export function GalleryScreen({ navigation, route }: Props) {
         backActionName="press_back_gallery"
         moreIcon={
           capped ? undefined : (
-            <Pressable
-              accessibilityLabel={names['Select all']}
+            <SelectAllButton
+              everything={everyPicked}
               testID="gallery-select-all"
-              style={touchArea()}
               onPress={() => setSelection((s) => toggleAlbum(s, current ? photos : undefined))}
-            >
-              <IconTheme icon={IconCheckCircle} keyColor={everyPicked ? 'primary' : 'icon'} />
-            </Pressable>
+            />
           )
         }
       />

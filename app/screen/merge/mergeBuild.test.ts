@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { allowConsoleError } from '../../../tests/unit/consoleErrors';
 import { createTemporaryFileStore } from '../../../platform/engine/files/testing';
 import { pageTexts } from '../../../platform/engine/pdf/testing/fixtures';
 import { deleteFile, listFolder, readFile } from '../../../platform/engine/files';
@@ -120,6 +121,7 @@ describe('merge build', () => {
   });
 
   it('keeps the sources, their rows and files when the new document cannot be stored', async () => {
+    allowConsoleError('project workflow: insert failed');
     const [a, b] = await stored(await imageProject('a', [100]), await pdfProject('b', 1, 'B'));
     const folders = storeFolders(files.root);
     await failOn('INSERT', 'project');

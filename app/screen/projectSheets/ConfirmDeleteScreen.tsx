@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { showToast } from '../../../platform/services/toast';
 import { useTriggerAction } from '../../ads/useTriggerAction';
-import { ModalScreen } from '../../components/ModalScreen';
 import { useLoading } from '../../components/useLoading';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -11,12 +9,8 @@ import { useLangCode } from '../../documents/importMessages';
 import { deleteProjects } from '../../documents/projectSlice';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
-import { TextThemeBase } from '../../theme/TextThemeBase';
-import { ViewTheme } from '../../theme/ViewTheme';
-import { fixedColor } from '../../theme/colors';
-import { useColor } from '../../theme/useColor';
 import { IconTrash } from '../../theme/icons';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { notDeletedMessage } from '../../i18n/messages/deleteMessage';
 import { deleteFolders } from './sheetLogic';
 import { nativeFile } from '../../documents/nativeAccess';
@@ -33,8 +27,6 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
   const { values } = useI18n(I18N_TEXT_APP);
   const langCode = useLangCode();
   const { show, hide } = useLoading('delete_project');
-  const primary = useColor('primary');
-  const border = useColor('border');
 
   const onBack = () => void trigger('press_back_delete_files', () => navigation.goBack());
 
@@ -63,36 +55,15 @@ export function ConfirmDeleteScreen({ navigation, route }: Props) {
     });
 
   return (
-    <ModalScreen onBack={onBack} style={styles.sheet}>
-      <View style={styles.center} testID="confirm-delete">
-        <ViewTheme keyColor="background" style={styles.badge}>
-          <IconTheme icon={IconTrash} extractSize={20} fill={primary} />
-        </ViewTheme>
-      </View>
-      <TextThemeBase fontWeight="bold" style={styles.question}>
-        {values[QUESTION]}
-      </TextThemeBase>
-      <View style={styles.buttons}>
-        <Pressable style={[styles.button, { borderColor: border, borderWidth: 1 }]} onPress={onBack} accessibilityRole="button" testID="delete-cancel">
-          <TextThemeBase>{values.Cancel}</TextThemeBase>
-        </Pressable>
-        <Pressable style={[styles.button, { backgroundColor: primary }]} onPress={onApply} accessibilityRole="button" testID="delete-apply">
-          <TextThemeBase fontWeight="bold" color={fixedColor('#ffffff')}>
-            {values.Apply}
-          </TextThemeBase>
-        </Pressable>
-      </View>
-    </ModalScreen>
+    <ConfirmSheet
+      icon={IconTrash}
+      question={values[QUESTION]}
+      onCancel={onBack}
+      onApply={onApply}
+      testIDs={{ badge: 'confirm-delete', cancel: 'delete-cancel', apply: 'delete-apply' }}
+    />
   );
 }
 
 export default ConfirmDeleteScreen;
 
-const styles = StyleSheet.create({
-  sheet: { alignItems: 'stretch' },
-  center: { alignItems: 'center' },
-  badge: { padding: 10, borderRadius: 40 },
-  question: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 15 },
-  button: { flex: 1, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { closeRoutes } from '../../components/closeRoutes';
-import { ModalScreen } from '../../components/ModalScreen';
 import { useLoading } from '../../components/useLoading';
 import { useCallbackFunction } from '../../core/CallbackFunctionProvider';
 import { useAppDispatch } from '../../core/hooks';
@@ -10,11 +8,8 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { removeImagesProjectRequest } from '../../documents/projectSlice';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
-import { TextThemeBase } from '../../theme/TextThemeBase';
-import { fixedColor } from '../../theme/colors';
-import { useColor } from '../../theme/useColor';
 import { IconTrash } from '../../theme/icons';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'ConfirmDeletePage'>;
 
@@ -28,8 +23,6 @@ export function ConfirmDeletePageScreen({ navigation, route }: Props) {
   const { show } = useLoading('remove_page');
   const registry = useCallbackFunction();
   const dispatch = useAppDispatch();
-  const primary = useColor('primary');
-  const border = useColor('border');
 
   const close = () => closeRoutes(navigation, [route.key]);
   const cancel = () => void trigger('press_back_delete_pages', close);
@@ -42,34 +35,14 @@ export function ConfirmDeletePageScreen({ navigation, route }: Props) {
     });
 
   return (
-    <ModalScreen onBack={cancel} style={styles.sheet}>
-      <View style={[styles.badge, { backgroundColor: `${primary}20` }]} testID="confirm-delete-pages">
-        <IconTheme icon={IconTrash} extractSize={8} fill={primary} />
-      </View>
-      <TextThemeBase fontWeight="bold" style={styles.question}>
-        {values[QUESTION]}
-      </TextThemeBase>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" testID="delete-pages-cancel" onPress={cancel} style={[styles.button, styles.outlined, { borderColor: border }]}>
-          <TextThemeBase fontWeight="medium">{values.Cancel}</TextThemeBase>
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="delete-pages-apply" onPress={apply} style={[styles.button, { backgroundColor: primary }]}>
-          <TextThemeBase fontWeight="bold" color={fixedColor('#ffffff')}>
-            {values.Apply}
-          </TextThemeBase>
-        </Pressable>
-      </View>
-    </ModalScreen>
+    <ConfirmSheet
+      icon={IconTrash}
+      question={values[QUESTION]}
+      onCancel={cancel}
+      onApply={apply}
+      testIDs={{ badge: 'confirm-delete-pages', cancel: 'delete-pages-cancel', apply: 'delete-pages-apply' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { alignItems: 'center' },
-  badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  question: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1 },
-});
 
 export default ConfirmDeletePageScreen;

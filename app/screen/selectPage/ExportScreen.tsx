@@ -13,6 +13,7 @@ import { INVALID_NAME_MESSAGE, isValidFileName } from '../../documents/fileName'
 import { nativeFile } from '../../documents/nativeAccess';
 import { dropCacheCopies } from '../../documents/cacheCopies';
 import { IconTheme } from '../../theme/IconTheme';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { useColor } from '../../theme/useColor';
 import { IconClose, IconDownload, IconPdf } from '../../theme/icons';
@@ -103,15 +104,7 @@ export function ExportScreen({ navigation, route }: Props) {
           style={[styles.input, { color: textColor, borderColor: border }]}
           testID="export-name"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={names.Save}
-          testID="export-save"
-          onPress={onSave}
-          style={[styles.save, { backgroundColor: primary }]}
-        >
-          <IconTheme icon={IconDownload} fill="#ffffff" />
-        </Pressable>
+        <RoundIconButton icon={IconDownload} label={names.Save} testID="export-save" onPress={onSave} size={52} />
       </ViewTheme>
     </View>
   );
@@ -123,7 +116,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   pdfBadge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   input: { alignSelf: 'stretch', height: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 14, fontFamily: 'Parkinsans-Regular' },
-  save: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ExportScreen;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { PhotoLibrary } from '../../../platform/services/photoLibrary';
@@ -16,9 +16,8 @@ import { GALLERY_ALBUM } from '../../documents/galleryAlbum';
 import { nativePDF } from '../../documents/nativeAccess';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { useColor } from '../../theme/useColor';
 import { IconCheck, IconCopy, IconDownload, IconImage, IconTrash } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { ascending, pagesInDocumentOrder } from './pageSelection';
@@ -47,7 +46,6 @@ export function PageActionFooter({ navigation, screenKey, removedItem, numberPag
   const { values } = useI18n(I18N_TEXT_APP);
   const registry = useCallbackFunction();
   const store = useStore<RootState>();
-  const primary = useColor('primary');
   const exporting = useLoading('export');
   const saving = useLoading('save_to_albumn');
   const { granted, requestPermission } = useRequestPermissionGallery();
@@ -157,15 +155,7 @@ export function PageActionFooter({ navigation, screenKey, removedItem, numberPag
         />
       </ScrollView>
       <View style={styles.confirmSlot}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={names.Confirm}
-          testID="footer-confirm"
-          onPress={confirm}
-          style={[styles.confirm, { backgroundColor: primary }]}
-        >
-          <IconTheme icon={IconCheck} fill="#ffffff" />
-        </Pressable>
+        <RoundIconButton icon={IconCheck} label={names.Confirm} testID="footer-confirm" onPress={confirm} />
       </View>
     </ViewTheme>
   );
@@ -186,7 +176,6 @@ const styles = StyleSheet.create({
   },
   items: { alignItems: 'center' },
   confirmSlot: { paddingHorizontal: 15 },
-  confirm: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default PageActionFooter;

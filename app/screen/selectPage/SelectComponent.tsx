@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { Header } from '../../components/Header';
-import { touchArea } from '../../components/touchArea';
 import { useBack } from '../../components/useBack';
 import { useAppSelector } from '../../core/hooks';
 import { RATIO_A4 } from '../../core/sharedConstants';
 import type { ProjectImage } from '../../documents/types';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
-import { IconTheme } from '../../theme/IconTheme';
 import { ViewTheme } from '../../theme/ViewTheme';
-import { IconCheckCircle } from '../../theme/icons';
 import { markRemoved, selectAllShown, togglePage } from './pageSelection';
 import { SelectPageCell } from './SelectPageCell';
-import { useIconButtonNames } from '../../i18n/useIconButtonNames';
+import { SelectAllButton } from '../../components/SelectAllButton';
 
 export type RenderPageFooter = (
   removed: number[],
@@ -50,7 +47,6 @@ const BATCH_ROWS = 3;
 
 /** The pages of one project in a two-column grid, tapped to select them, with a footer drawn by the caller. */
 export function SelectComponent({ projectId, navigation, initIndex = 0, renderFooter }: SelectComponentProps) {
-  const names = useIconButtonNames();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const data = useAppSelector((state) => state.project.all.find((p) => p.id === projectId)?.data ?? NO_PAGES);
   const frame = useSafeAreaFrame();
@@ -96,15 +92,11 @@ export function SelectComponent({ projectId, navigation, initIndex = 0, renderFo
         title={t(values['{1} Selected'] ?? '', selected.length)}
         backActionName="press_back_select_page"
         moreIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={names['Select all']}
+          <SelectAllButton
+            everything={everything}
             testID="select-all-pages"
-            style={touchArea()}
             onPress={() => setSelected((current) => selectAllShown(current, shownIndexes))}
-          >
-            <IconTheme icon={IconCheckCircle} keyColor={everything ? 'primary' : 'icon'} />
-          </Pressable>
+          />
         }
       />
       <FlatList

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { allowConsoleError } from '../../../tests/unit/consoleErrors';
 import { createTemporaryFileStore } from '../../../platform/engine/files/testing';
 import { pageTexts } from '../../../platform/engine/pdf/testing/fixtures';
 import { deleteFile } from '../../../platform/engine/files';
@@ -20,7 +21,8 @@ beforeEach(async () => {
   harness = storeWith(projectSaga);
 });
 
-const range = (from: number, to: number) => ({ from, to, id: `r${from}x${to}`.padEnd(20, '0') });
+let ranges = 0;
+const range = (from: number, to: number) => ({ from, to, id: `r${(ranges += 1)}x${from}x${to}`.padEnd(20, '0') });
 const split = (source: Project, plan: SplitPlan) => splitAndStore(source, plan, storeProjectsWith(harness.store));
 const summary = (projects: Project[]) => projects.map((p) => [p.name, p.numberPage]);
 
@@ -53,6 +55,8 @@ describe('split of a PDF document', () => {
     expect(summary(pieces)).toEqual(names);
     expect(await Promise.all(pieces.map((piece) => pageTexts(piece.uri!)))).toEqual(texts);
     expect(new Set(pieces.map((piece) => piece.id)).size).toBe(pieces.length);
+    // Pieces of ranges are the projects the ranges named.
+    if (plan.kind === 'range') expect(pieces.map((piece) => piece.id)).toEqual(plan.ranges.map((r) => r.id));
     // one time for all, so the lists keep the pieces in their own order
     expect(pieces.every((piece) => piece.modifiedDate === pieces[0].modifiedDate)).toBe(true);
     for (const piece of pieces) {
@@ -121,6 +125,7 @@ describe('a split stores all its pieces or none', () => {
   });
 
   it('takes every piece and its folder back when storing fails', async () => {
+    allowConsoleError('project workflow: insert failed');
     const source = await pdfDoc(3);
     const folders = storeFolders(files.root);
     // the last piece's row fails after the others were written

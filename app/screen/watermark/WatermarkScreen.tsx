@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BannerAdSize } from '../../../platform/services/ads';
@@ -17,7 +17,7 @@ import { useStoreProject } from '../../documents/useStoreProject';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconCheck } from '../../theme/icons';
-import { useColor } from '../../theme/useColor';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { ViewTheme } from '../../theme/ViewTheme';
 import { burnWatermark } from './burnWatermark';
 import { keysOfProjectRoutes, keysOfScreenAndOpener, withoutRoutes } from './closeByKeys';
@@ -49,7 +49,6 @@ export function WatermarkScreen({ navigation, route }: Props) {
   const trigger = useTriggerAction();
   const storeProject = useStoreProject();
   const dispatch = useAppDispatch();
-  const primary = useColor('primary');
   const { values } = useI18n(I18N_TEXT_APP);
 
   const firstPage = project?.data[0];
@@ -113,15 +112,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
   };
 
   const confirm = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={names.Confirm}
-      onPress={onConfirm}
-      style={[styles.confirm, { backgroundColor: primary }]}
-      testID="watermark-confirm"
-    >
-      <IconCheck width={18} height={18} fill="#ffffff" />
-    </Pressable>
+    <RoundIconButton icon={IconCheck} label={names.Confirm} onPress={onConfirm} testID="watermark-confirm" size={34} radius={10} iconSize={18} />
   );
 
   return (
@@ -151,7 +142,6 @@ export function WatermarkScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   area: { flex: 1, justifyContent: 'center', overflow: 'hidden', zIndex: 0 },
-  confirm: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default WatermarkScreen;

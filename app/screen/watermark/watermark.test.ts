@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { percentOf } from '../../components/sliderMath';
 import { appliedText, nextShowStyle, SLIDER_PANELS } from './settingsPanel';
+import { watermarkBox } from '../../../platform/native/NativePDF/watermarkGeometry';
 import { burnInArguments, INITIAL_WATERMARK, previewLayout, rgbOf, usableBlank } from './watermarkLayout';
 
 const panel = (name: string) => SLIDER_PANELS.find((p) => p.panel === name)!;
@@ -16,8 +17,16 @@ describe('watermark preview layout', () => {
     const layout = previewLayout(pageSize, area, INITIAL_WATERMARK, measure);
     expect(layout.page).toEqual(fitted);
     expect(layout.long).toBe(Math.max(fitted.width, fitted.height));
-    expect(layout.box.width).toBeCloseTo(1.52 * layout.long, 9);
-    expect(layout.box.height).toBeCloseTo(1.35 * layout.long, 9);
+    expect(layout.box).toEqual(watermarkBox(layout.long));
+  });
+
+  it.each([1, 300, 841.89])('the turned box of rows covers a page whose long side is %s, in proportion', (long) => {
+    const box = watermarkBox(long);
+    // Wider and taller than the page's long side: no corner of the page is left without rows.
+    expect(box.width).toBeGreaterThan(long);
+    expect(box.height).toBeGreaterThan(long);
+    expect(box.width / long).toBeCloseTo(watermarkBox(1).width, 9);
+    expect(box.height / long).toBeCloseTo(watermarkBox(1).height, 9);
   });
 
   it('repeats the text along a row with runs of blanks between, and counts the rows', () => {

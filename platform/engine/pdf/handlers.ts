@@ -142,14 +142,21 @@ export async function merge(paths: string[], newProjectId: string): Promise<PdfO
   });
 }
 
-async function writePieces(path: string, ranges: { from: number; to: number }[]): Promise<SplitPiece[]> {
+/** Pages `from`..`to` (from 1) of a piece; a piece without an id of its caller's gets a new one. */
+interface PieceSpan {
+  from: number;
+  to: number;
+  id?: string;
+}
+
+async function writePieces(path: string, ranges: PieceSpan[]): Promise<SplitPiece[]> {
   return withPdf(path, async (document) => {
     for (const range of ranges) {
       if (!Number.isInteger(range.from) || !Number.isInteger(range.to) || range.from < 1 || range.from > range.to || range.to > document.pageCount) {
         throw new EngineError('E_RANGE', `Pages ${range.from}-${range.to} are not within 1-${document.pageCount}`);
       }
     }
-    const pieces: SplitPiece[] = ranges.map(({ from, to }) => ({ id: makeid(20), from, to, size: 0, uri: '' }));
+    const pieces: SplitPiece[] = ranges.map(({ from, to, id }) => ({ id: id ?? makeid(20), from, to, size: 0, uri: '' }));
     try {
       if (pieces.length >= POOL_FROM_PIECES && renderPoolAvailable() && document.hasSourceBytes) {
         await splitWithPool(document, pieces);
@@ -178,9 +185,13 @@ export async function splitFixed(path: string, pagesPerPiece: number): Promise<S
 
 export async function splitRange(path: string, ranges: PageRange[]): Promise<SplitPiece[]> {
   if (!Array.isArray(ranges) || ranges.length === 0) throw new EngineError('E_ARGS', 'No page ranges were given');
+  // Each piece is written into the folder its range names, so the caller's ids must be usable
+  // folder names, and no two pieces may share one.
+  const ids = ranges.map((range) => assertFolderId(range?.id));
+  if (new Set(ids).size !== ids.length) throw new EngineError('E_ARGS', 'Two page ranges have the same id');
   return writePieces(
     path,
-    ranges.map((range) => ({ from: Number(range?.from), to: Number(range?.to) })),
+    ranges.map((range, index) => ({ from: Number(range.from), to: Number(range.to), id: ids[index] })),
   );
 }
 

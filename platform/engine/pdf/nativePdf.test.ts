@@ -90,14 +90,15 @@ describe('page operations', () => {
     }
   });
 
-  it('splits by ranges in list order, overlapping allowed', async () => {
+  it('splits by ranges in list order, overlapping allowed, each piece in the folder its range names', async () => {
     const ranges = [
       { from: 4, to: 5, id: 'r1' },
       { from: 1, to: 4, id: 'r2' },
       { from: 2, to: 2, id: 'r3' },
     ];
     const pieces = await call<SplitPiece[]>('splitRange', five, ranges);
-    expect(pieces.map((piece) => [piece.from, piece.to])).toEqual([[4, 5], [1, 4], [2, 2]]);
+    expect(pieces.map((piece) => [piece.id, piece.from, piece.to])).toEqual([['r1', 4, 5], ['r2', 1, 4], ['r3', 2, 2]]);
+    for (const piece of pieces) expect(piece.uri.startsWith(`/files/${piece.id}/`)).toBe(true);
     expect(await pageTexts(pieces[1].uri)).toEqual(['P1', 'P2', 'P3', 'P4']);
   });
 
@@ -108,9 +109,12 @@ describe('page operations', () => {
     ['splitRange', [{ from: 0, to: 2, id: 'a' }]],
     ['splitRange', [{ from: 3, to: 2, id: 'a' }]],
     ['splitRange', [{ from: 1, to: 6, id: 'a' }]],
+    ['splitRange', [{ from: 1, to: 2, id: 'a' }, { from: 3, to: 4, id: 'a' }]],
+    ['splitRange', [{ from: 1, to: 2, id: '../a' }]],
+    ['splitRange', [{ from: 1, to: 2 }]],
   ])('%s rejects %j and writes nothing', async (method, argument) => {
     const folders = (await import('node:fs')).readdirSync(store.root).length;
-    await expect(call(method, five, argument)).rejects.toMatchObject({ code: expect.stringMatching(/^E_(ARGS|RANGE)$/) });
+    await expect(call(method, five, argument)).rejects.toMatchObject({ code: expect.stringMatching(/^E_(ARGS|RANGE|FOLDER)$/) });
     expect((await import('node:fs')).readdirSync(store.root).length).toBe(folders);
   });
 

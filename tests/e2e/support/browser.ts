@@ -1,7 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject, onTestFinished } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { settled } from './settled';
 
 export const ARTIFACTS = join(process.cwd(), 'tests/e2e/artifacts');
 
@@ -48,10 +49,20 @@ export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Pro
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args });
 }
 
-/** Opens the built app at a phone viewport; the session records page errors and outside requests. */
+/**
+ * Opens the built app at a phone viewport, for the running test: the session records page errors
+ * and outside requests, and ends with the test, which fails when it met any of them.
+ */
 export async function openApp(options: LaunchOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser({ fakeCamera: options.fakeCamera });
+  const problems: string[] = [];
+  let closed: Promise<void> | undefined;
+  const close = () => (closed ??= browser.close());
+  onTestFinished(async () => {
+    await close();
+    expect(problems).toEqual([]);
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -60,7 +71,6 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
     permissions: options.fakeCamera ? ['camera'] : [],
     ...(options.locale ? { locale: options.locale } : {}),
   });
-  const problems: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
@@ -74,7 +84,7 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(`${baseUrl}/${options.path ?? ''}`);
   if (options.waitForApp !== false) {
-    await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+    await page.waitForFunction(() => Boolean(window.__app));
   }
   return {
     browser,
@@ -84,12 +94,17 @@ export async function openApp(options: LaunchOptions = {}): Promise<AppSession> 
     problems,
     close: async () => {
       await context.close();
-      await browser.close();
+      await close();
     },
   };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves a picture of the page once nothing on it moves; `moving` takes it at once, for a screen
+ * whose animation runs for as long as it shows.
+ */
+export async function screenshot(page: Page, name: string, options: { moving?: boolean } = {}): Promise<string> {
+  if (!options.moving) await settled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
@@ -99,7 +114,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The name of the focused route of the root stack. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { navigationRef: { getCurrentRoute(): { name: string } | undefined } } }).__app;
+    const app = window.__app;
     return app.navigationRef.getCurrentRoute()?.name;
   });
 }
@@ -107,7 +122,7 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
 /** The route names of the root stack, bottom first. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { navigationRef: { getRootState(): { routes: { name: string }[] } } } }).__app;
+    const app = window.__app;
     return app.navigationRef.getRootState().routes.map((r) => r.name);
   });
 }

@@ -1,27 +1,25 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { CDPSession, Page } from 'playwright-core';
 
-type AppWindow = Window & {
-  __app: {
-    store: { getState(): Record<string, unknown> & { project?: { loading?: number } }; dispatch(action: { type: string; payload?: unknown }): void };
-    navigationRef: { navigate(name: string, params?: object): void; getRootState(): { routes: { name: string; key: string }[] } };
-  };
-};
-
 export function dispatch(page: Page, type: string, payload?: unknown): Promise<void> {
-  return page.evaluate(([t, p]) => (window as unknown as AppWindow).__app.store.dispatch({ type: t as string, payload: p }), [type, payload] as const);
+  return page.evaluate(
+    ([t, p]) => {
+      window.__app.store.dispatch({ type: t as string, payload: p });
+    },
+    [type, payload] as const,
+  );
 }
 
 export function storeState<T>(page: Page, pick: string): Promise<T> {
   return page.evaluate((path) => {
-    let value: unknown = (window as unknown as AppWindow).__app.store.getState();
+    let value: unknown = window.__app.store.getState();
     for (const key of path.split('.')) value = (value as Record<string, unknown>)[key];
     return value;
   }, pick) as Promise<T>;
 }
 
 export function navigate(page: Page, name: string, params?: object): Promise<void> {
-  return page.evaluate(([n, p]) => (window as unknown as AppWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
+  return page.evaluate(([n, p]) => window.__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
 }
 
 /** Fingers on the touch screen, driven through the browser's input protocol (real touch and pointer events). */
@@ -63,15 +61,13 @@ export class Fingers {
   }
 }
 
-type NativeWindow = Window & { __app: { NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> } };
-
 /** Puts bytes into the app's file store through NativeFile, as a picked file would come in. */
 export async function storeBytes(page: Page, bytes: Uint8Array, type: string, name: string, folder: string): Promise<string> {
   return page.evaluate(
     async ([base64, mime, fileName, folderId]) => {
       const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: mime });
       const url = URL.createObjectURL(blob);
-      return (window as unknown as NativeWindow).__app.NativeModules.NativeFile.copyContentToFolder(url, fileName, folderId) as Promise<string>;
+      return window.__app.NativeModules.NativeFile.copyContentToFolder(url, fileName, folderId) as Promise<string>;
     },
     [Buffer.from(bytes).toString('base64'), type, name, folder] as const,
   );
@@ -104,7 +100,7 @@ export function jpegPage(width: number, height: number): Uint8Array {
 
 function nativeCall<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([m, name, list]) => (window as unknown as NativeWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
+    ([m, name, list]) => window.__app.NativeModules[m as string][name as string](...(list as unknown[])),
     [module, method, args] as const,
   ) as Promise<T>;
 }
@@ -112,7 +108,7 @@ function nativeCall<T>(page: Page, module: string, method: string, ...args: unkn
 /** Adds a one-page project to the store: an IMAGE project of a white page, or a PDF project rendered from the file. */
 export async function seedProject(page: Page, type: 'IMAGE' | 'PDF', id: string, file: Uint8Array): Promise<SeededPage> {
   // The stored list is loaded at start; a project added before that load ends is not kept by it.
-  await page.waitForFunction(() => (window as unknown as AppWindow).__app.store.getState().project?.loading === 2);
+  await page.waitForFunction(() => window.__app.store.getState().project?.loading === 2);
   let pages: SeededPage[];
   let pdfUri: string | null = null;
   if (type === 'IMAGE') {

@@ -19,20 +19,9 @@ export interface StoredProject {
   data: StoredPage[];
 }
 
-interface EditingWindow {
-  __app: {
-    store: { getState(): { project: { all: StoredProject[] }; load: Record<string, boolean | undefined> }; dispatch(action: object): void };
-    navigationRef: {
-      navigate(name: string, params?: object): void;
-      getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-    };
-    NativeModules: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
-  };
-}
-
 export function native<T>(page: Page, module: string, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([m, name, list]) => (window as unknown as EditingWindow).__app.NativeModules[m as string][name as string](...(list as unknown[])),
+    ([m, name, list]) => window.__app.NativeModules[m as string][name as string](...(list as unknown[])),
     [module, method, args] as const,
   ) as Promise<T>;
 }
@@ -64,18 +53,23 @@ export async function numberedPdf(pages: number, size: [number, number] = [300, 
 }
 
 export const projects = (page: Page) =>
-  page.evaluate(() => (window as unknown as EditingWindow).__app.store.getState().project.all);
+  page.evaluate(() => window.__app.store.getState().project.all);
 export const busyFlag = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as EditingWindow).__app.store.getState().load[k], key);
+  page.evaluate((k) => window.__app.store.getState().load[k], key);
 export const routeParams = (page: Page) =>
-  page.evaluate(() => (window as unknown as EditingWindow).__app.navigationRef.getCurrentRoute()?.params);
+  page.evaluate(() => window.__app.navigationRef.getCurrentRoute()?.params);
 
 export function dispatch(page: Page, type: string, payload: unknown): Promise<void> {
-  return page.evaluate(([t, p]) => (window as unknown as EditingWindow).__app.store.dispatch({ type: t, payload: p }), [type, payload] as const);
+  return page.evaluate(
+    ([t, p]) => {
+      window.__app.store.dispatch({ type: t, payload: p });
+    },
+    [type, payload] as const,
+  );
 }
 
 export function navigate(page: Page, name: string, params: object): Promise<void> {
-  return page.evaluate(([n, p]) => (window as unknown as EditingWindow).__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
+  return page.evaluate(([n, p]) => window.__app.navigationRef.navigate(n as string, p as object), [name, params] as const);
 }
 
 /** An image document whose pages are the given colours, stored and in the list. */

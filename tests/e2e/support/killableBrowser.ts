@@ -80,7 +80,7 @@ export async function launchKillable(profile: string, url: string, initScript?: 
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   if (initScript) await page.addInitScript(initScript);
   await page.goto(url);
-  await page.waitForFunction(() => Boolean((window as unknown as { __app?: unknown }).__app));
+  await page.waitForFunction(() => Boolean(window.__app));
   return {
     browser,
     page,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import type { ProjectWindow, SeededPage, SeededProject } from './appHandles';
+import type { SeededPage, SeededProject } from './appHandles';
 
 export { storedProjects } from './appHandles';
 
@@ -36,7 +36,7 @@ export async function seedPdfProject(page: Page, name: string, pages: number, pr
   const base64 = await pdfBase64(pages, prefix);
   return page.evaluate(
     async ({ id, name, base64, modifiedDate }) => {
-      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules, store } = window.__app;
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const uri = (await NativeModules.NativeFile.copyContentToFolder(url, `${name}.pdf`, id)) as string;
@@ -54,7 +54,7 @@ export async function seedImageProject(page: Page, name: string, colours: string
   const images = colours.map((colour, i) => jpegBase64(colour, `${name} ${i + 1}`));
   return page.evaluate(
     async ({ id, name, images, modifiedDate }) => {
-      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules, store } = window.__app;
       const data = [];
       for (const [i, base64] of images.entries()) {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -74,7 +74,7 @@ export async function seedImageProject(page: Page, name: string, colours: string
 export function pdfTexts(page: Page, uri: string, pages: number): Promise<string[]> {
   return page.evaluate(
     async ({ uri, pages }) => {
-      const { NativePDF } = (window as unknown as ProjectWindow).__app.NativeModules;
+      const { NativePDF } = window.__app.NativeModules;
       const texts: string[] = [];
       for (let i = 0; i < pages; i++) texts.push(String(await NativePDF.getText(uri, i)).trim());
       return texts;

@@ -3,7 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { openApp, type AppSession } from './browser';
 import { numberedPdfBytes } from './numberedPdf';
 import { returningUser, waitForHome } from './returningApp';
-import { native, storedProjects, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
+import { native, storedProjects, type SeededPage, type SeededProject } from './appHandles';
 
 export { native, navigate, type SeededPage, type SeededProject } from './appHandles';
 
@@ -13,7 +13,7 @@ export async function openAppOnHome(extra: Record<string, unknown> = {}, options
   await waitForHome(session.page);
   await session.page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 15000 });
   // projects seeded before the stored list is read would be replaced by it
-  await session.page.waitForFunction(() => (window as unknown as ProjectWindow).__app.store.getState().project.loading >= 2);
+  await session.page.waitForFunction(() => window.__app.store.getState().project.loading >= 2);
   return session;
 }
 
@@ -42,18 +42,19 @@ export async function seedPdfProject(page: Page, id: string, name: string, pages
   const base64 = await numberedPdf(pages);
   const project = await page.evaluate(
     async ({ id, name, base64 }) => {
-      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules, store } = window.__app;
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const blob = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const uri = (await NativeModules.NativeFile.copyContentToFolder(blob, `${name}.pdf`, id)) as string;
       const data = (await NativeModules.NativePDF.getImages(uri, id)) as SeededPage[];
       const record = { id, name, type: 'PDF', modifiedDate: Date.now() - 60_000, uri, size: bytes.length, data, numberPage: data.length };
+      const stored = window.__app.whenProjectStored(id);
       store.dispatch({ type: 'project/addProject', payload: record });
+      await stored;
       return record as SeededProject;
     },
     { id, name, base64 },
   );
-  await page.waitForTimeout(300);
   return project;
 }
 
@@ -62,7 +63,7 @@ export async function seedImageProject(page: Page, id: string, name: string, lab
   const pictures = labels.map((label, index) => labelledJpeg(label, colours[index]));
   const project = await page.evaluate(
     async ({ id, name, pictures }) => {
-      const { NativeModules, store } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules, store } = window.__app;
       const data: SeededPage[] = [];
       for (const [index, base64] of pictures.entries()) {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -71,12 +72,13 @@ export async function seedImageProject(page: Page, id: string, name: string, lab
         data.push({ id: `${id.slice(0, 10)}page${String(index).padStart(6, '0')}`, uri, width: 210, height: 300 });
       }
       const record = { id, name, type: 'IMAGE', modifiedDate: Date.now() - 60_000, data, numberPage: data.length };
+      const stored = window.__app.whenProjectStored(id);
       store.dispatch({ type: 'project/addProject', payload: record });
+      await stored;
       return record as SeededProject;
     },
     { id, name, pictures },
   );
-  await page.waitForTimeout(300);
   return project;
 }
 
@@ -85,7 +87,7 @@ export const allProjects = storedProjects;
 export const projectById = async (page: Page, id: string) => (await allProjects(page)).find((p) => p.id === id);
 
 export const busyFlag = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as ProjectWindow).__app.store.getState().load[k], key);
+  page.evaluate((k) => window.__app.store.getState().load[k], key);
 
 /** The text layer of every page of a stored PDF, page by page. */
 export async function pdfTexts(page: Page, uri: string, pages: number): Promise<string[]> {
@@ -104,14 +106,17 @@ export function fileDigest(page: Page, uri: string): Promise<string> {
   }, uri);
 }
 
-/** Presses a cell for `holdMs`, then drags it by (dx, dy) in small steps and lets go. */
+/**
+ * Presses a cell for `holdMs` on the page's clock (the caller has installed it), then drags it
+ * by (dx, dy) in small steps and lets go.
+ */
 export async function dragBy(page: Page, testId: string, holdMs: number, dx: number, dy: number, steps = 12): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(holdMs);
+  await page.clock.runFor(holdMs);
   await page.mouse.move(x + dx, y + dy, { steps });
   await page.mouse.up();
 }

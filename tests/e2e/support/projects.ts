@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import { native, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
+import { native, type SeededPage, type SeededProject } from './appHandles';
 
-export { native, navigate, storedProjects, type ProjectWindow, type SeededPage, type SeededProject } from './appHandles';
+export { native, navigate, storedProjects, type SeededPage, type SeededProject } from './appHandles';
 
 /** A labelled page picture as JPEG bytes in base64. */
 export function pageJpeg(label: string, colour: string, width = 700, height = 1000): string {
@@ -35,7 +35,7 @@ async function storeFile(page: Page, base64: string, type: string, folder: strin
     async ([b64, mime, id]) => {
       const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
       const url = URL.createObjectURL(new Blob([bytes], { type: mime }));
-      const w = window as unknown as ProjectWindow;
+      const w = window;
       const [pair] = (await w.__app.NativeModules.NativeFile.copyFilesToFolder([url], id)) as { new: string }[];
       return pair.new;
     },
@@ -55,7 +55,7 @@ export function testId(seed: string): string {
 
 function addProject(page: Page, project: SeededProject): Promise<void> {
   return page.evaluate((p) => {
-    (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/addProject', payload: p });
+    window.__app.store.dispatch({ type: 'project/addProject', payload: p });
   }, project);
 }
 
