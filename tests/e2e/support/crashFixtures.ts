@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import { pageJpeg, testId, type ProjectWindow, type SeededPage, type SeededProject } from './projects';
+import { pageJpeg, testId, type SeededPage, type SeededProject } from './projects';
 
 /** What each seeded page shows, by the digest of its stored image: "A17" is page 17 of document A. */
 export type PageLabels = Record<string, string>;
@@ -36,8 +36,10 @@ export async function digests(page: Page, uris: string[]): Promise<string[]> {
   }, uris);
 }
 
-function addProject(page: Page, project: SeededProject): Promise<void> {
-  return page.evaluate((p) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/addProject', payload: p }), project);
+async function addProject(page: Page, project: SeededProject): Promise<void> {
+  await page.evaluate((p) => {
+    window.__app.store.dispatch({ type: 'project/addProject', payload: p });
+  }, project);
 }
 
 /** A PDF project of tagged pages, stored as an import stores one; its page labels are added to `labels`. */
@@ -46,7 +48,7 @@ export async function seedTaggedPdf(page: Page, tag: string, pages: number, labe
   const base64 = await taggedPdf(tag, pages);
   const stored = await page.evaluate(
     async ({ id, tag, base64 }) => {
-      const { NativeModules } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules } = window.__app;
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const uri = (await NativeModules.NativeFile.copyContentToFolder(url, `${tag}.pdf`, id)) as string;
@@ -67,7 +69,7 @@ export async function seedTaggedImages(page: Page, tag: string, pages: number, l
   const pictures = Array.from({ length: pages }, (_, index) => pageJpeg(`${tag}${index + 1}`, ['#c0392b', '#2471a3', '#1e8449', '#7d3c98'][index % 4], 350, 500));
   const data = await page.evaluate(
     async ({ id, pictures }) => {
-      const { NativeModules } = (window as unknown as ProjectWindow).__app;
+      const { NativeModules } = window.__app;
       const urls = pictures.map((b64) => URL.createObjectURL(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' })));
       const pairs = (await NativeModules.NativeFile.copyFilesToFolder(urls, id)) as { new: string }[];
       return pairs.map((pair, index) => ({ id: `${id.slice(0, 12)}p${String(index).padStart(7, '0')}`, uri: pair.new, width: 350, height: 500 }));

@@ -5,7 +5,7 @@ import { seedTaggedImages, seedTaggedPdf, taggedPdf, type PageLabels } from './c
 import type { FoundDocument, StoreFound } from './crashInvariants';
 import { jpegFile } from './homeFixtures';
 import { dragBy } from './pageProjects';
-import { navigate, type ProjectWindow, type SeededProject } from './projects';
+import { navigate, type SeededProject } from './projects';
 import { settled } from './settled';
 
 /**
@@ -61,7 +61,7 @@ async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, w
 }
 
 const labelsOf = (tag: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${tag}${from + i}`);
-const state = (page: Page) => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState());
+const state = (page: Page) => page.evaluate(() => window.__app.store.getState());
 const projectIds = async (page: Page) => (await state(page)).project.all.map((p) => p.id);
 const byId = (found: StoreFound, id: string) => found.documents.find((d) => d.id === id);
 const others = (found: StoreFound, docs: Seeded) => found.documents.filter((d) => !Object.values(docs).some((s) => s.id === d.id));
@@ -365,9 +365,9 @@ function pageEditor(name: string, route: PageEditor): CrashFlow {
       if (route === 'SignDraw') {
         const sign = await page.evaluate(async (base64) => {
           const url = URL.createObjectURL(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-          return (window as unknown as ProjectWindow).__app.NativeModules.NativeFile.copyContentToFolder(url, 'sign.png', 'sign');
+          return window.__app.NativeModules.NativeFile.copyContentToFolder(url, 'sign.png', 'sign');
         }, signaturePng());
-        await page.evaluate((uri) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'sign/addNewSign', payload: uri }), sign);
+        await page.evaluate((uri) => window.__app.store.dispatch({ type: 'sign/addNewSign', payload: uri }), sign);
       }
       return { A: await seedTaggedPdf(page, 'A', pages, labels) };
     },
@@ -480,7 +480,7 @@ function importFlow(file: () => Promise<string>): CrashFlow {
     seed: async (page, labels, pages) => {
       // the pictures an import renders, known by rendering the same file once beforehand
       const scratch = await seedTaggedPdf(page, 'I', pages, labels);
-      await page.evaluate((id) => (window as unknown as ProjectWindow).__app.store.dispatch({ type: 'project/deleteProjects', payload: [id] }), scratch.id);
+      await page.evaluate((id) => window.__app.store.dispatch({ type: 'project/deleteProjects', payload: [id] }), scratch.id);
       await until(() => projectIds(page), (ids) => ids.length === 0, 'the scratch import left');
       return {};
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { digests, type PageLabels } from './crashFixtures';
-import type { ProjectWindow, SeededProject } from './projects';
+import type { SeededProject } from './projects';
 
 /**
  * What a start after a kill finds, read through the app's own store and native modules and
@@ -38,7 +38,7 @@ type ReadProject = Pick<SeededProject, 'id' | 'name' | 'type' | 'uri' | 'numberP
 
 const storedProjects = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as ProjectWindow).__app.store
+    window.__app.store
       .getState()
       .project.all.map((p) => ({ id: p.id, name: p.name, type: p.type, uri: p.uri, numberPage: p.numberPage, data: p.data })),
   ) as Promise<ReadProject[]>;
@@ -47,7 +47,7 @@ const storedProjects = (page: Page) =>
 function readPdf(page: Page, uri: string, id: string) {
   return page.evaluate(
     async ({ uri, id }) => {
-      const pdf = (window as unknown as ProjectWindow).__app.NativeModules.NativePDF;
+      const pdf = window.__app.NativeModules.NativePDF;
       try {
         const { numberPage } = (await pdf.getMetadataProjectPDF(uri, id)) as { numberPage: number };
         const texts: string[] = [];
@@ -182,13 +182,13 @@ export async function pagesUnlikeTheirRows(page: Page, project: Pick<SeededProje
   const scratch = 'crashCheckRenderAAAA';
   const rendered = await page.evaluate(
     async ({ uri, scratch, indexes }) => {
-      const { NativePDF } = (window as unknown as ProjectWindow).__app.NativeModules;
+      const { NativePDF } = window.__app.NativeModules;
       return ((await NativePDF.getImagesByPage(uri, scratch, indexes)) as { uri: string }[]).map((image) => image.uri);
     },
     { uri: project.uri ?? '', scratch, indexes: pageIndexes },
   );
   const fresh = await digests(page, rendered);
   const rows = await digests(page, pageIndexes.map((index) => project.data[index]?.uri ?? ''));
-  await page.evaluate((folder) => (window as unknown as ProjectWindow).__app.NativeModules.NativeFile.deleteFolderInFile(folder), scratch);
+  await page.evaluate((folder) => window.__app.NativeModules.NativeFile.deleteFolderInFile(folder), scratch);
   return pageIndexes.filter((_, at) => fresh[at] !== rows[at]);
 }

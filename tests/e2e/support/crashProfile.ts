@@ -38,7 +38,6 @@ export function copyProfile(from: Profile): Profile {
   return copy;
 }
 
-type ReadyWindow = Window & { __app: { store: { getState(): { project: { loading: number } } } } };
 
 /** Starts the app on the profile and waits until Home is up and the stored list is loaded. */
 export async function startOn(profile: Profile, baseUrl: string): Promise<KillableBrowser> {
@@ -55,6 +54,6 @@ export async function startOn(profile: Profile, baseUrl: string): Promise<Killab
 export async function appReady(page: Page): Promise<void> {
   await page.getByTestId('home-tab').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 20_000 });
-  await page.waitForFunction(() => (window as unknown as ReadyWindow).__app.store.getState().project.loading >= 2, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__app.store.getState().project.loading >= 2, undefined, { timeout: 20_000 });
   await page.getByTestId('lock-home').waitFor({ state: 'detached', timeout: 20_000 });
 }

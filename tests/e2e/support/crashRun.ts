@@ -4,7 +4,6 @@ import type { CrashFlow, Seeded } from './crashFlows';
 import { pagesUnlikeTheirRows, readStore, type StoreFound } from './crashInvariants';
 import { copyProfile, newProfile, startOn, type Profile } from './crashProfile';
 import type { KillableBrowser } from './killableBrowser';
-import type { ProjectWindow } from './projects';
 
 /**
  * Runs one flow over a table of kill moments: each run starts on a copy of the flow's seeded
@@ -35,7 +34,7 @@ export interface FlowReport {
   results: KillResult[];
 }
 
-const storeIds = (page: Page) => page.evaluate(() => (window as unknown as ProjectWindow).__app.store.getState().project.all.map((p) => p.id));
+const storeIds = (page: Page) => page.evaluate(() => window.__app.store.getState().project.all.map((p) => p.id));
 
 async function seedTemplate(flow: CrashFlow, baseUrl: string, pages: number): Promise<{ template: Profile; docs: Seeded; labels: PageLabels }> {
   const template = newProfile();
@@ -114,7 +113,7 @@ async function killRun(flow: CrashFlow, moment: KillMoment, seeded: { template: 
     const found = await readStore(running.page, seeded.labels);
     const check = flow.renderCheck?.(seeded.docs);
     const checked = check && found.documents.find((d) => d.id === check.id);
-    const unlike = checked ? await pagesUnlikeTheirRows(running.page, (await running.page.evaluate((id) => (window as unknown as ProjectWindow).__app.store.getState().project.all.find((p) => p.id === id), check.id))!, check.pages) : [];
+    const unlike = checked ? await pagesUnlikeTheirRows(running.page, (await running.page.evaluate((id) => window.__app.store.getState().project.all.find((p) => p.id === id), check.id))!, check.pages) : [];
     if (moment === 'done') notAsAsked = flow.asAsked(found, seeded.docs);
     const verdict = judge(flow, seeded.docs, found, listedBeforeKill);
     if (unlike.length > 0) verdict.outOfStep.push(`${checked!.name}: PDF pages ${unlike.map((i) => i + 1).join(', ')} are not the pages their rows show`);
