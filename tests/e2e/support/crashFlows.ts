@@ -4,7 +4,6 @@ import { currentRoute, stackRoutes } from './browser';
 import { seedTaggedImages, seedTaggedPdf, taggedPdf, type PageLabels } from './crashFixtures';
 import type { FoundDocument, StoreFound } from './crashInvariants';
 import { jpegFile } from './homeFixtures';
-import { dragBy } from './pageProjects';
 import { navigate, type SeededProject } from './projects';
 import { settled } from './settled';
 
@@ -129,7 +128,13 @@ const reorder: CrashFlow = {
     await navigate(page, 'Reorder', { id: docs.A.id });
     await page.getByTestId('reorder-screen').waitFor();
     await settled(page);
-    await dragBy(page, 'drag-cell-0', 650, CELL_W, 0);
+    // a long press on real time (a page clock would also slow the write the run kills)
+    const box = (await page.getByTestId('drag-cell-0').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.move(box.x + box.width / 2 + CELL_W, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
     await page.waitForTimeout(400);
   },
   tap: ({ page }) => page.getByTestId('reorder-save').click(),
