@@ -12,7 +12,13 @@ export async function runOperation(call, operation, documents, pageCount, folder
   switch (operation) {
     case 'merge':
       // Two different documents: a file merged with itself lets a tool share the page contents.
+      // The engine holds them open from the run before, as after a first look at them.
       return timed(() => call('NativePDF.merge', [[documentPath, secondPath], folder]));
+    case 'mergeUnopened': {
+      // Fresh copies, untimed: the engine opens both documents within the timed call, as qpdf does.
+      const copies = await call('NativeFile.copyFilesToFolder', [[documentPath, secondPath], `${folder.slice(0, 19)}c`]);
+      return timed(() => call('NativePDF.merge', [copies.map((copy) => copy.new), folder]));
+    }
     case 'split':
       return timed(() => call('NativePDF.splitFixed', [documentPath, 1]));
     case 'reorder': {
@@ -23,6 +29,17 @@ export async function runOperation(call, operation, documents, pageCount, folder
     }
     case 'render':
       return timed(() => call('NativePDF.getImages', [documentPath, folder]));
+    case 'renderOneThread':
+      // Three pages a call: fewer than the render helpers take, so the engine's own thread
+      // renders them (the same render, canvas and encode as a helper's), one page after the other.
+      return timed(async () => {
+        const images = [];
+        for (let from = 0; from < pageCount; from += 3) {
+          const indexes = Array.from({ length: Math.min(3, pageCount - from) }, (_, i) => from + i);
+          images.push(...(await call('NativePDF.getImagesByPage', [documentPath, folder, indexes])));
+        }
+        return images;
+      });
     case 'textFirst': {
       // A document read for the first time: opened, and no page text known yet.
       const [copy] = await call('NativeFile.copyFilesToFolder', [[documentPath], folder]);
@@ -37,7 +54,7 @@ export async function runOperation(call, operation, documents, pageCount, folder
   }
 }
 
-export const OPERATIONS = ['merge', 'split', 'reorder', 'render', 'textFirst'];
+export const OPERATIONS = ['merge', 'mergeUnopened', 'split', 'reorder', 'render', 'renderOneThread', 'textFirst'];
 
 /** In the browser, the first and last page image as stored (the service worker serves the store): decoded at the size answered. */
 export async function checkImageFiles(images, fail) {
@@ -60,7 +77,8 @@ export async function checkOutput(call, operation, output, pageCount) {
   const pagesOf = async (path) => (await call('NativePDF.getMetadataProjectPDF', [path, 'benchcheck'])).numberPage;
   const textOf = (path, index) => call('NativePDF.getText', [path, index]);
   switch (operation) {
-    case 'merge': {
+    case 'merge':
+    case 'mergeUnopened': {
       if ((await pagesOf(output.uri)) !== pageCount * 2) fail('wrong page count');
       if (!(await textOf(output.uri, pageCount)).includes('Q1 ')) fail('the second document does not follow the first');
       return;
@@ -75,6 +93,7 @@ export async function checkOutput(call, operation, output, pageCount) {
       if (!(await textOf(output, 0)).includes(`P${pageCount} `) || !(await textOf(output, pageCount - 1)).includes('P1 ')) fail('pages not reversed');
       return;
     case 'render':
+    case 'renderOneThread':
       if (output.length !== pageCount || output.some((image) => image.width !== 1000 || !(image.height > 0))) fail('wrong page images');
       await checkImageFiles(output, fail);
       return;
@@ -91,7 +110,7 @@ export async function checkOutput(call, operation, output, pageCount) {
  * emptied folder, and a store that fills up with earlier runs' folders gets slower.
  */
 export async function removeOutput(call, operation, output, folder) {
-  const folders = operation === 'split' ? output.map((piece) => piece.id) : [folder];
+  const folders = operation === 'split' ? output.map((piece) => piece.id) : operation === 'mergeUnopened' ? [folder, `${folder.slice(0, 19)}c`] : [folder];
   for (const id of folders) await call('NativeFile.deleteFolderInFile', [id]);
 }
 

@@ -14,7 +14,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeBenchPdf } from './fixture.mjs';
-import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, ROOT, startPreview } from '../support/runner.mjs';
+import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, machineLoad, minMedianMax, ROOT, startPreview } from '../support/runner.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES || 200);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -68,6 +68,7 @@ function checkNative(name, dir, pageCount) {
   const files = readdirSync(dir);
   switch (name) {
     case 'merge':
+    case 'mergeUnopened':
       if (pageCountOf('merged.pdf', dir) !== pageCount * 2) fail('wrong page count');
       if (!textOf('merged.pdf', dir, pageCount + 1).includes('Q1 ')) fail('the second document does not follow the first');
       return;
@@ -82,6 +83,7 @@ function checkNative(name, dir, pageCount) {
       if (!textOf('reversed.pdf', dir).includes(`P${pageCount} `) || !textOf('reversed.pdf', dir, pageCount).includes('P1 ')) fail('pages not reversed');
       return;
     case 'render':
+    case 'renderOneThread':
     case 'renderParallel': {
       const images = files.filter((file) => file.endsWith('.jpg'));
       if (images.length !== pageCount) fail(`${images.length} page images`);
@@ -128,9 +130,11 @@ async function measureNative(pdf, second, pageCount, helpers) {
   };
   const commands = {
     merge: () => timeProcess('qpdf', ['--empty', '--pages', pdf, second, '--', 'merged.pdf'], dir),
+    mergeUnopened: () => timeProcess('qpdf', ['--empty', '--pages', pdf, second, '--', 'merged.pdf'], dir),
     split: () => timeProcess('qpdf', ['--split-pages', pdf, 'piece-%d.pdf'], dir),
     reorder: () => timeProcess('qpdf', [pdf, '--pages', pdf, 'z-1', '--', 'reversed.pdf'], dir),
     render: () => timeProcess('pdftoppm', renderArgs(pdf, 'page'), dir),
+    renderOneThread: () => timeProcess('pdftoppm', renderArgs(pdf, 'page'), dir),
     renderParallel: () => renderInParallel(pdf, pageCount, helpers, dir),
     textFirst: () => timeProcess('pdftotext', [pdf, 'text.txt'], dir),
   };
@@ -239,6 +243,15 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
     });
     const page = browser.pages()[0] ?? (await browser.newPage());
     page.setDefaultTimeout(600_000);
+    page.on('console', (message) => message.type() === 'error' && console.log('page:', message.text().slice(0, 300)));
+    // A returning user: the app comes up on Home, which readies the PDF engine once drawn.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('first_open')) return;
+      localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
+      localStorage.setItem('first_open', '1700000000000');
+      localStorage.setItem('completed_onboard', '1700000000000');
+      localStorage.setItem('like_rate', 'true');
+    });
     // Render helpers counted as the browser starts them: the most alive at once.
     helperCount.alive = 0;
     page.on('worker', (worker) => {
@@ -247,9 +260,13 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
       helperCount.most = Math.max(helperCount.most, helperCount.alive);
       worker.on('close', () => helperCount.alive--);
     });
+    console.log('Imports at once after a start of the app, a moment later and once idle...');
     const imports = await measureImport(page, base, 0);
     const settledImports = await measureImport(page, base, IMPORT_SETTLE_MS);
+    const idleImports = await measureImport(page, base, IMPORT_IDLE_MS);
+    console.log(`Memory of a ${LARGE_PAGES}-page render...`);
     const renderMemory = await measureRenderMemory(page, base, profile);
+    console.log('The operations...');
     await page.goto(`${base}/`);
     await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
     const { cores, deviceMemory } = await page.evaluate(() => ({ cores: navigator.hardwareConcurrency, deviceMemory: navigator.deviceMemory }));
@@ -257,6 +274,8 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
     await page.waitForFunction(() => Boolean(window.__app), undefined, { timeout: 30_000 });
     const source = readFileSync(new URL('./operations.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
     await page.addScriptTag({ content: `${source}\nwindow.__bench = { measureAll };` });
+    const floorSource = readFileSync(new URL('../support/storeFloor.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
+    await page.addScriptTag({ content: `${floorSource}\nwindow.__floor = { measureStoreFloor };` });
     const memory = { before: browserMemory(profile), peak: 0, after: 0 };
     const sampler = setInterval(() => {
       memory.peak = Math.max(memory.peak, browserMemory(profile));
@@ -275,46 +294,26 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
         const callsStart = performance.now();
         for (let i = 0; i < pages; i++) await modules.NativePDF.getMetadataProjectPDF(documentPath, 'benchsource');
         const calls = performance.now() - callsStart;
+        // Past the moment for which the engine keeps a document it read part by part open (its
+        // reader locks the file), the store is emptied from here, around the engine.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
         const root = await navigator.storage.getDirectory();
         await root.removeEntry('files', { recursive: true });
-        // What the private file system itself costs here, written from a worker the way the
-        // engine writes: one file of the merged size, and a file in a new folder per page.
-        const floorWorker = new Worker(
-          URL.createObjectURL(
-            new Blob(
-              [
-                `onmessage = async ({ data: { size, count } }) => {
-                  const root = await navigator.storage.getDirectory();
-                  const dir = await root.getDirectoryHandle('bench-floor', { create: true });
-                  const bytes = new Uint8Array(size).fill(1);
-                  const write = async (folder, name, data) => {
-                    const handle = await folder.getFileHandle(name, { create: true });
-                    const access = await handle.createSyncAccessHandle();
-                    for (let at = 0; at < data.length; at += 1 << 20) access.write(data.subarray(at, at + (1 << 20)), { at });
-                    access.close();
-                  };
-                  await write(dir, 'warm', bytes);
-                  let start = performance.now();
-                  await write(dir, 'big', bytes);
-                  const big = performance.now() - start;
-                  const small = bytes.subarray(0, Math.floor(size / 2 / count));
-                  start = performance.now();
-                  await Promise.all(Array.from({ length: count }, async (_, i) => write(await dir.getDirectoryHandle('f' + i, { create: true }), 'p', small)));
-                  const many = performance.now() - start;
-                  await root.removeEntry('bench-floor', { recursive: true });
-                  postMessage({ big, many });
-                };`,
-              ],
-              { type: 'text/javascript' },
-            ),
-          ),
-        );
+        // What the private file system itself costs here, written the way the engine writes:
+        // one file of the merged size from one worker, and a file in a new folder per page from
+        // as many workers as the engine's split uses (as its render pool sets them), each with
+        // as many writes at a time.
         const size = (await (await fetch('/bench-document.pdf')).arrayBuffer()).byteLength * 2;
-        const floor = await new Promise((resolve) => {
-          floorWorker.onmessage = (message) => resolve(message.data);
-          floorWorker.postMessage({ size, count: pages });
-        });
-        floorWorker.terminate();
+        const bigFile = () => window.__floor.measureStoreFloor({ workers: 1, inFlight: 1, size, count: 1, folderEach: false });
+        await bigFile();
+        const big = await bigFile();
+        const cores = navigator.hardwareConcurrency || 2;
+        const splitHelpers = Math.min(8, Math.max(1, cores - 1), navigator.deviceMemory ? Math.max(1, Math.floor(navigator.deviceMemory)) : 8);
+        const many = [];
+        for (let run = 0; run <= runs; run++) {
+          many.push(await window.__floor.measureStoreFloor({ workers: splitHelpers, inFlight: 6, size: Math.floor(size / 2 / pages), count: pages, folderEach: true }));
+        }
+        const floor = { big, many: many.slice(1).sort((a, b) => a - b), manyFirst: many[0], writers: splitHelpers };
         return { figures, floor: { ...floor, size, calls } };
       },
       { pages: PAGES, runs: RUNS },
@@ -323,7 +322,7 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
     // Helpers retire and documents close once the work is done: memory is read again after a pause.
     await new Promise((resolve) => setTimeout(resolve, 5000));
     memory.after = browserMemory(profile);
-    return { ...measured, memory, imports, settledImports, renderMemory, helpers: Math.max(...renderMemory.map((figure) => figure.helpers)), cores, deviceMemory };
+    return { ...measured, memory, imports, settledImports, idleImports, renderMemory, helpers: Math.max(...renderMemory.map((figure) => figure.helpers)), cores, deviceMemory };
   } finally {
     await browser?.close();
     preview?.stop();
@@ -333,6 +332,8 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
 
 const IMPORT_PAGES = 60;
 const IMPORT_SETTLE_MS = 2500;
+// Past the time after which idle render helpers retire.
+const IMPORT_IDLE_MS = 15_000;
 const LARGE_PAGES = Number(process.env.BENCH_LARGE_PAGES || 500);
 
 /**
@@ -395,8 +396,8 @@ async function measureRenderMemory(page, base, profile) {
       (into) => window.__app.NativeModules.NativeFile.copyContentToFolder(`${location.origin}/bench-large.pdf`, 'document.pdf', into),
       folder,
     );
-    // Measured from an idle engine: the helper the app warms up with at its start retired first.
-    for (let waited = 0; helperCount.alive > 0 && waited < 20_000; waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
+    // Measured from an engine at rest: the helpers retired, but for the one it keeps ready.
+    for (let waited = 0; helperCount.alive > 1 && waited < 20_000; waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
     helperCount.most = helperCount.alive;
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const memory = { before: browserMemory(profile), peak: 0, after: 0 };
@@ -430,9 +431,15 @@ async function measureRenderMemory(page, base, profile) {
   return figures;
 }
 
-const TARGETS = { merge: 0.5, split: 1.0, reorder: 0.5, render: 0.3, textFirst: 1.0 };
-const LABELS = { textFirst: 'text, first read' };
-const TOOLS = { merge: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', textFirst: 'pdftotext' };
+const TARGETS = { merge: 0.5, mergeUnopened: 0.5, split: 1.0, reorder: 0.5, render: 0.3, renderOneThread: 1.2, textFirst: 1.0 };
+const LABELS = {
+  merge: 'merge, documents open from the run before',
+  mergeUnopened: 'merge, documents not yet opened',
+  render: 'render, all helpers',
+  renderOneThread: 'render, one thread',
+  textFirst: 'text, first read',
+};
+const TOOLS = { merge: 'qpdf', mergeUnopened: 'qpdf', split: 'qpdf', reorder: 'qpdf', render: 'pdftoppm', renderOneThread: 'pdftoppm', textFirst: 'pdftotext' };
 
 function printTable(native, browser, node) {
   const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)}`);
@@ -453,7 +460,7 @@ function printTable(native, browser, node) {
   }
   // The same pages by pdftoppm run as one process per render helper: no target, shown for fairness.
   rows.push([
-    'render',
+    'render, all helpers',
     `pdftoppm ×${native.helpers}`,
     cell(native.renderParallel),
     cell(browser?.figures.render),
@@ -484,20 +491,26 @@ if (!existsSync(largePdf)) {
 }
 console.log(`Documents: ${PAGES} pages, ${(readFileSync(pdf).length / 2 ** 20).toFixed(1)} MB each; the first run, then ${RUNS} warm runs of each operation.`);
 // The browser first: the tools then run as many pdftoppm processes side by side as it had render helpers.
+const loads = { start: machineLoad() };
 const browser = await measureBrowser(pdf, second, importPdf, largePdf);
+loads.browser = machineLoad();
 const helpers = browser?.helpers || Math.max(1, availableParallelism() - 1);
 const native = { ...(await measureNative(pdf, second, PAGES, helpers)), helpers };
 const nativeLarge = await measureNativeRender(largePdf, LARGE_PAGES, helpers);
+loads.native = machineLoad();
 // BENCH_NODE=0 leaves the Node figures out (a quicker run of the browser's).
 const node = process.env.BENCH_NODE === '0' ? null : measureNode(pdf, second);
-console.log('');
+console.log(`\nMachine load (1, 5, 15 min): ${loads.start} at the start, ${loads.browser} after the browser's runs, ${loads.native} after the tools' runs.`);
 printTable(native, browser, node);
 if (browser?.floor) {
-  const { big, many, size, calls } = browser.floor;
+  const { big, many, manyFirst, writers, size, calls } = browser.floor;
+  const split = browser.figures.split;
   console.log(
-    `\nThe browser's private file system alone, from a worker: ${big.toFixed(0)} ms to write ${(size / 2 ** 20).toFixed(0)} MB ` +
-      `(the merged file), ${many.toFixed(0)} ms to make ${PAGES} folders with a file each (the split).`,
+    `\nThe browser's private file system alone: ${big.toFixed(0)} ms to write ${(size / 2 ** 20).toFixed(0)} MB from one worker (the merged file); ` +
+      `${PAGES} folders with a file each from ${writers} workers, 6 writes at a time each, as the engine's split writes: first ${manyFirst.toFixed(0)} ms, then ${minMedianMax(many)} ms.`,
   );
+  const floorMedian = many[Math.floor(many.length / 2)];
+  console.log(`split in the worker against that floor: ${minMedianMax([split.min, split.median, split.max].map((ms) => ms / floorMedian), 2)}× (its min / median / max over the floor's median)`);
   console.log(`${PAGES} engine calls from the page that do next to nothing: ${calls.toFixed(0)} ms (the text figure makes one call per page).`);
 }
 if (browser) {
@@ -506,6 +519,7 @@ if (browser) {
   for (const [when, { cold, warm }] of [
     ['the moment the app is up', browser.imports],
     [`${IMPORT_SETTLE_MS / 1000} s after the app is up`, browser.settledImports],
+    [`${IMPORT_IDLE_MS / 1000} s after the app is up (idle helpers retired by then)`, browser.idleImports],
   ]) {
     console.log(`  first ${when}: ${figure(cold)}, then warm ${figure(warm)}; first / warm ${(cold.median / warm.median).toFixed(2)}× (target ≤ 1.2×)`);
   }
@@ -528,7 +542,8 @@ if (browser) {
   const rises = browser.renderMemory.map(({ before, peak }) => peak - before).sort((a, b) => a - b);
   const kept = browser.renderMemory.map(({ before, after }) => after - before).sort((a, b) => a - b);
   const mmm = (values) => `${values[0].toFixed(0)} / ${values[Math.floor(values.length / 2)].toFixed(0)} / ${values[values.length - 1].toFixed(0)} MB`;
-  console.log(`  peak rise ${mmm(rises)} (target ≤ 250 MB), kept after ${mmm(kept)} (target ≤ 50 MB), min / median / max`);
+  console.log(`  peak rise ${mmm(rises)} (target ≤ 250 MB), kept after ${mmm(kept)} (target ≤ 50 MB), min / median / max; ` +
+      `at rest before it (one render helper kept ready) ${mmm(browser.renderMemory.map(({ before }) => before).sort((a, b) => a - b))}`);
   const { before, peak, after } = browser.memory;
   console.log(
     `\nBrowser (${browser.helpers} render helpers): ${before.toFixed(0)} MB before the work, peak ${peak.toFixed(0)} MB ` +

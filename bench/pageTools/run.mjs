@@ -4,14 +4,15 @@
 // main-thread task), and Save of the reorder screen, extract of 250 pages and export of all 500
 // from their buttons until the result is stored or shown, each beside qpdf doing the same page
 // work in the same run. Every output, the app's and qpdf's, is checked: its page count and the
-// order of the pages' text lines.
+// order of the pages' text lines. The extract is set beside the file system's own floor for its
+// page copies, measured in the same run.
 // Run: node bench/pageTools/run.mjs   (BENCH_PAGES, BENCH_RUNS to change the size)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeBenchPdf } from '../engines/fixture.mjs';
-import { buildTestApp, CHROMIUM_ARGS, findChromium, onPath, ROOT, startPreview } from '../support/runner.mjs';
+import { buildTestApp, CHROMIUM_ARGS, findChromium, machineLoad, minMedianMax, onPath, ROOT, startPreview } from '../support/runner.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES || 500);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -99,6 +100,8 @@ async function main() {
       headless: true,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
+      // The app's content policy allows no inline script; the file-system floor is injected.
+      bypassCSP: true,
       args: CHROMIUM_ARGS,
     });
     await context.addInitScript(() => {
@@ -200,6 +203,7 @@ async function main() {
       return finishedAt - (await page.evaluate(() => window.__pressedAt));
     };
 
+    const loadBefore = machineLoad();
     const app = { reorder: [], extract: [], export: [] };
     for (let run = 0; run <= RUNS; run++) {
       await navigate('Reorder', { id: PROJECT });
@@ -263,8 +267,27 @@ async function main() {
       await goHome();
     }
 
+    // The file system's floor for the extract's page copies: as many files of a page image's
+    // size, written by as many workers as the engine's copy helpers, two batches at a time each.
+    const floorSource = readFileSync(new URL('../support/storeFloor.mjs', import.meta.url), 'utf8').replace(/^export /gm, '');
+    await page.addScriptTag({ content: `${floorSource}\nwindow.__floor = { measureStoreFloor };` });
+    const floor = [];
+    for (let run = 0; run <= RUNS; run++) {
+      floor.push(
+        await page.evaluate(async ([id, count]) => {
+          const source = window.__app.store.getState().project.all.find((p) => p.id === id);
+          const sizes = await Promise.all(source.data.slice(0, 20).map(async (image) => (await (await fetch(image.uri)).blob()).size));
+          const size = Math.round(sizes.reduce((sum, one) => sum + one, 0) / sizes.length);
+          const workers = Math.max(1, Math.min(6, (navigator.hardwareConcurrency || 2) - 1));
+          return window.__floor.measureStoreFloor({ workers, inFlight: 12, size, count, folderEach: false });
+        }, [PROJECT, everySecond.length]),
+      );
+    }
+    floor.shift();
+    const loadAfter = machineLoad();
+
     const round = (figure) => Object.fromEntries(Object.entries(figure).map(([k, v]) => [k, Math.round(v)]));
-    console.log(`\nPage tools on a ${PAGES}-page PDF project (${RUNS} runs after a warm-up)\n`);
+    console.log(`\nPage tools on a ${PAGES}-page PDF project (${RUNS} runs after a warm-up); machine load ${loadBefore} before, ${loadAfter} after (1, 5, 15 min)\n`);
     console.log('Longest main-thread task (limit 50 ms):');
     for (const [name, figure] of Object.entries(grids)) console.log(`  ${name.padEnd(13)} ${Math.round(figure.longest)} ms, ${figure.over} task(s) over 50 ms`);
     console.log('\nThrough the app vs qpdf, ms (min / median / max), ratio of medians (limit 1.0):');
@@ -275,6 +298,11 @@ async function main() {
         `  ${name.padEnd(8)} app ${ours.min} / ${ours.median} / ${ours.max}   qpdf ${theirs.min} / ${theirs.median} / ${theirs.max}   ratio ${(ours.median / theirs.median).toFixed(2)}`,
       );
     }
+    const floorMedian = stats(floor).median;
+    console.log(
+      `\nThe private file system alone, ${everySecond.length} files of a page image's size from as many workers as the copy helpers: ${minMedianMax(floor)} ms; ` +
+        `extract through the app against it ${(stats(app.extract).median / floorMedian).toFixed(2)}× (median over median)`,
+    );
   } finally {
     await context?.close();
     preview?.stop();

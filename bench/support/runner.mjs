@@ -2,7 +2,7 @@
 // (Debian's packages installed where the user may), Chromium, the test build and its preview
 // server on a free port.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
@@ -86,4 +86,19 @@ export async function startPreview(outDir) {
     throw new Error(`the app's preview server did not start at ${base}`);
   }
   return { base, stop };
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, as /proc/loadavg tells them. */
+export function machineLoad() {
+  try {
+    return readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** min / median / max of a list of figures, each with `digits` decimals. */
+export function minMedianMax(values, digits = 0) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[0], sorted[Math.floor(sorted.length / 2)], sorted[sorted.length - 1]].map((value) => value.toFixed(digits)).join(' / ');
 }

@@ -1,15 +1,17 @@
 #!/usr/bin/env node
 // The viewer benchmark: a 500-page PDF project opened in the viewer of the built app in
-// headless Chromium, its first page drawn, timed beside pdftoppm rendering that one page at the
-// same pixel width in the same run; then the PDF view and the page grid scrolled from end to
-// end, with the main thread's long tasks (over 50 ms) and the page's memory recorded.
+// headless Chromium, timed until the first page's pixels are on its canvas (from the call that
+// opens the viewer and from the viewer's mount), beside pdftoppm writing that one page at the
+// same pixel size in the same run, as PPM (its default format) and as JPEG; every output is
+// checked after the timed runs. Then the PDF view and the page grid scrolled from end to end,
+// with the main thread's long tasks (over 50 ms) and the page's memory recorded.
 // Run: node bench/viewer/run.mjs   (BENCH_PAGES, BENCH_RUNS to change the size)
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeBenchPdf } from '../engines/fixture.mjs';
-import { buildTestApp, CHROMIUM_ARGS, findChromium, onPath, ROOT, startPreview } from '../support/runner.mjs';
+import { buildTestApp, CHROMIUM_ARGS, findChromium, machineLoad, minMedianMax, onPath, ROOT, startPreview } from '../support/runner.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES || 500);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -20,18 +22,50 @@ const PIXEL_RATIO = 2;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** pdftoppm drawing the first page at the viewer's pixel width, as a process, median of runs. */
-function pdftoppmFirstPage(pdf, pixelWidth) {
-  if (!onPath('pdftoppm')) throw new Error("The benchmark compares with pdftoppm: install Debian's poppler-utils first.");
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const out = join(WORK, `ppm-${i}`);
-    const start = performance.now();
-    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-scale-to-x', String(pixelWidth), '-scale-to-y', '-1', '-png', pdf, out]);
-    times.push(performance.now() - start);
+/** Width and height of what pdftoppm wrote: a PPM's header or a JPEG's frame header. */
+function imageSize(bytes) {
+  if (bytes[0] === 0x50 && bytes[1] === 0x36) {
+    const [, width, height] = bytes.subarray(0, 40).toString('latin1').split(/\s+/);
+    return { width: Number(width), height: Number(height) };
   }
-  return median(times);
+  for (let at = 2; at + 9 < bytes.length; ) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('pdftoppm wrote neither a PPM nor a JPEG');
 }
+
+/**
+ * pdftoppm writing the first page at the viewer's pixel size, as a process: the first run and
+ * the warm ones; each output checked after the timed runs.
+ */
+function pdftoppmFirstPage(pdf, pixelWidth, pixelHeight, format) {
+  if (!onPath('pdftoppm')) throw new Error("The benchmark compares with pdftoppm: install Debian's poppler-utils first.");
+  const formatArgs = format === 'jpeg' ? ['-jpeg', '-jpegopt', 'quality=85'] : [];
+  const times = [];
+  const dirs = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const dir = join(WORK, `${format}-${i}`);
+    mkdirSync(dir, { recursive: true });
+    const start = performance.now();
+    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-scale-to-x', String(pixelWidth), '-scale-to-y', String(pixelHeight), ...formatArgs, pdf, join(dir, 'page')]);
+    times.push(performance.now() - start);
+    dirs.push(dir);
+  }
+  for (const dir of dirs) {
+    const files = readdirSync(dir);
+    if (files.length !== 1) throw new Error(`pdftoppm ${format}: ${files.length} files`);
+    const size = imageSize(readFileSync(join(dir, files[0])));
+    if (size.width !== pixelWidth || size.height !== pixelHeight) throw new Error(`pdftoppm ${format}: a page of ${size.width}×${size.height}`);
+  }
+  return { first: times[0], warm: times.slice(1) };
+}
+
+/** A page's pixel height at that width, as the viewer rounds it (the bench pages are A4). */
+const A4 = { width: 595.28, height: 841.89 };
 
 async function main() {
   rmSync(WORK, { recursive: true, force: true });
@@ -39,7 +73,7 @@ async function main() {
   const pdf = join(WORK, 'viewer-bench.pdf');
   writeFileSync(pdf, await makeBenchPdf(PAGES));
   const pixelWidth = VIEWPORT.width * PIXEL_RATIO;
-  const native = pdftoppmFirstPage(pdf, pixelWidth);
+  const pixelHeight = Math.round((pixelWidth * A4.height) / A4.width);
 
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
@@ -87,32 +121,59 @@ async function main() {
     });
     await page.waitForTimeout(3000);
 
+    // When the first page's pixels go onto its canvas, and when the viewer's page view mounted.
+    await page.addInitScript(() => {
+      const draw = CanvasRenderingContext2D.prototype.drawImage;
+      CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+        const result = draw.apply(this, args);
+        if (this.canvas.dataset.page === '1' && this.canvas.closest('[data-testid="view-pdf"]')) window.__firstPageDrawn ??= performance.now();
+        return result;
+      };
+      new MutationObserver(() => {
+        if (window.__viewMounted === undefined && document.querySelector('[data-testid="view-pdf"]')) window.__viewMounted = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     const opens = [];
     for (let run = 0; run < RUNS; run++) {
-      // a fresh page: the engine has not opened the document yet
+      // a fresh start of the app: the engine has not opened the document yet
       await page.reload();
       await page.waitForFunction(() => Boolean(window.__app));
       await page.getByTestId('home-tab').waitFor();
       await page.waitForFunction((projectId) => window.__app.store.getState().project.all.some((p) => p.id === projectId), id);
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(1500);
       opens.push(
         await page.evaluate(
           (projectId) =>
             new Promise((resolve) => {
+              window.__firstPageDrawn = undefined;
+              window.__viewMounted = undefined;
               const start = performance.now();
               window.__app.navigationRef.navigate('View', { id: projectId });
               const poll = () => {
-                const canvas = document.querySelector('[data-testid="view-pdf"] canvas');
-                if (canvas && canvas.width > 0) resolve(performance.now() - start);
-                else requestAnimationFrame(poll);
+                if (window.__firstPageDrawn === undefined) return void requestAnimationFrame(poll);
+                resolve({ fromCall: window.__firstPageDrawn - start, fromMount: window.__firstPageDrawn - window.__viewMounted });
               };
               poll();
             }),
           id,
         ),
       );
+      // Checked after the timed run: the page at the screen's pixel size, and not blank.
+      const drawn = await page.evaluate(() => {
+        const canvas = document.querySelector('[data-testid="view-pdf"] canvas[data-page="1"]');
+        const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+        let dark = 0;
+        for (let at = 0; at < pixels.length; at += 4) if (pixels[at] + pixels[at + 1] + pixels[at + 2] < 600) dark++;
+        return { width: canvas.width, height: canvas.height, dark };
+      });
+      if (drawn.width !== pixelWidth || drawn.height !== pixelHeight || drawn.dark < (pixelWidth * pixelHeight) / 10) {
+        throw new Error(`the first page was drawn at ${drawn.width}×${drawn.height} with ${drawn.dark} dark pixels`);
+      }
       await page.evaluate(() => window.__app.navigationRef.goBack());
     }
+    const loadAfterViewer = machineLoad();
+    const ppm = pdftoppmFirstPage(pdf, pixelWidth, pixelHeight, 'ppm');
+    const jpeg = pdftoppmFirstPage(pdf, pixelWidth, pixelHeight, 'jpeg');
     await page.evaluate((projectId) => window.__app.navigationRef.navigate('View', { id: projectId }), id);
     await page.locator('[data-testid="view-pdf"] canvas').first().waitFor();
     await page.waitForTimeout(1000);
@@ -169,11 +230,16 @@ async function main() {
       (s.longTasks.length ? ` (longest ${Math.round(Math.max(...s.longTasks))} ms)` : '') +
       `; heap MB after collection: start ${mb(s.before)}, end ${mb(s.after)} (highest seen while scrolling ${mb(Math.max(...s.memory))})` +
       (s.canvases ? `; at most ${s.canvases} page bitmaps at once` : '');
-    const open = median(opens);
-    console.log(`\n${PAGES}-page PDF project, ${VIEWPORT.width}×${VIEWPORT.height} at pixel ratio ${PIXEL_RATIO} (${pixelWidth} px wide pages), median of ${RUNS}`);
-    console.log(`first page drawn in the viewer: ${open.toFixed(0)} ms (runs ${opens.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`pdftoppm, page 1 at ${pixelWidth} px:   ${native.toFixed(0)} ms`);
-    console.log(`ratio: ${(open / native).toFixed(2)} (target at most 1.5)`);
+    const fromMount = opens.map((o) => o.fromMount);
+    const fromCall = opens.map((o) => o.fromCall);
+    console.log(`\n${PAGES}-page PDF project, ${VIEWPORT.width}×${VIEWPORT.height} at pixel ratio ${PIXEL_RATIO} (first page ${pixelWidth}×${pixelHeight} px), ${RUNS} runs, each after a fresh start of the app; machine load ${loadAfterViewer} (1, 5, 15 min)`);
+    console.log(`first page's pixels on its canvas, min / median / max ms: from the viewer's mount ${minMedianMax(fromMount)}, from the call that opens it ${minMedianMax(fromCall)}`);
+    for (const [name, figure] of [['PPM (its default)', ppm], ['JPEG', jpeg]]) {
+      console.log(
+        `pdftoppm, page 1 at ${pixelWidth}×${pixelHeight} as ${name}: first run ${figure.first.toFixed(0)} ms, then ${minMedianMax(figure.warm)} ms; ` +
+          `viewer from mount / pdftoppm ${(median(fromMount) / median(figure.warm)).toFixed(2)}× (median over median; target at most 1.5×)`,
+      );
+    }
     console.log(report('PDF view scroll', pdfScroll));
     console.log(report('grid scroll', gridScroll));
   } finally {

@@ -3,8 +3,6 @@
 // Requests are answered in the order their work finishes; each carries its own id.
 import { dispatch } from './dispatch';
 import { onStoreChange } from './files';
-import { compiledPdfium } from './pdf/pdfium';
-import { warmUpRenderHelpers } from './pdf/renderPool';
 import { STORE_CHANGE_EVENT, type EngineReply, type EngineRequest } from './protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -17,11 +15,8 @@ function post(reply: EngineReply): void {
   scope.postMessage(reply, transfer);
 }
 
-// PDFium is compiled off this thread while the app starts, so the first PDF call does not wait
-// for it; a failure here is met again, and reported, by the first call that needs it.
-compiledPdfium().catch(() => undefined);
-// Only a head start: a failure here shows again in the first render, which reports it.
-warmUpRenderHelpers().catch(() => undefined);
+// PDFium is fetched and compiled when the app asks for the warm-up once its first screen is
+// drawn ("NativePDF.warmUp"), or by the first PDF call before it: never while the app starts.
 
 // Posted as the write happens, so the page hears of it before the answer of the call that wrote.
 onStoreChange((path) => post({ kind: 'event', event: STORE_CHANGE_EVENT, payload: path }));

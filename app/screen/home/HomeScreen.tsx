@@ -6,6 +6,7 @@ import { LIST_END_ROOM } from '../../components/listEndRoom';
 import { ListAction } from './ListAction';
 import { ListFile } from './ListFile';
 import { Search } from './Search';
+import { usePdfEngineWarmUp } from './usePdfEngineWarmUp';
 
 /** The Home tab: search pill, tool tiles and the recent files. Mounting it loads the projects. */
 export function HomeScreen() {
@@ -14,6 +15,7 @@ export function HomeScreen() {
     dispatch(preloadDataRequest());
     dispatch(fetchSort());
   }, [dispatch]);
+  usePdfEngineWarmUp();
   return (
     <View style={styles.root} testID="home-tab">
       <Search />

@@ -103,11 +103,13 @@ async function createIn(dir: FileSystemDirectoryHandle, name: string, produce: B
 
 // Files being read through access handles, which lock them: removing or replacing such a
 // file would fail, so those steps wait for the reads (a few milliseconds) first.
+// A reader open on a file for a while is there as "<folder>/<name>#<n>" until it is closed.
 const readsUnderWay = new Map<string, Promise<unknown>>();
+let nextReader = 1;
 
 async function readsDone(folder: string, name?: string): Promise<void> {
   const prefix = `${folder}/`;
-  const waits = [...readsUnderWay].filter(([key]) => (name === undefined ? key.startsWith(prefix) : key === prefix + name));
+  const waits = [...readsUnderWay].filter(([key]) => (name === undefined ? key.startsWith(prefix) : key === prefix + name || key.startsWith(`${prefix}${name}#`)));
   await Promise.all(waits.map(([, read]) => read.catch(() => undefined)));
 }
 
@@ -153,6 +155,9 @@ export const opfsBackend: FileBackend = {
     const access = await readOnlyAccess(handle);
     if (!access) return null;
     const size = access.getSize();
+    const key = `${folder}/${name}#${nextReader++}`;
+    let closed = () => {};
+    readsUnderWay.set(key, new Promise<void>((resolve) => (closed = resolve)));
     return {
       size,
       read(into, at) {
@@ -165,6 +170,8 @@ export const opfsBackend: FileBackend = {
       },
       close() {
         access.close();
+        readsUnderWay.delete(key);
+        closed();
       },
     };
   },

@@ -16,7 +16,7 @@ import {
 import { PdfDocument, withNewDocument } from './document';
 import { imagesToPdf } from './imagesToPdf';
 import { pageSpan, saveAsNewFile, writePagesToNewFile } from './pageFiles';
-import { withStoredPdf } from './openDocuments';
+import { withStoredPdf, withStoredPdfRead } from './openDocuments';
 import { renderPagesToFolder } from './render';
 import { renderPoolAvailable, splitWithPool } from './renderPool';
 
@@ -47,6 +47,15 @@ async function withPdf<T>(path: string, work: (document: PdfDocument) => T | Pro
   }
 }
 
+/**
+ * For calls that read little of a stored PDF, or whose pages the render helpers read from the
+ * file themselves: the engine does not read the whole file first.
+ */
+function withPdfRead<T>(path: string, work: (document: PdfDocument) => T | Promise<T>, helpersRead = false): Promise<T> {
+  if (isStorePath(path) && (!helpersRead || renderPoolAvailable())) return withStoredPdfRead(path, work);
+  return withPdf(path, work);
+}
+
 /** Saves a document over the stored file at `path` (a temporary file put in its place). */
 async function saveOver(document: PdfDocument, path: string): Promise<void> {
   await replaceFileFrom(path, (write) => document.saveTo(write));
@@ -55,18 +64,21 @@ async function saveOver(document: PdfDocument, path: string): Promise<void> {
 const writePages = writePagesToNewFile;
 
 export async function getMetadataProjectPDF(path: string): Promise<PdfMetadata> {
-  return withPdf(path, (document) => ({ numberPage: document.pageCount }));
+  return withPdfRead(path, (document) => ({ numberPage: document.pageCount }));
 }
 
 export async function getImages(path: string, projectId: string, context?: EngineContext): Promise<ProjectImage[]> {
   assertFolderId(projectId);
-  return withPdf(path, (document) =>
-    renderPagesToFolder(
-      document,
-      Array.from({ length: document.pageCount }, (_, i) => i),
-      projectId,
-      (page, total) => context?.emit(EXTRACT_PAGE_EVENT, { page, total }),
-    ),
+  return withPdfRead(
+    path,
+    (document) =>
+      renderPagesToFolder(
+        document,
+        Array.from({ length: document.pageCount }, (_, i) => i),
+        projectId,
+        (page, total) => context?.emit(EXTRACT_PAGE_EVENT, { page, total }),
+      ),
+    true,
   );
 }
 
@@ -247,7 +259,7 @@ export async function movePageToExistFile(sourcePath: string, targetPath: string
   });
 }
 
-export const NATIVE_PDF_HANDLERS: HandlerTable<Omit<NativePDFEngine, AuthoringMethods>> = {
+export const NATIVE_PDF_HANDLERS: HandlerTable<Omit<NativePDFEngine, AuthoringMethods | 'warmUp'>> = {
   getMetadataProjectPDF: ([path]) => getMetadataProjectPDF(path),
   getImages: ([path, projectId], context) => getImages(path, projectId, context),
   getImagesByPage: (args) => getImagesByPage(...args),

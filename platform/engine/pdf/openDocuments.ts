@@ -4,7 +4,7 @@
  * since, and closed only when no call still uses it. Once no call has come for a while, every
  * document is closed: an open one holds its whole file in the engine's memory.
  */
-import { fileVersion, readFileInto } from '../files';
+import { fileVersion, openFileReader, readFileInto } from '../files';
 import { PdfDocument } from './document';
 
 interface Entry {
@@ -47,6 +47,90 @@ function evict(): void {
       dispose(entry);
     }
   }
+}
+
+/** True when the stored PDF at `path` is open already, as its file is now. */
+function isStoredPdfOpen(path: string): boolean {
+  const version = fileVersion(path);
+  return entries.some((entry) => entry.path === path && !entry.stale && entry.version === version);
+}
+
+/** A stored PDF read part by part, shared by the calls that overlap and a moment after. */
+interface ReadEntry {
+  version: number;
+  /** Null where the store cannot read a file part by part. */
+  document: Promise<PdfDocument | null>;
+  users: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * How long a document read part by part stays open after its last call: the page view's calls
+ * come in bursts (the sizes, then the pages in view). A write of the file waits for it.
+ */
+const READ_LINGER_MS = 250;
+const reading = new Map<string, ReadEntry>();
+
+function closeRead(path: string, entry: ReadEntry): void {
+  if (entry.users > 0) return;
+  if (entry.timer) clearTimeout(entry.timer);
+  entry.timer = null;
+  if (reading.get(path) === entry) reading.delete(path);
+  void entry.document.then((document) => document?.close(), () => undefined);
+}
+
+function readEntry(path: string): ReadEntry {
+  const version = fileVersion(path);
+  const known = reading.get(path);
+  if (known && known.version === version) return known;
+  if (known) {
+    reading.delete(path);
+    closeRead(path, known);
+  }
+  const entry: ReadEntry = {
+    version,
+    users: 0,
+    timer: null,
+    document: (async () => {
+      const reader = await openFileReader(path);
+      if (!reader) return null;
+      const document = await PdfDocument.openReader(reader, 'The PDF file');
+      document.storePath = path;
+      return document;
+    })(),
+  };
+  reading.set(path, entry);
+  entry.document.then(
+    (document) => {
+      if (!document && reading.get(path) === entry) reading.delete(path);
+    },
+    () => {
+      if (reading.get(path) === entry) reading.delete(path);
+    },
+  );
+  return entry;
+}
+
+/**
+ * Like `withStoredPdf`, but a document that is not open yet is read part by part, as PDFium
+ * needs the parts, instead of its whole file read into memory first (tens of megabytes for a
+ * long scan: most of the wait for its first page). For calls that read a few parts of a
+ * document: a page shown, the page count, the pages handed to the render helpers.
+ */
+export async function withStoredPdfRead<T>(path: string, work: (document: PdfDocument) => T | Promise<T>): Promise<T> {
+  if (isStoredPdfOpen(path)) return withStoredPdf(path, work);
+  const entry = readEntry(path);
+  entry.users++;
+  if (entry.timer) clearTimeout(entry.timer);
+  entry.timer = null;
+  try {
+    const document = await entry.document;
+    if (document) return await work(document);
+  } finally {
+    entry.users--;
+    if (entry.users === 0) entry.timer = setTimeout(() => closeRead(path, entry), READ_LINGER_MS);
+  }
+  return withStoredPdf(path, work);
 }
 
 /** Uses the stored PDF at `path`; the document must not be closed or kept by `work`. */

@@ -56,7 +56,7 @@ export async function renderPagesToFolder(
   for (const index of indexes) document.checkIndex(index);
   const written: string[] = [];
   try {
-    if (indexes.length >= POOL_FROM_PAGES && renderPoolAvailable() && document.hasSourceBytes) {
+    if (indexes.length >= POOL_FROM_PAGES && renderPoolAvailable() && (document.hasSourceBytes || document.storePath)) {
       return await renderWithPool(document, indexes, folder, width, onPage, written);
     }
     if (indexes.length >= POOL_FROM_PAGES && nodeRenderPoolAvailable() && document.hasSourceBytes) {

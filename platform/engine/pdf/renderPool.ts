@@ -27,6 +27,8 @@ class RenderHelper {
   private readonly users = new Map<number, number>();
   readonly waiting = new Map<number, Waiting>();
   broken = false;
+  /** True until the helper is given a document: its memory is then still what a start costs. */
+  fresh = true;
 
   constructor(pdfium: WebAssembly.Module) {
     this.worker = new Worker(new URL('./renderWorker.ts', import.meta.url), { type: 'module' });
@@ -71,6 +73,7 @@ class RenderHelper {
   open(document: PdfDocument, source: () => HelperSource): void {
     const users = this.users.get(document.id) ?? 0;
     this.users.set(document.id, users + 1);
+    this.fresh = false;
     if (users > 0) return;
     const given = source();
     this.post({ kind: 'open', key: document.id, source: given }, 'bytes' in given ? [given.bytes.buffer] : []);
@@ -163,52 +166,77 @@ async function pool(pixels: boolean): Promise<RenderHelper[]> {
 
 /** Runs `count` jobs on the helpers, `kind.inFlight` asked of each at a time (see shareJobs). */
 async function runOnPool(document: PdfDocument, count: number, kind: JobKind, job: (helper: RenderHelper, at: number) => Promise<void>): Promise<void> {
-  running++;
-  if (retireTimer) clearTimeout(retireTimer);
-  retireTimer = null;
+  workStarts();
   try {
     await runJobs(document, count, kind, job);
   } finally {
-    running--;
-    if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
+    workEnds();
   }
 }
 
 /**
  * A helper's memory only grows (its PDFium heap, its copy of each document, its canvases), so
- * the helpers are let go once no work has come for a while: the next job starts new ones from
- * the engine's compiled PDFium, which costs a few milliseconds each.
+ * the helpers are let go once no work has come for a while. One fresh helper is started in
+ * their place and kept, warm, for the next job: an import after minutes of rest starts at once
+ * on it while the others start beside it (from the engine's compiled PDFium, whose optimised
+ * code they share, in a few milliseconds each).
  */
 const RETIRE_WHEN_IDLE_MS = 2000;
 let running = 0;
 let retireTimer: ReturnType<typeof setTimeout> | null = null;
+/** Set once the app asked for the warm-up: from then on one helper stays ready at rest. */
+let keepOneReady = false;
+
+function workStarts(): void {
+  running++;
+  if (retireTimer) clearTimeout(retireTimer);
+  retireTimer = null;
+}
+
+function workEnds(): void {
+  running--;
+  if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
+}
 
 function retireHelpers(): void {
   retireTimer = null;
   if (running > 0) return;
+  const resting = helpers.length === 1 && helpers[0].fresh;
+  if (resting) return;
   for (const helper of helpers.splice(0)) helper.worker.terminate();
+  if (keepOneReady) startReadyHelper().catch(() => undefined);
 }
 
 /**
- * Starts one helper while the app starts and has it render a page made in memory, so that
- * PDFium's code is optimised before the first document is imported (see warmUpPage). The
- * helper joins the pool and retires like the others when no work comes.
+ * One helper started and made to render a page made in memory (see warmUpPage), so that
+ * PDFium's code is optimised before the first document is imported; it stays in the pool.
  */
-export async function warmUpRenderHelpers(): Promise<void> {
-  if (!renderPoolAvailable() || helpers.length > 0) return;
+async function startReadyHelper(): Promise<void> {
+  if (helpers.length > 0) return;
   const pdfium = await compiledPdfium();
   if (helpers.length > 0) return;
   const helper = new RenderHelper(pdfium);
   helpers.push(helper);
-  running++;
-  if (retireTimer) clearTimeout(retireTimer);
-  retireTimer = null;
+  workStarts();
   try {
     await helper.ask({ kind: 'warmUp', id: nextRequestId++ });
   } finally {
-    running--;
-    if (running === 0) retireTimer = setTimeout(retireHelpers, RETIRE_WHEN_IDLE_MS);
+    workEnds();
   }
+}
+
+/**
+ * Asked by the app once its first screen is drawn and the page is idle: PDFium is fetched and
+ * compiled then, not while the app starts, and one warm helper is kept ready from then on.
+ * A job that comes first starts the helpers itself; the warm-up then gives way to it.
+ */
+export async function warmUpRenderHelpers(): Promise<void> {
+  keepOneReady = true;
+  if (!renderPoolAvailable()) {
+    await compiledPdfium();
+    return;
+  }
+  await startReadyHelper();
 }
 
 /** Where helpers get the document: its stored file where it has one, else a copy of its bytes. */

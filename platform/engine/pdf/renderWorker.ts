@@ -37,11 +37,15 @@ let pageQueue: Promise<unknown> = Promise.resolve();
 
 /** Times the warm-up page is rendered: enough for the browser to optimise the code a render runs most. */
 const WARM_UP_RENDERS = 4;
+/** Pages asked and not yet rendered: a warm-up gives way to them between its renders. */
+let pagesWaiting = 0;
 
 async function warmUp(): Promise<void> {
   const document = await PdfDocument.open(await makeWarmUpPdf(), 'The warm-up page');
   const warming = pageQueue.catch(() => undefined).then(async () => {
-    for (let i = 0; i < WARM_UP_RENDERS; i++) await (await renderPageJpeg(document, 0, 1000, shelf))();
+    for (let i = 0; i < WARM_UP_RENDERS && pagesWaiting === 0; i++) await (await renderPageJpeg(document, 0, 1000, shelf))();
+    // A helper kept ready at rest holds no page's canvas.
+    if (pagesWaiting === 0) shelf.releaseAll();
   });
   pageQueue = warming;
   try {
@@ -68,9 +72,14 @@ async function handle(request: Exclude<RenderRequest, { kind: 'init' | 'open' }>
     const { uri, size } = await writePagesToNewFile(document, pageSpan(request.from, request.to), request.folder);
     return { kind: 'piece', id: request.id, uri, size };
   }
+  pagesWaiting++;
   const rendered = pageQueue.catch(() => undefined).then(async () => {
-    const finish = await renderPageJpeg(document, request.index, request.width, shelf);
-    return finish();
+    try {
+      const finish = await renderPageJpeg(document, request.index, request.width, shelf);
+      return await finish();
+    } finally {
+      pagesWaiting--;
+    }
   });
   pageQueue = rendered;
   const { jpeg, width, height } = await rendered;

@@ -5,7 +5,7 @@
 import type { HandlerTable, PdfPageSize, PdfViewEngine } from '../contracts';
 import { EngineError } from '../protocol';
 import { isStorePath } from '../files';
-import { withStoredPdf } from './openDocuments';
+import { withStoredPdfRead } from './openDocuments';
 
 /** Longest side a view bitmap may have: keeps a very long page from taking a huge bitmap. */
 const MAX_BITMAP_SIDE = 8192;
@@ -16,7 +16,7 @@ function storedPdf(path: unknown): string {
 }
 
 export async function pageSizes(path: string): Promise<PdfPageSize[]> {
-  return withStoredPdf(storedPdf(path), (document) =>
+  return withStoredPdfRead(storedPdf(path), (document) =>
     Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index)),
   );
 }
@@ -24,7 +24,7 @@ export async function pageSizes(path: string): Promise<PdfPageSize[]> {
 export async function renderPageBitmap(path: string, pageIndex: number, pixelWidth: number): Promise<ImageBitmap> {
   if (typeof createImageBitmap === 'undefined') throw new EngineError('E_UNAVAILABLE', 'No bitmaps in this engine');
   const width = Math.min(MAX_BITMAP_SIDE, Math.max(1, Math.round(pixelWidth)));
-  const pixels = await withStoredPdf(storedPdf(path), (document) =>
+  const pixels = await withStoredPdfRead(storedPdf(path), (document) =>
     document.renderInto(pageIndex, width, MAX_BITMAP_SIDE, (rgba, w, h) => new ImageData(new Uint8ClampedArray(rgba), w, h)),
   );
   return createImageBitmap(pixels);

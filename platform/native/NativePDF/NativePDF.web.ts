@@ -50,5 +50,6 @@ export const nativePDF: NativePDFModule = {
   movePageToExistFile: engine.movePageToExistFile,
   writeImage: engine.writeImage,
   writeImageToImage: engine.writeImageToImage,
+  warmUp: engine.warmUp,
 };
 export type { NativePDFModule };

@@ -75,6 +75,12 @@ export interface NativePDFModule {
   getImages(pdfPath: string, projectId: string): Promise<ProjectImage[]>;
   getImagesByPage(pdfPath: string, projectId: string, pageIndexes: number[]): Promise<ProjectImage[]>;
   getText(pdfPath: string, pageIndex: number): Promise<string>;
+  /**
+   * Readies the PDF engine (its code loaded and optimised) so that the first document opens and
+   * renders at full speed; ask it once the first screen is drawn and the app is idle. Answers
+   * when ready; PDF calls made before then do not wait for it.
+   */
+  warmUp(): Promise<void>;
   addImageToPDF(pages: ScannedPage[], pdfPath: string): Promise<void>;
   addWatermark(
     pdfPath: string,

@@ -1,7 +1,8 @@
-import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { engineModule, onEngineEvent } from '../../engine/client';
 import { STORE_CHANGE_EVENT } from '../../engine/protocol';
+import { requestPageBitmapEarly } from './bitmapQueue';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { contentHeight, layoutPages, pageAt, pagesNear } from './pageWindow';
 import type { PdfViewProps } from './types';
@@ -62,6 +63,22 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   }, [uri, version]);
 
   const sizes = loaded?.uri === uri ? loaded.sizes : null;
+
+  // The first page is asked as soon as the view is in the document, beside the page sizes (its
+  // width read from the element: the layout event comes frames later), so the engine renders
+  // it while the page lays the pages out.
+  const root = useRef<ComponentRef<typeof View>>(null);
+  const firstPageAsked = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (sizes || firstPageAsked.current === uri) return;
+    const element = root.current as unknown as HTMLElement | null;
+    const width = frame.width || (element?.getBoundingClientRect ? element.getBoundingClientRect().width : 0);
+    if (width === 0) return;
+    firstPageAsked.current = uri;
+    const pageIndex = Math.max(0, (wantedPage.current ?? 1) - 1);
+    // at the width the page's canvas asks for (the view opens unzoomed)
+    requestPageBitmapEarly(uri, pageIndex, bitmapWidth(width, window.devicePixelRatio));
+  }, [uri, sizes, frame.width]);
   // The spacing grows with the pages, so a zoom scales the whole content about the focal point.
   const pageWidth = frame.width * zoom;
   const boxes = useMemo(() => (sizes ? layoutPages(sizes, pageWidth, spacing * zoom) : []), [sizes, pageWidth, spacing, zoom]);
@@ -129,7 +146,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   const near = pagesNear(boxes, offset, frame.height || 1);
 
   return (
-    <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
+    <View ref={root} style={[styles.root, style]} onLayout={onLayout} testID={testID}>
       {createElement(
         'div',
         { ref: scroller, style: SCROLLER, onScroll },

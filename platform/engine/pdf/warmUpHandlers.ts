@@ -1,0 +1,12 @@
+/** The engine side of NativePDF's warm-up, asked once the app's first screen is drawn. */
+import type { HandlerTable } from '../contracts';
+import type { NativePDFEngine } from '../../native/NativePDF';
+import { getPdfium } from './pdfium';
+import { warmUpRenderHelpers } from './renderPool';
+
+export const PDF_WARM_UP_HANDLERS: HandlerTable<Pick<NativePDFEngine, 'warmUp'>> = {
+  // The engine's own PDFium (the viewer's pages) and one render helper, side by side.
+  warmUp: async () => {
+    await Promise.all([getPdfium(), warmUpRenderHelpers()]);
+  },
+};
