@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { showToast } from '../../../platform/services/toast';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useLoading } from '../../components/useLoading';
 import { useAppDispatch } from '../../core/hooks';
@@ -65,7 +66,7 @@ export function MergeConfigScreen({ navigation, route }: Props) {
   };
 
   const onMerge = () => {
-    const typed = title.trim();
+    const typed = withoutHiddenCharacters(title).trim();
     if (typed !== '' && !isValidFileName(typed)) {
       showToast(INVALID_NAME_MESSAGE, INVALID_NAME_MS);
       return;

@@ -52,6 +52,8 @@ describe('merge names and sources', () => {
     ['', 'Merge 05-03-2025'],
     ['   ', 'Merge 05-03-2025'],
     ['  My  report ', 'My  report'],
+    ['\u202Efdp.exe\u0000', 'fdp.exe'],
+    ['\u2066\u202E', 'Merge 05-03-2025'],
   ])('title %j gives %j', (typed, name) => {
     expect(mergeName(typed, defaultMergeTitle(new Date(2025, 2, 5, 23, 59)))).toBe(name);
   });

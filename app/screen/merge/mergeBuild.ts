@@ -1,6 +1,7 @@
 import { formatDate } from '../../core/dates';
 import { makeid } from '../../core/remote';
 import type { PdfOutput } from '../../../platform/native/NativePDF';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project, ProjectImage } from '../../documents/types';
@@ -12,7 +13,7 @@ export function defaultMergeTitle(now: number | Date = Date.now()): string {
 
 /** The typed title without blanks at either end, or the default title when nothing is left. */
 export function mergeName(typed: string, fallback: string): string {
-  return typed.trim() || fallback;
+  return withoutHiddenCharacters(typed).trim() || fallback;
 }
 
 /** The projects of `ids` that the store still holds, in the order of `ids`. */
