@@ -8,6 +8,8 @@ import { store } from '../app/core/store';
 import { navigationRef } from '../app/core/navigation/navigationRef';
 import { applyScriptFonts } from './scriptFonts';
 import { layoutDirectionOf } from '../app/core/layoutDirection';
+import { dateLocaleOf } from '../app/core/dates';
+import { resolveLangCode } from '../app/i18n/textLookup';
 import { whenProjectStored } from '../app/documents/projectStored';
 import { whenStatementsRun } from '../app/documents/sqlite';
 
@@ -20,6 +22,9 @@ const applyPageLanguage = () => {
   const { lang, systemLang } = store.getState().app;
   const direction = layoutDirectionOf(lang, systemLang);
   if (document.documentElement.dir !== direction) document.documentElement.dir = direction;
+  // Screen readers and the browser's own hyphenation and fonts read the page in the app's language.
+  const tag = dateLocaleOf(resolveLangCode(lang, systemLang));
+  if (document.documentElement.lang !== tag) document.documentElement.lang = tag;
 };
 applyPageLanguage();
 store.subscribe(applyPageLanguage);

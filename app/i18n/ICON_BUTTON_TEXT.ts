@@ -1,7 +1,7 @@
 import type { AppLangCode } from '../core/constants';
 
 /** The accessible names of icon buttons whose name is not one of the screens' texts. */
-export type IconButtonTextKey = "Back" | "Previous page" | "Next page" | "Remove signature" | "Remove range" | "Grid" | "List" | "Select" | "Select all" | "Confirm" | "Close albums" | "Sort";
+export type IconButtonTextKey = "Back" | "Previous page" | "Next page" | "Remove signature" | "Remove range" | "Grid" | "List" | "Select" | "Select all" | "Confirm" | "Close albums" | "Sort" | "Page {1}";
 export type IconButtonTextTable = Readonly<Record<IconButtonTextKey, string>>;
 
 /** Keyed by their English wording, as the screens' tables are; one table per app language. */
@@ -20,6 +20,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Confirm",
     "Close albums": "Close albums",
     "Sort": "Sort",
+    "Page {1}": "Page {1}",
   },
   // Vietnamese
   vn: {
@@ -35,6 +36,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Xác nhận",
     "Close albums": "Đóng danh sách album",
     "Sort": "Sắp xếp",
+    "Page {1}": "Trang {1}",
   },
   // German
   de: {
@@ -50,6 +52,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Bestätigen",
     "Close albums": "Alben schließen",
     "Sort": "Sortieren",
+    "Page {1}": "Seite {1}",
   },
   // Spanish
   es: {
@@ -65,6 +68,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Confirmar",
     "Close albums": "Cerrar álbumes",
     "Sort": "Ordenar",
+    "Page {1}": "Página {1}",
   },
   // French
   fr: {
@@ -80,6 +84,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Confirmer",
     "Close albums": "Fermer les albums",
     "Sort": "Trier",
+    "Page {1}": "Page {1}",
   },
   // Hindi
   in: {
@@ -95,6 +100,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "पुष्टि करें",
     "Close albums": "एल्बम बंद करें",
     "Sort": "क्रमबद्ध करें",
+    "Page {1}": "पृष्ठ {1}",
   },
   // Indonesian
   id: {
@@ -110,6 +116,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Konfirmasi",
     "Close albums": "Tutup album",
     "Sort": "Urutkan",
+    "Page {1}": "Halaman {1}",
   },
   // Italian
   it: {
@@ -125,6 +132,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Conferma",
     "Close albums": "Chiudi album",
     "Sort": "Ordina",
+    "Page {1}": "Pagina {1}",
   },
   // Japanese
   jp: {
@@ -140,6 +148,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "確定",
     "Close albums": "アルバムを閉じる",
     "Sort": "並べ替え",
+    "Page {1}": "{1} ページ",
   },
   // Korean
   kr: {
@@ -155,6 +164,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "확인",
     "Close albums": "앨범 닫기",
     "Sort": "정렬",
+    "Page {1}": "{1}페이지",
   },
   // Portuguese (Brazil)
   br: {
@@ -170,6 +180,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Confirmar",
     "Close albums": "Fechar álbuns",
     "Sort": "Ordenar",
+    "Page {1}": "Página {1}",
   },
   // Portuguese (Portugal)
   pt: {
@@ -185,6 +196,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Confirmar",
     "Close albums": "Fechar álbuns",
     "Sort": "Ordenar",
+    "Page {1}": "Página {1}",
   },
   // Russian
   ru: {
@@ -200,6 +212,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Подтвердить",
     "Close albums": "Закрыть альбомы",
     "Sort": "Сортировать",
+    "Page {1}": "Страница {1}",
   },
   // Thai
   th: {
@@ -215,6 +228,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "ยืนยัน",
     "Close albums": "ปิดอัลบั้ม",
     "Sort": "จัดเรียง",
+    "Page {1}": "หน้า {1}",
   },
   // Turkish
   tr: {
@@ -230,6 +244,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Onayla",
     "Close albums": "Albümleri kapat",
     "Sort": "Sırala",
+    "Page {1}": "Sayfa {1}",
   },
   // Chinese (simplified)
   zh_cn: {
@@ -245,6 +260,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "确认",
     "Close albums": "关闭相册",
     "Sort": "排序",
+    "Page {1}": "第 {1} 页",
   },
   // Chinese (traditional)
   zh_tw: {
@@ -260,6 +276,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "確認",
     "Close albums": "關閉相簿",
     "Sort": "排序",
+    "Page {1}": "第 {1} 頁",
   },
   // Arabic
   sa: {
@@ -275,6 +292,7 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "تأكيد",
     "Close albums": "إغلاق الألبومات",
     "Sort": "فرز",
+    "Page {1}": "الصفحة {1}",
   },
   // Malay
   my: {
@@ -290,5 +308,6 @@ export const ICON_BUTTON_TEXT: Readonly<Record<AppLangCode, IconButtonTextTable>
     "Confirm": "Sahkan",
     "Close albums": "Tutup album",
     "Sort": "Isih",
+    "Page {1}": "Halaman {1}",
   },
 };

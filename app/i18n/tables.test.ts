@@ -34,7 +34,9 @@ describe.each(CODES)('text tables of %s', (code) => {
     ['photo picker', () => PHOTO_PICKER_TEXT[code]],
   ])('%s table is written in the language, not left in English', (_set, table) => {
     const entries: Record<string, string> = table();
-    expect(Object.keys(entries).filter((key) => entries[key] === key)).toEqual([]);
+    // Words the language writes as English does.
+    const sameWord: Partial<Record<Code, string[]>> = { fr: ['Page {1}'] };
+    expect(Object.keys(entries).filter((key) => entries[key] === key && !sameWord[code]?.includes(key))).toEqual([]);
   });
 
   it('keeps the rules of the common rows', () => {

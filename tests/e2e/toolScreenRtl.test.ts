@@ -163,4 +163,23 @@ describe('Arabic lays the tool screens out from the right', () => {
     expect(thumb.x - name.right).toBeLessThan(20);
     await screenshot(page, 'rtl-sa-latin-name');
   });
+
+  it('a range card has its Remove at the left, clear of its title', async () => {
+    const page = await start();
+    await seedPdfProject(page, PDF_ID, 'Report', 4);
+    await open(page, 'SplitByRange', { id: PDF_ID }, 'range-1');
+    const title = await textInRow(page, 'range-1', 'range-title-1');
+    const remove = await box(page, 'range-remove-1');
+    expect(remove.x + remove.width / 2).toBeLessThan(WIDTH / 2);
+    expect(remove.x + remove.width).toBeLessThanOrEqual(title.left);
+    await screenshot(page, 'rtl-sa-range-card');
+  });
+
+  it('the page speaks the app language to screen readers: its lang and the page cells\' names', async () => {
+    const page = await start();
+    await seedImageProject(page, IMAGE_ID, 'Scan', ['One', 'Two']);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    await open(page, 'View', { id: IMAGE_ID }, 'grid-page-2');
+    expect(await page.getByTestId('grid-page-2').getAttribute('aria-label')).toBe('الصفحة 2');
+  });
 });

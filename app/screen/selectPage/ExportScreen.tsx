@@ -112,7 +112,7 @@ export function ExportScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', borderRadius: 20, padding: 20, paddingTop: 30, alignItems: 'center', gap: 16 },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  close: { position: 'absolute', top: 10, end: 10, padding: 4 },
   pdfBadge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   input: { alignSelf: 'stretch', height: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 14, fontFamily: 'Parkinsans-Regular' },
 });

@@ -69,7 +69,7 @@ export function RangeItem({ item, index, error, onChange, onRemove }: RangeItemP
       style={[styles.card, { backgroundColor: error ? INVALID_COLOR : '#ffffff' }]}
       testID={`range-${index + 1}`}
     >
-      <TextThemeBase fontWeight="bold" color={CARD_TEXT}>
+      <TextThemeBase fontWeight="bold" color={CARD_TEXT} testID={`range-title-${index + 1}`}>
         {t(values['Range {1}'] ?? '', index + 1)}
       </TextThemeBase>
       <Pressable
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#00000014',
   },
-  remove: { position: 'absolute', top: 10, right: 10, ...touchArea(24), alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 10, end: 10, ...touchArea(24), alignItems: 'center', justifyContent: 'center' },
   fields: { flexDirection: 'row', gap: 15 },
   field: { flex: 1, gap: 6 },
   fieldLabel: { fontSize: 12 },

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PageThumbnail } from '../../components/PageThumbnail';
+import { localizeText } from '../../i18n/textLookup';
+import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 import { TextThemeBase } from '../../theme/TextThemeBase';
 import { fixedColor } from '../../theme/colors';
 
@@ -20,12 +22,13 @@ const PADDING = 2;
 /** One page of the viewer: a white page box with the page fitted whole and its number badge. */
 export const PageCell = memo(function PageCell({ id, uri, index, width, height, thumbnail, onPress }: Props) {
   const inner = { width: width - 2 * PADDING, height: height - 2 * PADDING };
+  const names = useIconButtonNames();
   return (
     <Pressable
       style={[styles.cell, { width, height }]}
       onPress={() => onPress(id)}
       accessibilityRole="button"
-      accessibilityLabel={`Page ${index + 1}`}
+      accessibilityLabel={localizeText(names['Page {1}'], index + 1)}
       testID={thumbnail ? `grid-page-${index + 1}` : `single-page-${index + 1}`}
     >
       <View style={[styles.box, inner]}>
