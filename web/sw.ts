@@ -3,19 +3,9 @@
 // the same-origin prefix "/files/<folder>/<name>", so stored page images and PDFs load by their
 // stored uri in <Image> and in PDF views. Nothing else passes through it.
 import { STORE_PREFIX, toStoreLocation } from '../platform/engine/files/names';
+import { SIGNATURE_BYTES, storedFileType } from './storedFileType';
 
 const scope = self as unknown as ServiceWorkerGlobalScope;
-const TYPES: Record<string, string> = {
-  jpeg: 'image/jpeg',
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  pdf: 'application/pdf',
-  zip: 'application/zip',
-  txt: 'text/plain; charset=utf-8',
-};
-
 scope.addEventListener('install', () => {
   void scope.skipWaiting();
 });
@@ -25,7 +15,7 @@ scope.addEventListener('activate', (event) => {
 });
 
 function notFound(): Response {
-  return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+  return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain', 'X-Content-Type-Options': 'nosniff' } });
 }
 
 async function storedFile(pathname: string): Promise<File | null> {
@@ -43,9 +33,10 @@ async function storedFile(pathname: string): Promise<File | null> {
 async function serve(request: Request, pathname: string): Promise<Response> {
   const file = await storedFile(pathname);
   if (!file) return notFound();
-  const extension = /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? '';
+  const head = new Uint8Array(await file.slice(0, SIGNATURE_BYTES).arrayBuffer());
   const headers: Record<string, string> = {
-    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Content-Type': storedFileType(file.name, head),
+    'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-cache',
     'Accept-Ranges': 'bytes',
     'Last-Modified': new Date(file.lastModified).toUTCString(),
@@ -55,7 +46,7 @@ async function serve(request: Request, pathname: string): Promise<Response> {
     const start = range[1] === '' ? Math.max(0, file.size - Number(range[2])) : Number(range[1]);
     const end = range[1] === '' || range[2] === '' ? file.size - 1 : Math.min(Number(range[2]), file.size - 1);
     if (start > end || start >= file.size) {
-      return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${file.size}` } });
+      return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${file.size}`, 'X-Content-Type-Options': 'nosniff' } });
     }
     return new Response(file.slice(start, end + 1), {
       status: 206,

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { DocumentPicker, types as documentTypes, type PickedDocument } from '../../platform/services/documentPicker';
+import { withoutHiddenCharacters } from '../../platform/shared/visibleText';
 import { nativeFile } from './nativeAccess';
 
 export { usePDFToImage } from './usePDFToImage';
@@ -30,14 +31,9 @@ export function listToObject<T, V>(
   return result;
 }
 
-// Control characters and the marks that turn text direction around: inside a name from outside
-// they could make "invoice\u202Egpj.exe" show as "invoice" + "exe.jpg".
-// eslint-disable-next-line no-control-regex
-const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
 /** A name from outside (a picked or handed-over file) as it may be shown and stored. */
 export function cleanOutsideName(name: string): string {
-  return name.replace(HIDDEN_CHARACTERS, '').trim();
+  return withoutHiddenCharacters(name).trim();
 }
 
 /** The file name without its extension, unless its only dot stands first (".pdf"). */
@@ -66,7 +62,7 @@ const MAX_FILE_NAME = 120;
 export function safePdfFileName(name: string | null | undefined): string {
   const lastSegment = (name ?? '').split(/[/\\]/).filter((part) => part !== '').pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  let base = lastSegment.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').trim();
+  let base = withoutHiddenCharacters(lastSegment.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_')).trim();
   base = base.replace(/^\.+/, '');
   if (base.toLowerCase().endsWith('.pdf')) base = base.slice(0, -4);
   base = base.slice(0, MAX_FILE_NAME).trim();

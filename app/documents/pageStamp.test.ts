@@ -14,14 +14,18 @@ const project = (type: 'PDF' | 'IMAGE'): Project => ({
   numberPage: 1,
 });
 
-type Step = 'writeImage' | 'render' | 'writeImageToImage' | 'store' | 'delete';
+type Step = 'writeImage' | 'render' | 'writeImageToImage' | 'store';
 
-/** Native calls and the store as fakes that log every call and can fail a chosen step once. */
+/**
+ * The file store (PDFs as lists of the units stamped into them, page images as names) and the
+ * stored write, as fakes that log every call and can fail a chosen step once.
+ */
 function world(type: 'PDF' | 'IMAGE') {
   const log: string[] = [];
-  const stamped: string[][] = [];
+  const pdfs = new Map<string, string[]>([['/files/doc/doc.pdf', []]]);
+  const images = new Set(['/files/doc/old.jpeg']);
   let failing: Step | null = null;
-  let files = 0;
+  let made = 0;
   let current: Project | undefined = project(type);
   const step = (name: Step, detail = '') => {
     log.push(detail ? `${name} ${detail}` : name);
@@ -30,28 +34,52 @@ function world(type: 'PDF' | 'IMAGE') {
       throw new Error(`${name} failed`);
     }
   };
+  const newImage = () => {
+    const uri = `/files/doc/new${++made}.jpeg`;
+    images.add(uri);
+    return uri;
+  };
   const services: PageStampServices = {
     pdf: {
-      async writeImage(_path: string, overlays: PageOverlays[]) {
-        step('writeImage');
-        stamped.push(overlays[0].images.map((image) => image.uri));
+      async writeImage(path: string, overlays: PageOverlays[]) {
+        step('writeImage', path);
+        pdfs.get(path)!.push(...overlays[0].images.map((image) => image.uri));
       },
-      async getImagesByPage() {
-        step('render');
-        return [{ ...page, uri: `/files/doc/new${++files}.jpeg` }];
+      async getImagesByPage(path: string) {
+        step('render', path);
+        return [{ ...page, uri: newImage() }];
       },
       async writeImageToImage(_id: string, from: string, placements: OverlayPlacement[]) {
         step('writeImageToImage', `${from} ${placements.map((p) => p.uri).join(',')}`);
-        return `/files/doc/new${++files}.jpeg`;
+        return newImage();
       },
     },
-    files: {
-      async deleteFiles(paths: string[]) {
-        step('delete', paths.join(','));
-      },
+    files: { deleteFiles: async () => undefined },
+    async stage(live, change) {
+      const staged = '/files/doc/staged.pdf';
+      pdfs.set(staged, [...pdfs.get(live)!]);
+      try {
+        await change(staged);
+      } catch (error) {
+        pdfs.delete(staged);
+        throw error;
+      }
+      return { staged, live };
     },
     async storePage(action) {
-      step('store', action.payload.image.uri);
+      const files = action.payload.files ?? {};
+      try {
+        step('store', action.payload.image.uri);
+      } catch (error) {
+        for (const placed of files.place ?? []) pdfs.delete(placed.staged);
+        for (const uri of files.created ?? []) images.delete(uri);
+        throw error;
+      }
+      for (const placed of files.place ?? []) {
+        pdfs.set(placed.live, pdfs.get(placed.staged)!);
+        pdfs.delete(placed.staged);
+      }
+      for (const uri of files.remove ?? []) images.delete(uri);
       current = current && { ...current, data: [action.payload.image] };
     },
     currentProject: () => current,
@@ -59,91 +87,65 @@ function world(type: 'PDF' | 'IMAGE') {
   return {
     services,
     log,
-    stamped,
     failOnce: (name: Step) => {
       failing = name;
     },
     removeProject: () => {
       current = undefined;
     },
-    page: () => current?.data[0],
+    /** The live PDF's units, the page images that exist, and the page record. */
+    state: () => ({ pdf: pdfs.get('/files/doc/doc.pdf'), staged: pdfs.has('/files/doc/staged.pdf'), images: [...images], page: current?.data[0].uri }),
   };
 }
 
 const units = (...keys: string[]): StampUnit[] => keys.map((key) => ({ key, print: key }));
 const overlaysFor = async (keys: string[]) => keys.map((key) => ({ uri: key, width: 0.1, height: 0.1, top: 0, left: 0, rotation: 0 }));
+const stampOf = () => new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri });
 
 describe('stamping a page', () => {
   it.each([
-    ['PDF', ['writeImage', 'render', 'store /files/doc/new1.jpeg', 'delete /files/doc/old.jpeg']],
-    ['IMAGE', ['writeImageToImage /files/doc/old.jpeg a,b', 'store /files/doc/new1.jpeg', 'delete /files/doc/old.jpeg']],
-  ] as const)('%s: writes, stores the new page and only then deletes the old image', async (type, calls) => {
+    ['PDF', ['writeImage /files/doc/staged.pdf', 'render /files/doc/staged.pdf', 'store /files/doc/new1.jpeg'], ['a', 'b']],
+    ['IMAGE', ['writeImageToImage /files/doc/old.jpeg a,b', 'store /files/doc/new1.jpeg'], []],
+  ] as const)('%s: stores the new page with its files in one write, the old image going with it', async (type, calls, pdf) => {
     const w = world(type);
-    expect(await new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri }).save(w.services, units('a', 'b'), overlaysFor)).toBe('done');
+    expect(await stampOf().save(w.services, units('a', 'b'), overlaysFor)).toBe('done');
     expect(w.log).toEqual(calls);
-    expect(w.page()).toEqual({ ...page, uri: '/files/doc/new1.jpeg' });
+    expect(w.state()).toEqual({ pdf, staged: false, images: ['/files/doc/new1.jpeg'], page: '/files/doc/new1.jpeg' });
   });
 
-  it.each<[Step, string[]]>([
-    ['render', ['writeImage', 'render', 'render', 'store /files/doc/new1.jpeg', 'delete /files/doc/old.jpeg']],
-    ['store', ['writeImage', 'render', 'store /files/doc/new1.jpeg', 'store /files/doc/new1.jpeg', 'delete /files/doc/old.jpeg']],
-    ['delete', ['writeImage', 'render', 'store /files/doc/new1.jpeg', 'delete /files/doc/old.jpeg', 'delete /files/doc/old.jpeg']],
-  ])('PDF: saving again after a failed %s stamps nothing twice and resumes there', async (failing, calls) => {
-    const w = world('PDF');
-    const stamp = new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri });
+  it.each<[string, Step]>([
+    ['PDF', 'writeImage'],
+    ['PDF', 'render'],
+    ['PDF', 'store'],
+    ['IMAGE', 'writeImageToImage'],
+    ['IMAGE', 'store'],
+  ])('%s: a failed %s leaves the page as it was, and saving again stamps each unit once', async (type, failing) => {
+    const w = world(type as 'PDF' | 'IMAGE');
+    const stamp = stampOf();
     w.failOnce(failing);
     await expect(stamp.save(w.services, units('a'), overlaysFor)).rejects.toThrow(`${failing} failed`);
-    // The old page image is never deleted before the new page is stored.
-    expect(w.log.findIndex((call) => call.startsWith('delete'))).toBeGreaterThan(failing === 'delete' ? w.log.indexOf('store /files/doc/new1.jpeg') : -2);
-    if (failing !== 'delete') expect(w.log.some((call) => call.startsWith('delete'))).toBe(false);
-    await stamp.save(w.services, units('a'), overlaysFor);
-    expect(w.stamped).toEqual([['a']]);
-    expect(w.log.filter((call) => !call.endsWith('failed'))).toEqual(calls);
+    expect(w.state()).toMatchObject({ pdf: [], staged: false, page: '/files/doc/old.jpeg' });
+    expect(w.state().images.filter((uri) => uri !== '/files/doc/old.jpeg').length).toBeLessThanOrEqual(failing === 'render' ? 0 : 1);
+
+    await stamp.save(w.services, units('a', 'b'), overlaysFor);
+    expect(w.state()).toMatchObject({ pdf: type === 'PDF' ? ['a', 'b'] : [], staged: false });
+    expect(w.state().images).toContain(w.state().page);
+    expect(w.state().images).not.toContain('/files/doc/old.jpeg');
   });
 
-  it('PDF: what was added after a failure part-way is the only thing stamped next time', async () => {
+  it('PDF: a later save of the same editor stamps only what was added since', async () => {
     const w = world('PDF');
-    const stamp = new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri });
-    w.failOnce('render');
-    await expect(stamp.save(w.services, units('a'), overlaysFor)).rejects.toThrow();
+    const stamp = stampOf();
+    await stamp.save(w.services, units('a'), overlaysFor);
+    await stamp.save(w.services, units('a'), overlaysFor);
     await stamp.save(w.services, units('a', 'b'), overlaysFor);
-    expect(w.stamped).toEqual([['a'], ['b']]);
-  });
-
-  it('IMAGE: a page image made before a failure is reused for the same content and dropped for changed content', async () => {
-    const w = world('IMAGE');
-    const stamp = new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri });
-    w.failOnce('store');
-    await expect(stamp.save(w.services, units('a'), overlaysFor)).rejects.toThrow();
-    w.failOnce('store');
-    await expect(stamp.save(w.services, units('a'), overlaysFor)).rejects.toThrow();
-    expect(w.log.filter((call) => call.startsWith('writeImageToImage'))).toHaveLength(1);
-    // Moved since: rebuilt from the original page, and the unused image goes with the old page.
-    await stamp.save(w.services, [{ key: 'a', print: 'a moved' }], overlaysFor);
-    expect(w.log.slice(-3)).toEqual([
-      'writeImageToImage /files/doc/old.jpeg a',
-      'store /files/doc/new2.jpeg',
-      'delete /files/doc/old.jpeg,/files/doc/new1.jpeg',
-    ]);
-  });
-
-  it('IMAGE: a page stored before the old image failed to go is replaced whole when the content changed', async () => {
-    const w = world('IMAGE');
-    const stamp = new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri });
-    w.failOnce('delete');
-    await expect(stamp.save(w.services, units('a'), overlaysFor)).rejects.toThrow();
-    await stamp.save(w.services, units('a', 'b'), overlaysFor);
-    expect(w.log.slice(-3)).toEqual([
-      'writeImageToImage /files/doc/old.jpeg a,b',
-      'store /files/doc/new2.jpeg',
-      'delete /files/doc/old.jpeg,/files/doc/new1.jpeg',
-    ]);
+    expect(w.state()).toMatchObject({ pdf: ['a', 'b'], page: '/files/doc/new2.jpeg', images: ['/files/doc/new2.jpeg'] });
   });
 
   it('writes nothing for a project that has left the store', async () => {
     const w = world('PDF');
     w.removeProject();
-    expect(await new PageStamp({ projectId: 'doc', pageIndex: 0, pageUri: page.uri }).save(w.services, units('a'), overlaysFor)).toBe('missing');
+    expect(await stampOf().save(w.services, units('a'), overlaysFor)).toBe('missing');
     expect(w.log).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { NativeFileModule } from '../../platform/native/NativeFile';
 import type { OverlayPlacement, PageOverlays, NativePDFModule } from '../../platform/native/NativePDF';
 import { updateImageProjectRequest } from './projectSlice';
 import type { Project, ProjectImage } from './types';
+import type { FileChanges } from './writeJournal';
 
 /** Something drawn into a page: a key that names it, and a print of what it looks like now. */
 export interface StampUnit {
@@ -13,7 +14,12 @@ export interface StampUnit {
 export interface PageStampServices {
   pdf: Pick<NativePDFModule, 'writeImage' | 'getImagesByPage' | 'writeImageToImage'>;
   files: Pick<NativeFileModule, 'deleteFiles'>;
-  /** Dispatches the page request and resolves once it is written; rejects when it failed. */
+  /** Makes a change on a staged copy of a live file; answers the step that puts it in place. */
+  stage(live: string, change: (staged: string) => Promise<unknown>): Promise<{ staged: string; live: string }>;
+  /**
+   * Dispatches the page request (rows and file steps, one write) and resolves once it is
+   * written; rejects when it failed, with none of it kept.
+   */
   storePage(action: ReturnType<typeof updateImageProjectRequest>): Promise<void>;
   /** The project as the store holds it now. */
   currentProject(): Project | undefined;
@@ -29,32 +35,20 @@ export interface StampTarget {
 /** Builds the placements of the given units, in their order. */
 export type OverlaysFor = (keys: string[]) => Promise<OverlayPlacement[]>;
 
-interface PageFile {
-  uri: string;
-  print: string;
-}
-
 /**
- * Writes what an editor placed into one page, and can be asked again after a failure part-way
- * without drawing anything twice or losing a file:
- * - a PDF page holds every unit drawn into it; a later save draws only units not yet in it;
- * - a page image already written for the same content is reused, not written again;
- * - the page record is switched to the new image only once that image exists, and the old
- *   page image (and any image this save made and then replaced) is deleted only after the
- *   store has the new page written.
+ * Writes what an editor placed into one page, as one stored write: a PDF page gets the units
+ * on a staged copy of the file, and the page image is made anew (rendered from that copy, or
+ * rebuilt from the original image); the page record, the staged file's move over the live
+ * one and the removal of the replaced page image then go together. A save that fails leaves
+ * the document as it was, so asking again simply does it all again; a PDF holds each unit
+ * once, as only the units a stored save put in are left out next time.
  */
 export class PageStamp {
   private readonly inPdf = new Set<string>();
-  private pdfVersion = 0;
-  /** A new page image not yet stored in the page record. */
-  private draft: PageFile | undefined;
-  /** The page image this save has stored in the page record. */
-  private stored: PageFile | undefined;
-  private leftovers: string[];
+  /** What the stored page image shows, once a save of this editor has stored one. */
+  private storedPrint: string | undefined;
 
-  constructor(private readonly target: StampTarget) {
-    this.leftovers = [target.pageUri];
-  }
+  constructor(private readonly target: StampTarget) {}
 
   /** The units a PDF page does not hold yet. */
   pending(units: readonly StampUnit[]): StampUnit[] {
@@ -66,44 +60,34 @@ export class PageStamp {
     const project = services.currentProject();
     if (!project) return 'missing';
     const { pageIndex, pageUri } = this.target;
-    let print: string;
-    let writePage: () => Promise<string>;
+    const page: ProjectImage | undefined = project.data[pageIndex];
+    if (!page) throw new Error(`The project has no page ${pageIndex}`);
+    const fresh = project.type === 'PDF' ? this.pending(units) : [...units];
+    const print = project.type === 'PDF' ? [...this.inPdf, ...fresh.map((unit) => unit.key)].join('\n') : units.map((unit) => unit.print).join('\n');
+    if (fresh.length === 0 || this.storedPrint === print) return 'done';
+
+    const files: FileChanges = {};
+    let uri: string;
     if (project.type === 'PDF') {
       const pdfPath = project.uri ?? '';
-      const fresh = this.pending(units);
-      if (fresh.length > 0) {
-        const images = await overlaysFor(fresh.map((unit) => unit.key));
-        const pageOverlays: PageOverlays[] = [{ page: pageIndex, images }];
-        await services.pdf.writeImage(pdfPath, pageOverlays);
-        for (const unit of fresh) this.inPdf.add(unit.key);
-        this.pdfVersion++;
-      }
-      print = `pdf@${this.pdfVersion}`;
-      writePage = async () => {
-        const [rendered] = await services.pdf.getImagesByPage(pdfPath, project.id, [pageIndex]);
-        if (!rendered?.uri) throw new Error('The page was not rendered again');
-        return rendered.uri;
-      };
+      let rendered: string | undefined;
+      const images = await overlaysFor(fresh.map((unit) => unit.key));
+      const pageOverlays: PageOverlays[] = [{ page: pageIndex, images }];
+      const place = await services.stage(pdfPath, async (staged) => {
+        await services.pdf.writeImage(staged, pageOverlays);
+        [{ uri: rendered } = { uri: undefined }] = await services.pdf.getImagesByPage(staged, project.id, [pageIndex]);
+        if (!rendered) throw new Error('The page was not rendered again');
+      });
+      uri = rendered!;
+      files.place = [place];
     } else {
-      print = units.map((unit) => unit.print).join('\n');
-      writePage = async () => services.pdf.writeImageToImage(project.id, pageUri, await overlaysFor(units.map((unit) => unit.key)));
+      uri = await services.pdf.writeImageToImage(project.id, pageUri, await overlaysFor(units.map((unit) => unit.key)));
     }
-
-    if (this.stored?.print !== print) {
-      if (this.draft?.print !== print) {
-        if (this.draft) this.leftovers.push(this.draft.uri);
-        this.draft = { uri: await writePage(), print };
-      }
-      const page: ProjectImage | undefined = services.currentProject()?.data[pageIndex];
-      if (!page) throw new Error(`The project has no page ${pageIndex}`);
-      await services.storePage(updateImageProjectRequest({ id: this.target.projectId, image: { ...page, uri: this.draft.uri } }));
-      if (this.stored) this.leftovers.push(this.stored.uri);
-      this.stored = this.draft;
-      this.draft = undefined;
-    }
-    const leftovers = this.leftovers.filter((uri) => uri !== this.stored?.uri);
-    await services.files.deleteFiles(leftovers);
-    this.leftovers = [];
+    files.created = [uri];
+    files.remove = [...new Set([page.uri, pageUri])].filter((old) => old !== uri);
+    await services.storePage(updateImageProjectRequest({ id: this.target.projectId, image: { ...page, uri }, files }));
+    if (project.type === 'PDF') for (const unit of fresh) this.inPdf.add(unit.key);
+    this.storedPrint = print;
     return 'done';
   }
 }

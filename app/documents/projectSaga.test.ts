@@ -14,6 +14,8 @@ import {
   changeSort,
   deleteProject,
   deleteProjects,
+  deleteProjectsRequest,
+  deletedProjectsGone,
   fetchSort,
   preloadDataRequest,
   removeImagesProjectRequest,
@@ -26,12 +28,17 @@ import { getDBConnection, initDatabaseSQlite, insetProject, selectAllProject } f
 import { dropFailures, failOn, freshDatabase, page, project } from './testing/testDatabase';
 import { storeWith } from './testing/testStore';
 import { Sort, Status } from './types';
+import type { WriteFilePlan } from '../../platform/native/NativeFile';
 
 const native = vi.hoisted(() => ({
   NativeFile: {
     deleteFiles: vi.fn(async (_paths: string[]) => undefined),
     deleteFolderInFile: vi.fn(async (_id: string) => undefined),
     sweepFolders: vi.fn(async (_ids: string[]) => [] as string[]),
+    stageFiles: vi.fn(async (paths: string[]) => paths.map((path) => path.replace(/[^/]+$/, 'staged_copy.pdf'))),
+    finishWrite: vi.fn(async (_plan: WriteFilePlan) => undefined),
+    dropStaged: vi.fn(async (_keep: string[]) => [] as string[]),
+    removeUnownedFiles: vi.fn(async (_ids: string[], _owned: string[]) => [] as string[]),
   },
   NativePDF: { removePage: vi.fn(async (_uri: string, _indexes: number[]) => undefined) },
 }));
@@ -51,6 +58,8 @@ beforeEach(async () => {
   native.NativeFile.deleteFiles.mockClear().mockResolvedValue(undefined);
   native.NativeFile.deleteFolderInFile.mockClear().mockResolvedValue(undefined);
   native.NativeFile.sweepFolders.mockClear().mockResolvedValue([]);
+  native.NativeFile.stageFiles.mockClear();
+  native.NativeFile.finishWrite.mockClear().mockResolvedValue(undefined);
   native.NativePDF.removePage.mockClear().mockResolvedValue(undefined);
   storage = createMemoryStorage();
   setStorageBackend(storage);
@@ -245,6 +254,38 @@ describe('changes written after the store', () => {
   });
 });
 
+describe('a delete the screen waits for', () => {
+  beforeEach(async () => {
+    await insetProject([project('a', ['a0']), project('b')]);
+    dispatch(preloadDataRequest());
+    await vi.waitFor(() => expect(state().project.loading).toBe(Status.SUCCESS));
+  });
+
+  it('removes the rows, then the folders, and leaves the store to the screen', async () => {
+    const request = deleteProjectsRequest(['a']);
+    const done = whenRequestDone(request);
+    dispatch(request);
+    await done;
+    expect(await storedIds()).toEqual(['b']);
+    expect(native.NativeFile.finishWrite).toHaveBeenCalledWith({ place: [], remove: [], removeFolders: ['a'] });
+    expect(state().project.all.map((p) => p.id)).toEqual(['a', 'b']);
+    dispatch(deletedProjectsGone(['a']));
+    expect(state().project.all.map((p) => p.id)).toEqual(['b']);
+  });
+
+  it('rejects with the rows and folders kept when the rows cannot be deleted, and tells the user', async () => {
+    allowConsoleError('project workflow: delete failed');
+    await failOn('DELETE', 'project');
+    const request = deleteProjectsRequest(['a']);
+    const done = whenRequestDone(request);
+    dispatch(request);
+    await expect(done).rejects.toBeDefined();
+    expect(await storedIds()).toEqual(['a', 'b']);
+    expect(native.NativeFile.finishWrite).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(toasts).toEqual(['Could not save the document']));
+  });
+});
+
 describe('page requests', () => {
   beforeEach(async () => {
     await insetProject([project('a', ['a0', 'a1'])]);
@@ -301,15 +342,19 @@ describe('page removal', () => {
     dispatch(removeImagesProjectRequest({ id, indexs }));
   };
 
-  it('removes the PDF pages and rows first and the page files last', async () => {
+  it('removes the pages from a staged copy of the PDF, which replaces the live one after the rows', async () => {
     remove('pdf', [2, 0, 2]);
     await flagCleared();
     expect(inStore('pdf')?.data.map((p) => p.id)).toEqual(['p1', 'p3']);
     expect(inStore('pdf')?.numberPage).toBe(2);
-    expect(native.NativePDF.removePage).toHaveBeenCalledWith('/pdf/doc.pdf', [2, 0]);
-    expect(native.NativeFile.deleteFiles).toHaveBeenCalledWith(['/files/p0.jpg', '/files/p2.jpg']);
+    expect(native.NativePDF.removePage).toHaveBeenCalledWith('/pdf/staged_copy.pdf', [2, 0]);
+    expect(native.NativeFile.finishWrite).toHaveBeenCalledWith({
+      place: [{ staged: '/pdf/staged_copy.pdf', live: '/pdf/doc.pdf' }],
+      remove: ['/files/p0.jpg', '/files/p2.jpg'],
+      removeFolders: [],
+    });
     expect(native.NativePDF.removePage.mock.invocationCallOrder[0]).toBeLessThan(
-      native.NativeFile.deleteFiles.mock.invocationCallOrder[0],
+      native.NativeFile.finishWrite.mock.invocationCallOrder[0],
     );
     expect((await stored())[0].data.map((p) => p.id)).toEqual(['p1', 'p3']);
   });
@@ -322,27 +367,28 @@ describe('page removal', () => {
   });
 
   it.each([
-    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf')), 1],
-    ['the database step', () => failOn('DELETE', 'image'), 0],
-  ])('a failure in %s keeps PDF, rows, pages and files in step, and the next removal runs', async (_step, inject, pdfCalls) => {
+    ['the PDF step', () => native.NativePDF.removePage.mockRejectedValueOnce(new Error('broken pdf'))],
+    ['the database step', () => failOn('DELETE', 'image')],
+  ])('a failure in %s keeps PDF, rows, pages and files in step, and the next removal runs', async (_step, inject) => {
     allowConsoleError('project workflow: remove pages failed');
     await inject();
     remove('pdf', [2, 0]);
     await flagCleared();
     expect(inStore('pdf')?.numberPage).toBe(4);
-    // The PDF is never left changed while the rows are not.
-    expect(native.NativePDF.removePage).toHaveBeenCalledTimes(pdfCalls);
+    // Only the staged copy is ever changed before the rows are stored.
+    expect(native.NativePDF.removePage.mock.calls).toEqual([['/pdf/staged_copy.pdf', [2, 0]]]);
     expect((await stored())[0].data.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p3']);
-    expect(native.NativeFile.deleteFiles).not.toHaveBeenCalled();
+    // The live PDF and the page files are never touched; only the staged copy goes.
+    expect(native.NativeFile.finishWrite).not.toHaveBeenCalled();
+    expect(native.NativeFile.deleteFiles.mock.calls).toEqual([[['/pdf/staged_copy.pdf']]]);
     await dropFailures();
     remove('pdf', [3]);
     await vi.waitFor(() => expect(inStore('pdf')?.numberPage).toBe(3));
     await flagCleared();
   });
 
-  it('a failed file delete still shows the removal', async () => {
-    allowConsoleError('project workflow: delete page files failed');
-    native.NativeFile.deleteFiles.mockRejectedValueOnce(new Error('disk'));
+  it('a file step that fails once is tried again and the removal shows', async () => {
+    native.NativeFile.finishWrite.mockRejectedValueOnce(new Error('disk'));
     remove('img', [0]);
     await flagCleared();
     expect(inStore('img')?.data.map((p) => p.id)).toEqual(['i1']);
@@ -354,7 +400,7 @@ describe('page removal', () => {
     remove('img', [7]);
     await flagCleared();
     expect(inStore('img')?.numberPage).toBe(2);
-    expect(native.NativeFile.deleteFiles).not.toHaveBeenCalled();
+    expect(native.NativeFile.finishWrite).not.toHaveBeenCalled();
   });
 
   it('two removals in a row each act on the pages the one before left', async () => {

@@ -16,6 +16,7 @@ import {
   changeSort,
   deleteProject,
   deleteProjects,
+  deleteProjectsRequest,
   fetchSort,
   preloadDataError,
   preloadDataRequest,
@@ -35,19 +36,18 @@ import {
   type RemovePagesPayload,
 } from './projectSlice';
 import {
-  addImagesToProject,
-  deleteProjectSQL,
-  deleteProjectsSQL,
+  addImagesStatements,
+  deleteProjectsStatements,
   initDatabaseSQlite,
   insetProject,
-  removeImagesSQL,
+  removeImagesStatements,
   renameProjectSQL,
-  restoreImagesSQL,
   selectAllProject,
-  updateImageByIdSQL,
-  updateImagesIdSQL,
+  updateImageStatement,
+  updateImagesStatements,
   updateLastModifiedProjectSQL,
 } from './sqlite';
+import { changeStaged, commitWrite, dropUnfinishedFiles, finishInterruptedWritesOnce, type FileChanges } from './writeJournal';
 import { fetchSign } from './signSlice';
 import { Status, type Project } from './types';
 import { nativeFile, nativePDF } from './nativeAccess';
@@ -138,13 +138,34 @@ function written<A extends { type: string }>(step: string, work: (action: A) => 
   };
 }
 
+/** A deleted project's rows go in one write with its folder, the folder after the rows. */
+function* deleteStored(ids: readonly string[]) {
+  if (ids.length === 0) return;
+  yield call(commitWrite, deleteProjectsStatements(ids), { removeFolders: [...ids] });
+}
+
 export const deleteProjectSaga = written('delete', function* (action: PayloadAction<string>) {
-  yield call(deleteProjectSQL, action.payload);
+  yield* deleteStored([action.payload]);
 });
 
 export const deleteProjectsSaga = written('delete', function* (action: PayloadAction<string[]>) {
-  yield call(deleteProjectsSQL, action.payload);
+  yield* deleteStored(action.payload);
 });
+
+/**
+ * A delete the screen waits for: the rows are gone (and the folders after them) before the
+ * documents leave the screen, so a document seen deleted never comes back after a cut-off.
+ */
+export function* deleteProjectsRequestSaga(action: ReturnType<typeof deleteProjectsRequest>) {
+  try {
+    yield* deleteStored(action.payload);
+    settleRequest(action);
+  } catch (error) {
+    report('delete', error);
+    settleRequest(action, error);
+    yield* notifyStoreFailure(error, 'saveFailed');
+  }
+}
 
 export const renameProjectSaga = written('rename', function* (action: PayloadAction<{ id: string; name: string }>) {
   yield call(renameProjectSQL, action.payload.id, action.payload.name);
@@ -154,7 +175,18 @@ export const updateLastModifiedSaga = written('modified date', function* (action
   yield call(updateLastModifiedProjectSQL, action.payload.id, Date.now());
 });
 
+/** Writes cut short by the end of the last run are finished before anything reads the lists. */
+function* recoverOnce() {
+  try {
+    yield call(finishInterruptedWritesOnce);
+  } catch (error) {
+    // The entries stay and are tried again at the next start; the lists are read as stored.
+    report('finish interrupted writes', error);
+  }
+}
+
 export function* fetchAllProjectSaga() {
+  yield* recoverOnce();
   try {
     const projects: Project[] = yield call(selectAllProject);
     yield put(preloadDataSuccess(projects));
@@ -187,27 +219,31 @@ function* touchProject(id: string) {
 }
 
 export function* addImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
-  const { id, images } = action.payload;
-  yield call(addImagesToProject, id, images);
+  const { id, images, files } = action.payload;
+  yield call(commitWrite, [...addImagesStatements(id, images)], files);
   yield* touchProject(id);
   yield put(addImagesPDFSuccess({ id, images }));
 }
 
 export function* updateImageSaga(action: PayloadAction<ProjectImagePayload>) {
-  yield call(updateImageByIdSQL, action.payload.image);
-  yield* touchProject(action.payload.id);
-  yield put(updateImageSuccess(action.payload));
+  const { id, image, files } = action.payload;
+  yield call(commitWrite, [updateImageStatement(image)], files);
+  yield* touchProject(id);
+  yield put(updateImageSuccess({ id, image }));
 }
 
 export function* updateImagesSaga(action: PayloadAction<ProjectImagesPayload>) {
-  yield call(updateImagesIdSQL, action.payload.images);
-  yield* touchProject(action.payload.id);
-  yield put(updateImagesSuccess(action.payload));
+  const { id, images, files } = action.payload;
+  yield call(commitWrite, [...updateImagesStatements(images)], files);
+  yield* touchProject(id);
+  yield put(updateImagesSuccess({ id, images }));
 }
 
 /**
- * Removes pages: the rows and then the PDF change first and the page files go last, so a
- * failure never leaves pages whose files are gone. The busy flag is cleared however this ends.
+ * Removes pages: a PDF's pages go from a staged copy of it; the rows, the copy's move over the
+ * live file and the removal of the page files are then stored as one write (see writeJournal),
+ * so a failure or a cut-off at any point leaves the document as it was or without the pages.
+ * The busy flag is cleared however this ends.
  */
 export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
   try {
@@ -225,35 +261,19 @@ export function* removePageSaga(action: PayloadAction<RemovePagesPayload>) {
     const removed = project.data.filter((_, index) => removing.has(index));
     const remaining = project.data.filter((_, index) => !removing.has(index));
 
-    const NativeFile = nativeFile();
-    const NativePDF = nativePDF();
     if (project.type === 'PDF' && !project.uri) throw new Error(`PDF project ${id} has no file`);
-    const removedIds = removed.map((page) => page.id);
-    // The rows go first: when the PDF then refuses, they are put back, so the file and the
-    // page list never disagree.
-    yield call(removeImagesSQL, removedIds);
+    const place: FileChanges['place'] = [];
     if (project.type === 'PDF' && project.uri) {
-      try {
-        yield call([NativePDF, NativePDF.removePage], project.uri, positions);
-      } catch (error) {
-        try {
-          yield call(restoreImagesSQL, id, project.data, removedIds);
-        } catch (restoreError) {
-          report('put back removed page rows', restoreError);
-          // The rows are gone while the PDF still holds the pages: the store follows the database.
-          yield put(preloadDataRequest());
-        }
-        throw error;
-      }
+      const NativePDF = nativePDF();
+      place.push(yield call(changeStaged, project.uri, (staged: string) => NativePDF.removePage(staged, positions)));
     }
+    yield call(
+      commitWrite,
+      removeImagesStatements(removed.map((page) => page.id)),
+      { place, remove: removed.map((page) => page.uri) },
+    );
     yield* touchProject(id);
     yield put(removeImagesSuccess({ id, images: remaining }));
-    try {
-      yield call([NativeFile, NativeFile.deleteFiles], removed.map((page) => page.uri));
-    } catch (error) {
-      // The pages are gone from the document; only their files are left over.
-      report('delete page files', error);
-    }
   } catch (error) {
     report('remove pages', error);
     settleRequest(action, error);
@@ -304,11 +324,18 @@ function* watchPageRequests() {
 }
 
 /**
- * Once the first load has told which projects are stored, the folders of none of them (left
- * by work cut off part-way) and the old cache copies go. A failed load sweeps nothing.
+ * Once the first load has told which projects are stored, the files of writes cut off before
+ * their rows, the folders of no project (left by work cut off part-way) and the old cache
+ * copies go, sparing what this run has written since. A failed load sweeps nothing.
  */
 function* sweepAfterFirstLoad() {
   const loaded: ReturnType<typeof preloadDataSuccess> = yield take(preloadDataSuccess.type);
+  try {
+    const { keep }: Awaited<ReturnType<typeof finishInterruptedWritesOnce>> = yield call(finishInterruptedWritesOnce);
+    yield call(dropUnfinishedFiles, loaded.payload, keep);
+  } catch (error) {
+    report('remove files of unfinished writes', error);
+  }
   try {
     const files = nativeFile();
     const ids = loaded.payload.map((project) => project.id);
@@ -393,8 +420,10 @@ export function* projectSaga() {
   // New projects are never cut off: a failed insert must still take its project back.
   yield takeEvery(addProject.type, addProjectSaga);
   yield takeEvery(addProjects.type, addProjectsSaga);
-  yield takeLatest(deleteProject.type, deleteProjectSaga);
-  yield takeLatest(deleteProjects.type, deleteProjectsSaga);
+  // Every delete runs to its end: a later one must not cut off the reload after a failed one.
+  yield takeEvery(deleteProject.type, deleteProjectSaga);
+  yield takeEvery(deleteProjects.type, deleteProjectsSaga);
+  yield takeEvery(deleteProjectsRequest.type, deleteProjectsRequestSaga);
   yield takeLatest(renameProject.type, renameProjectSaga);
   yield takeLatest(updateLastModified.type, updateLastModifiedSaga);
   yield takeLatest(preloadDataRequest.type, fetchAllProjectSaga);

@@ -1,5 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Sort, Status, type Project, type ProjectImage } from './types';
+import type { FileChanges } from './writeJournal';
 
 export interface ProjectSliceState {
   /** Every project, in the order of loading and then of addition. */
@@ -14,11 +15,14 @@ export interface ProjectSliceState {
 export interface ProjectImagesPayload {
   id: string;
   images: ProjectImage[];
+  /** What the change does to files once its rows are stored (staged files put in place, old ones removed). */
+  files?: FileChanges;
 }
 
 export interface ProjectImagePayload {
   id: string;
   image: ProjectImage;
+  files?: FileChanges;
 }
 
 export interface RemovePagesPayload {
@@ -70,6 +74,11 @@ const projectSlice = createSlice({
         const index = state.all.findLastIndex((project) => project.id === id);
         if (index >= 0) state.all.splice(index, 1);
       }
+    },
+    /** Projects whose rows and folders a delete request has already removed leave the store. */
+    deletedProjectsGone(state, action: PayloadAction<string[]>) {
+      const ids = new Set(action.payload);
+      state.all = state.all.filter((project) => !ids.has(project.id));
     },
     addImagesPDFSuccess(state, action: PayloadAction<ProjectImagesPayload>) {
       const project = findProject(state, action.payload.id);
@@ -126,6 +135,7 @@ export const {
   removeImagesSuccess,
   deleteProject,
   deleteProjects,
+  deletedProjectsGone,
   renameProject,
   changeSort,
   updateLastModified,
@@ -138,4 +148,6 @@ export const addImagesToProjectRequest = createAction<ProjectImagesPayload>('pro
 export const updateImageProjectRequest = createAction<ProjectImagePayload>('project/updateImageProjectRequest');
 export const updateImagesProjectRequest = createAction<ProjectImagesPayload>('project/updateImagesProjectRequest');
 export const removeImagesProjectRequest = createAction<RemovePagesPayload>('project/removeImagesProjectRequest');
+/** Deletes the projects' rows and then their folders; the store keeps them until told `deletedProjectsGone`. */
+export const deleteProjectsRequest = createAction<string[]>('project/deleteProjectsRequest');
 export const fetchSort = createAction('project/fetchSort');

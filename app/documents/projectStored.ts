@@ -9,6 +9,19 @@ interface Waiter {
 
 const waiters = new Map<string, Waiter[]>();
 
+// Errors the project workflow has already told the user about, when it rejected a waiter.
+const told = new WeakSet<object>();
+
+function rejectTold(waiter: Waiter, error: unknown): void {
+  if (typeof error === 'object' && error !== null) told.add(error);
+  waiter.reject(error);
+}
+
+/** Whether a flow's rejection came from the project workflow, which has told the user already. */
+export function isStoreRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && told.has(error);
+}
+
 /** Resolves once the project's rows are stored; rejects with the store's error when they are not. */
 export function whenProjectStored(id: string): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -26,7 +39,7 @@ export function settleProjectsStored(ids: readonly string[], error?: unknown): v
     waiters.delete(id);
     for (const waiter of list) {
       if (error === undefined) waiter.resolve();
-      else waiter.reject(error);
+      else rejectTold(waiter, error);
     }
   }
 }
@@ -52,6 +65,6 @@ export function settleRequest(action: object, error?: unknown): void {
   requestWaiters.delete(action);
   for (const waiter of list) {
     if (error === undefined) waiter.resolve();
-    else waiter.reject(error);
+    else rejectTold(waiter, error);
   }
 }

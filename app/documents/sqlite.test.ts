@@ -31,14 +31,14 @@ async function orders(projectId: string) {
 }
 
 describe('schema', () => {
-  it('creates the three tables with their constraint names, and a first read works on a fresh file', async () => {
+  it('creates the three tables and the write journal with their constraint names, and a first read works on a fresh file', async () => {
     // No explicit init: the read itself waits for the tables.
     await expect(selectAllProject()).resolves.toEqual([]);
     await expect(selectAllSign()).resolves.toEqual([]);
     await initDatabaseSQlite();
     const db = await getDBConnection();
     const tables = await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
-    expect(tables.map((t) => t.name)).toEqual(['project', 'image', 'sign']);
+    expect(tables.map((t) => t.name)).toEqual(['project', 'image', 'sign', 'write_journal']);
     const sql = tables.map((t) => String(t.sql)).join('\n');
     for (const name of ['project_pk', 'newtable_pk', 'image_fk', 'newtable_sign_pk']) expect(sql).toContain(name);
   });

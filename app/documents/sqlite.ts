@@ -104,6 +104,14 @@ const CREATE_TABLES: Statement[] = [
       CONSTRAINT newtable_sign_pk PRIMARY KEY (id)
     )`,
   },
+  {
+    // Writes whose rows are stored and whose file steps may not all have run (see writeJournal).
+    sql: `CREATE TABLE IF NOT EXISTS write_journal (
+      id varchar(100) NOT NULL,
+      plan text NOT NULL,
+      CONSTRAINT write_journal_pk PRIMARY KEY (id)
+    )`,
+  },
 ];
 
 /**
@@ -123,7 +131,8 @@ export function initDatabaseSQlite(): Promise<void> {
   return tables;
 }
 
-async function openReady(): Promise<DBConnection> {
+/** The connection, once the tables exist. */
+export async function openReady(): Promise<DBConnection> {
   await initDatabaseSQlite();
   return getDBConnection();
 }
@@ -164,16 +173,20 @@ function projectRow(project: Project): SqlValue[] {
   ];
 }
 
-export async function insetProject(projects: readonly Project[]): Promise<void> {
-  if (projects.length === 0) return;
+export function insertProjectStatements(projects: readonly Project[]): Statement[] {
   const imageRows = projects.flatMap((project) =>
     project.data.map((page, order): SqlValue[] => [page.id, page.uri, page.width, page.height, project.id, order]),
   );
-  const db = await openReady();
-  await db.transaction([
+  return [
     ...insertRows('INSERT INTO project (id, name, type, modifiedDate, uri, size)', projects.map(projectRow), 6),
     ...insertRows('INSERT INTO image (id, uri, width, height, projectId, "order")', imageRows, 6),
-  ]);
+  ];
+}
+
+export async function insetProject(projects: readonly Project[]): Promise<void> {
+  if (projects.length === 0) return;
+  const db = await openReady();
+  await db.transaction(insertProjectStatements(projects));
 }
 
 const toNumber = (value: unknown) => Number(value);
@@ -215,21 +228,18 @@ export async function selectAllProject(): Promise<Project[]> {
   });
 }
 
+export function deleteProjectsStatements(ids: readonly string[]): Statement[] {
+  return [...whereIn('DELETE FROM image WHERE projectId IN (@ids)', ids), ...whereIn('DELETE FROM project WHERE id IN (@ids)', ids)];
+}
+
 export async function deleteProjectSQL(id: string): Promise<void> {
-  const db = await openReady();
-  await db.transaction([
-    { sql: 'DELETE FROM image WHERE projectId = ?', bind: [id] },
-    { sql: 'DELETE FROM project WHERE id = ?', bind: [id] },
-  ]);
+  await deleteProjectsSQL([id]);
 }
 
 export async function deleteProjectsSQL(ids: readonly string[]): Promise<void> {
   if (ids.length === 0) return;
   const db = await openReady();
-  await db.transaction([
-    ...whereIn('DELETE FROM image WHERE projectId IN (@ids)', ids),
-    ...whereIn('DELETE FROM project WHERE id IN (@ids)', ids),
-  ]);
+  await db.transaction(deleteProjectsStatements(ids));
 }
 
 export async function renameProjectSQL(id: string, name: string): Promise<void> {
@@ -237,9 +247,14 @@ export async function renameProjectSQL(id: string, name: string): Promise<void> 
   await db.run('UPDATE project SET name = ?, modifiedDate = ? WHERE id = ?', [name, Date.now(), id]);
 }
 
+export function touchProjectStatement(id: string, time: number): Statement {
+  return { sql: 'UPDATE project SET modifiedDate = ? WHERE id = ?', bind: [time, id] };
+}
+
 export async function updateLastModifiedProjectSQL(id: string, time: number): Promise<void> {
   const db = await openReady();
-  await db.run('UPDATE project SET modifiedDate = ? WHERE id = ?', [time, id]);
+  const { sql, bind } = touchProjectStatement(id, time);
+  await db.run(sql, bind);
 }
 
 /**
@@ -248,6 +263,11 @@ export async function updateLastModifiedProjectSQL(id: string, time: number): Pr
  */
 export async function addImagesToProject(projectId: string, images: readonly ProjectImage[]): Promise<void> {
   if (images.length === 0) return;
+  const db = await openReady();
+  await db.transaction(addImagesStatements(projectId, images));
+}
+
+export function addImagesStatements(projectId: string, images: readonly ProjectImage[]): Statement[] {
   const perStatement = Math.floor((MAX_BOUND_VALUES - 2) / 5);
   const statements = chunk(images, perStatement).map((part): Statement => {
     const rows = part.map((page, position): SqlValue[] => [page.id, page.uri, page.width, page.height, position]);
@@ -261,55 +281,41 @@ export async function addImagesToProject(projectId: string, images: readonly Pro
       bind: [projectId, ...rows.flat(), projectId],
     };
   });
-  const db = await openReady();
-  await db.transaction(statements);
+  return statements;
+}
+
+export function updateImageStatement(image: ProjectImage): Statement {
+  return { sql: 'UPDATE image SET uri = ?, width = ?, height = ? WHERE id = ?', bind: [image.uri, image.width, image.height, image.id] };
 }
 
 export async function updateImageByIdSQL(image: ProjectImage): Promise<void> {
   const db = await openReady();
-  await db.run('UPDATE image SET uri = ?, width = ?, height = ? WHERE id = ?', [
-    image.uri,
-    image.width,
-    image.height,
-    image.id,
-  ]);
+  const { sql, bind } = updateImageStatement(image);
+  await db.run(sql, bind);
 }
 
-/** Rewrites a project's pages and numbers them by their place in the list. */
+/** A project's pages rewritten and numbered by their place in the list. */
+export function updateImagesStatements(images: readonly ProjectImage[]): Statement[] {
+  return images.map((image, order) => ({
+    sql: 'UPDATE image SET uri = ?, width = ?, height = ?, "order" = ? WHERE id = ?',
+    bind: [image.uri, image.width, image.height, order, image.id],
+  }));
+}
+
 export async function updateImagesIdSQL(images: readonly ProjectImage[]): Promise<void> {
   if (images.length === 0) return;
   const db = await openReady();
-  await db.transaction(
-    images.map((image, order) => ({
-      sql: 'UPDATE image SET uri = ?, width = ?, height = ?, "order" = ? WHERE id = ?',
-      bind: [image.uri, image.width, image.height, order, image.id],
-    })),
-  );
+  await db.transaction(updateImagesStatements(images));
+}
+
+export function removeImagesStatements(ids: readonly string[]): Statement[] {
+  return whereIn('DELETE FROM image WHERE id IN (@ids)', ids);
 }
 
 export async function removeImagesSQL(ids: readonly string[]): Promise<void> {
   if (ids.length === 0) return;
   const db = await openReady();
-  await db.transaction(whereIn('DELETE FROM image WHERE id IN (@ids)', ids));
-}
-
-/**
- * Puts removed pages back: their rows again, and every page of the project numbered by its
- * place in `pages` (the whole page list as it was before the removal), in one unit.
- */
-export async function restoreImagesSQL(projectId: string, pages: readonly ProjectImage[], removedIds: readonly string[]): Promise<void> {
-  const removing = new Set(removedIds);
-  const rows = pages.flatMap((page, order): SqlValue[][] =>
-    removing.has(page.id) ? [[page.id, page.uri, page.width, page.height, projectId, order]] : [],
-  );
-  if (rows.length === 0) return;
-  const db = await openReady();
-  await db.transaction([
-    ...insertRows('INSERT INTO image (id, uri, width, height, projectId, "order")', rows, 6),
-    ...pages
-      .filter((page) => !removing.has(page.id))
-      .map((page) => ({ sql: 'UPDATE image SET "order" = ? WHERE id = ?', bind: [pages.indexOf(page), page.id] })),
-  ]);
+  await db.transaction(removeImagesStatements(ids));
 }
 
 export async function insertSign(id: string, uri: string): Promise<void> {

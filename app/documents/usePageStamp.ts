@@ -4,6 +4,7 @@ import type { RootState } from '../core/store';
 import { PageStamp, type PageStampServices, type StampTarget } from './pageStamp';
 import { useDispatchAndWait } from './useStoreProject';
 import { nativeFile, nativePDF } from './nativeAccess';
+import { changeStaged } from './writeJournal';
 
 /**
  * The page stamp of an editor screen (kept across its saves, so a save that failed part-way
@@ -23,6 +24,7 @@ export function usePageStamp(target: StampTarget): { stamp: PageStamp; services:
       get files() {
         return nativeFile();
       },
+      stage: changeStaged,
       storePage,
       currentProject: () => store.getState().project.all.find((project) => project.id === target.projectId),
     }),

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { addProject, addProjects } from './projectSlice';
 import { whenProjectStored, whenRequestDone } from './projectStored';
+
+export { isStoreRefusal } from './projectStored';
 import type { Project } from './types';
 
 /**

@@ -41,10 +41,12 @@ describe('English tables and indexes', () => {
     for (const key of COMMON_TEXT_KEYS) expect(COMMON_TEXT_US[key]).toBe(key);
   });
 
-  it('holds the 105 app keys, each its own value but "Import {1}"', () => {
-    expect(APP_TEXT_KEYS).toHaveLength(105);
+  it('holds the 106 app keys, each its own value but "Import {1}"', () => {
+    expect(APP_TEXT_KEYS).toHaveLength(106);
     expect(APP_TEXT_KEYS[0]).toBe('Home');
-    expect(APP_TEXT_KEYS.at(-1)).toBe('{1} Selected');
+    expect(APP_TEXT_KEYS.at(-2)).toBe('{1} Selected');
+    // The app's own message for a write the device had no room for.
+    expect(APP_TEXT_KEYS.at(-1)).toBe('Not enough storage');
     const differing = APP_TEXT_KEYS.filter((key) => APP_TEXT_US[key] !== key);
     expect(differing).toEqual(['Import {1}']);
     expect(APP_TEXT_US['Import {1}']).toBe('Import ({1})');

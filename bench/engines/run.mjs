@@ -14,7 +14,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeBenchPdf } from './fixture.mjs';
-import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, machineLoad, minMedianMax, ROOT, startPreview } from '../support/runner.mjs';
+import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, machineLoad, minMedianMax, ROOT, startPreview, seedReturningUser } from '../support/runner.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES || 200);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -244,14 +244,7 @@ async function measureBrowser(pdf, second, importPdf, largePdf) {
     const page = browser.pages()[0] ?? (await browser.newPage());
     page.setDefaultTimeout(600_000);
     page.on('console', (message) => message.type() === 'error' && console.log('page:', message.text().slice(0, 300)));
-    // A returning user: the app comes up on Home, which readies the PDF engine once drawn.
-    await page.addInitScript(() => {
-      if (localStorage.getItem('first_open')) return;
-      localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
-      localStorage.setItem('first_open', '1700000000000');
-      localStorage.setItem('completed_onboard', '1700000000000');
-      localStorage.setItem('like_rate', 'true');
-    });
+    await seedReturningUser(page);
     // Render helpers counted as the browser starts them: the most alive at once.
     helperCount.alive = 0;
     page.on('worker', (worker) => {

@@ -14,7 +14,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, machineLoad, minMedianMax, ROOT, startPreview } from '../support/runner.mjs';
+import { buildTestApp, CHROMIUM_ARGS, ensureTools, findChromium, machineLoad, minMedianMax, ROOT, startPreview, seedReturningUser } from '../support/runner.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES || 60);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -160,14 +160,7 @@ async function main() {
     });
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(120_000);
-    // a returning user who has rated, no full-screen ads
-    await page.addInitScript(() => {
-      if (localStorage.getItem('first_open')) return;
-      localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
-      localStorage.setItem('first_open', '1700000000000');
-      localStorage.setItem('completed_onboard', '1700000000000');
-      localStorage.setItem('like_rate', 'true');
-    });
+    await seedReturningUser(page);
     await page.addInitScript(traceInPage);
     const first = [];
     const warm = [];

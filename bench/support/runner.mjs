@@ -102,3 +102,17 @@ export function minMedianMax(values, digits = 0) {
   const sorted = [...values].sort((a, b) => a - b);
   return [sorted[0], sorted[Math.floor(sorted.length / 2)], sorted[sorted.length - 1]].map((value) => value.toFixed(digits)).join(' / ');
 }
+
+/**
+ * Storage of a returning user who has rated the app, with no full-screen ads, set once per
+ * profile: the app comes up on Home.
+ */
+export function seedReturningUser(page) {
+  return page.addInitScript(() => {
+    if (localStorage.getItem('first_open')) return;
+    localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
+    localStorage.setItem('first_open', '1700000000000');
+    localStorage.setItem('completed_onboard', '1700000000000');
+    localStorage.setItem('like_rate', 'true');
+  });
+}

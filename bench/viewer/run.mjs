@@ -11,7 +11,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, copyFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeBenchPdf } from '../engines/fixture.mjs';
-import { buildTestApp, CHROMIUM_ARGS, findChromium, machineLoad, minMedianMax, onPath, ROOT, startPreview } from '../support/runner.mjs';
+import { buildTestApp, CHROMIUM_ARGS, findChromium, machineLoad, minMedianMax, onPath, ROOT, startPreview, seedReturningUser } from '../support/runner.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES || 500);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -95,14 +95,7 @@ async function main() {
     });
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(900_000);
-    // a returning user, no full-screen ads
-    await page.addInitScript(() => {
-      if (localStorage.getItem('first_open')) return;
-      localStorage.setItem('ads.test', JSON.stringify({ default: { fill: false } }));
-      localStorage.setItem('first_open', '1700000000000');
-      localStorage.setItem('completed_onboard', '1700000000000');
-      localStorage.setItem('like_rate', 'true');
-    });
+    await seedReturningUser(page);
     await page.goto(`${base}/`);
     await page.waitForFunction(() => Boolean(window.__app));
     await page.getByTestId('home-tab').waitFor();

@@ -1,6 +1,7 @@
 import type { EngineClient, EngineContracts, EngineModuleName } from './contracts';
 import { STORE_CHANGE_EVENT, fromErrorInfo, type EngineRequest } from './protocol';
-import { createWorkerConnection, type WorkerLike } from './workerConnection';
+import { webLifeSignal } from './lifeLock';
+import { DEFAULT_CONNECTION_OPTIONS, createWorkerConnection, type WorkerLike } from './workerConnection';
 
 type EventListener = (payload: unknown) => void;
 
@@ -18,6 +19,7 @@ function getConnection(): ReturnType<typeof createWorkerConnection> {
   connection ??= createWorkerConnection(
     () => new Worker(new URL('./engine.ts', import.meta.url), { type: 'module' }) as WorkerLike,
     emitLocal,
+    { ...DEFAULT_CONNECTION_OPTIONS, lifeSignal: webLifeSignal() },
   );
   return connection;
 }

@@ -16,6 +16,8 @@ import type { EngineContext } from './protocol';
 /** The engine itself: answers "pong" once it runs. */
 export interface EngineSelfContract {
   ping(): Promise<'pong'>;
+  /** Takes the worker's life lock of that name and holds it until the worker ends (see ./lifeLock). */
+  holdLife(name: string): Promise<boolean>;
 }
 
 /** The size of a PDF page in points, as displayed (its rotation applied). */

@@ -1,4 +1,5 @@
 import type { EngineHandlerTables } from './contracts';
+import { holdLife } from './lifeLock';
 import { SQLITE_HANDLERS } from './sqlite/handlers';
 import { NATIVE_FILE_HANDLERS } from './files/handlers';
 import { NATIVE_PDF_HANDLERS } from './pdf/handlers';
@@ -15,7 +16,7 @@ import { NATIVE_OCR_HANDLERS } from './ocr/handlers';
  * here): each module's table implements its contract in ./contracts, whole.
  */
 export const HANDLERS: EngineHandlerTables = {
-  Engine: { ping: () => 'pong' },
+  Engine: { ping: () => 'pong', holdLife: ([name]) => holdLife(name) },
   SQLite: SQLITE_HANDLERS,
   NativeFile: NATIVE_FILE_HANDLERS,
   NativePDF: { ...NATIVE_PDF_HANDLERS, ...AUTHORING_HANDLERS, ...PDF_WARM_UP_HANDLERS },

@@ -77,3 +77,44 @@ describe('engine worker connection', () => {
     workers[0].reply({ kind: 'result', id: request.id, result: 'stale' });
   });
 });
+
+describe('a worker that holds a life lock', () => {
+  it('fails the waiting calls the moment its lock is freed, and an old worker\'s lock never fails a new one', async () => {
+    const freed = new Map<string, () => void>();
+    let names = 0;
+    const lifeSignal = {
+      newName: () => `life-${names++}`,
+      whenFreed: (name: string) => new Promise<void>((resolve) => freed.set(name, resolve)),
+    };
+    const watched = createWorkerConnection(
+      () => {
+        const worker = new FakeWorker();
+        workers.push(worker);
+        return worker;
+      },
+      () => undefined,
+      { checkEveryMs: 1_000, silentLimitMs: 60_000, lifeSignal },
+    );
+    const first = watched.call('NativePDF.getImages', []);
+    const [hold] = workers[0].received;
+    expect(hold).toMatchObject({ method: 'Engine.holdLife', args: ['life-0'] });
+    workers[0].reply({ kind: 'result', id: hold.id, result: true });
+    await vi.advanceTimersByTimeAsync(0);
+    // the lock is asked for only once the worker holds it
+    expect([...freed.keys()]).toEqual(['life-0']);
+
+    freed.get('life-0')!();
+    await expect(first).rejects.toMatchObject({ code: ENGINE_LOST });
+    expect(workers[0].terminated).toBe(true);
+
+    const next = watched.call('Engine.version', []);
+    workers[1].reply({ kind: 'result', id: workers[1].received[0].id, result: true });
+    await vi.advanceTimersByTimeAsync(0);
+    freed.get('life-0')!();
+    await vi.advanceTimersByTimeAsync(0);
+    const [request] = workers[1].calls().filter((r) => r.method !== 'Engine.holdLife');
+    workers[1].reply({ kind: 'result', id: request.id, result: 'ok' });
+    await expect(next).resolves.toBe('ok');
+    expect(workers[1].terminated).toBe(false);
+  });
+});

@@ -1,3 +1,4 @@
+import type { LifeSignal } from './lifeLock';
 import { EngineError, fromErrorInfo, type EngineReply, type EngineRequest } from './protocol';
 
 /** What the connection needs of a worker (a browser `Worker`, or a stand-in in tests). */
@@ -13,12 +14,17 @@ export interface WorkerConnectionOptions {
   checkEveryMs: number;
   /** A worker that has said nothing for this long while calls wait is taken for dead. */
   silentLimitMs: number;
+  /** Where given, each worker holds a life lock, and its end fails the waiting calls at once. */
+  lifeSignal?: LifeSignal;
 }
 
 export const DEFAULT_CONNECTION_OPTIONS: WorkerConnectionOptions = { checkEveryMs: 5_000, silentLimitMs: 30_000 };
 
 /** The code of the rejection of calls whose worker died or stopped answering. */
 export const ENGINE_LOST = 'E_ENGINE_LOST';
+
+/** The id of the request that has a new worker take its life lock (pings use 0, calls count from 1). */
+const HOLD_LIFE_ID = -1;
 
 interface Pending {
   resolve(value: unknown): void;
@@ -28,7 +34,8 @@ interface Pending {
 /**
  * Calls into one worker at a time. When the worker fails or stays silent too long while calls
  * wait, those calls reject with `ENGINE_LOST`, the worker is ended, and the next call starts a
- * new one; a worker that never answers cannot hold a flow (and its busy overlay) forever.
+ * new one; a worker that never answers cannot hold a flow (and its busy overlay) forever, and
+ * one whose thread ended (its life lock freed) fails them at once.
  */
 export function createWorkerConnection(
   start: () => WorkerLike,
@@ -61,9 +68,22 @@ export function createWorkerConnection(
     for (const call of waiting) call.reject(error);
   }
 
-  function onReply(from: WorkerLike, reply: EngineReply): void {
+  function watchLife(watched: WorkerLike, name: string): void {
+    options.lifeSignal?.whenFreed(name).then(
+      () => {
+        if (watched === worker) lose('ended');
+      },
+      () => undefined,
+    );
+  }
+
+  function onReply(from: WorkerLike, reply: EngineReply, lifeName: string | undefined): void {
     if (from !== worker) return;
     lastHeard = Date.now();
+    if (reply.kind !== 'event' && reply.id === HOLD_LIFE_ID) {
+      if (reply.kind === 'result' && reply.result === true && lifeName) watchLife(from, lifeName);
+      return;
+    }
     if (reply.kind === 'event') {
       onEvent(reply.event, reply.payload);
       return;
@@ -79,11 +99,13 @@ export function createWorkerConnection(
   function current(): WorkerLike {
     if (worker) return worker;
     const started = start();
-    started.onmessage = (message) => onReply(started, message.data);
+    const lifeName = options.lifeSignal?.newName();
+    started.onmessage = (message) => onReply(started, message.data, lifeName);
     started.onerror = (event) => {
       if (started === worker) lose(`worker failed (${event.message || 'no message'})`);
     };
     worker = started;
+    if (lifeName) started.postMessage({ id: HOLD_LIFE_ID, method: 'Engine.holdLife', args: [lifeName] }, []);
     return started;
   }
 

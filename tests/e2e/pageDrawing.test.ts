@@ -103,29 +103,31 @@ describe('draw on a page', () => {
     expect(ink.box[3] - ink.box[1]).toBeLessThan(6 / 779);
   });
 
-  it('stays with its strokes when a step of the save fails, and saves once on the next press', async () => {
+  it('stays with its strokes when a step of the save fails, and the next press saves them into the PDF once', async () => {
     const { page, fingers } = await start();
     const seeded = await seedProject(page, 'PDF', 'retried', await onePagePdf(300, 400));
     await navigate(page, 'DrawImage', { ...seeded, projectId: 'retried', pageIndex: 0 });
     await page.getByTestId('zoom-box').waitFor();
     await fingers.stroke([await pagePoint(page, 0.3, 0.4), await pagePoint(page, 0.7, 0.4)], 6);
-    // The page is rendered again only on the second try: the first one fails after the PDF was written.
+    // The page is rendered again only on the second try: the first one fails after the strokes
+    // were written into the staged copy of the PDF.
     await page.evaluate(() => {
       const pdf = window.__app
         .NativeModules.NativePDF;
       const render = pdf.getImagesByPage;
       let calls = 0;
-      window.__writes = 0;
+      (window as unknown as { __writePaths: unknown[] }).__writePaths = [];
       const write = pdf.writeImage;
       Object.assign(pdf, {
         getImagesByPage: (...args: unknown[]) => (++calls === 1 ? Promise.reject(new Error('render failed')) : render(...args)),
         writeImage: (...args: unknown[]) => {
-          window.__writes++;
+          (window as unknown as { __writePaths: unknown[] }).__writePaths.push(args[0]);
           return write(...args);
         },
       });
     });
     await page.getByTestId('footer-save').click();
+    await page.getByTestId('toast').getByText('Could not save the document').waitFor();
     await expect.poll(() => storeState<Record<string, boolean>>(page, 'load').then((load) => load.save_Draw)).toBe(false);
     expect(await currentRoute(page)).toBe('DrawImage');
     expect(await page.locator('[data-testid="draw-layer"] path').count()).toBe(1);
@@ -133,7 +135,13 @@ describe('draw on a page', () => {
 
     await page.getByTestId('footer-save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15000 }).toBe('Main');
-    expect(await page.evaluate(() => window.__writes)).toBe(1);
+    // Each try drew into a staged copy of its own; the failed one went, so the PDF got the strokes once.
+    const writes = await page.evaluate(() => (window as unknown as { __writePaths: string[] }).__writePaths);
+    expect(writes).toHaveLength(2);
+    expect(writes.every((path) => /\/staged_/.test(path))).toBe(true);
+    expect(new Set(writes).size).toBe(2);
+    expect(await fileStatus(page, writes[0])).toBe(404);
+    expect(await fileStatus(page, writes[1])).toBe(404);
     const stored = await storedPage(page, 'retried');
     expect(stored.uri).not.toBe(seeded.uri);
     expect(await fileStatus(page, seeded.uri)).toBe(404);

@@ -166,7 +166,7 @@ describe('rename, delete and share', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'View']);
   });
 
-  it('deletes from the viewer: folders go, the stack returns to Home, then the records go', async () => {
+  it('deletes from the viewer: the records and then the folders go, and the stack returns to Home', async () => {
     const session = await openHome();
     const { page } = session;
     const project = await seedImageProject(page, 'To delete', 2);
@@ -181,38 +181,42 @@ describe('rename, delete and share', () => {
     await page.getByTestId('delete-apply').click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
     await expect.poll(async () => (await storedProjects(page)).map((p) => p.id)).toEqual([other.id]);
-    const pageImage = await page.evaluate(async (uri) => (await fetch(uri)).status, project.data[0].uri);
-    expect(pageImage).toBe(404);
+    // the folder goes right after the rows
+    await expect.poll(() => page.evaluate(async (uri) => (await fetch(uri)).status, project.data[0].uri)).toBe(404);
     // a folder that is already gone counts as deleted
     await expect(native(page, 'NativeFile', 'deleteFolderInFile', project.id)).resolves.toBeUndefined();
   });
 
-  it('deletes what it can: records of deleted folders go, a failed one stays, and the user is told', async () => {
+  it('a folder that cannot go at once leaves its document deleted, and the next start removes the folder', async () => {
     const session = await openHome();
     const { page } = session;
     const good = await seedImageProject(page, 'Deletable', 1);
     const stuck = await seedImageProject(page, 'Stuck', 1);
-    // the file module cannot delete this one folder (a file of it held open elsewhere)
+    // the file module cannot delete this one folder now (a file of it held open elsewhere)
     await page.evaluate((id) => {
       const file = window.__app.NativeModules.NativeFile;
-      const original = file.deleteFolderInFile;
-      file.deleteFolderInFile = async (folder: unknown) => {
-        if (folder === id) throw Object.assign(new Error('The folder is in use'), { code: 'E_BUSY' });
-        return original(folder);
+      const original = file.finishWrite;
+      file.finishWrite = async (plan: unknown) => {
+        if ((plan as { removeFolders: string[] }).removeFolders.includes(id)) {
+          throw Object.assign(new Error('The folder is in use'), { code: 'E_BUSY' });
+        }
+        return original(plan);
       };
     }, stuck.id);
-    await navigate(page, 'ConfirmDelete', { ids: [stuck.id] });
-    await page.getByTestId('delete-apply').click();
-    await page.getByTestId('toast').getByText('Some documents could not be deleted').waitFor();
-    expect(await stackRoutes(page)).toEqual(['Home', 'ConfirmDelete']);
-    expect((await storedProjects(page)).map((p) => p.name).sort()).toEqual(['Deletable', 'Stuck']);
-
-    await page.getByTestId('delete-cancel').click();
-    await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
     await navigate(page, 'ConfirmDelete', { ids: [good.id, stuck.id] });
     await page.getByTestId('delete-apply').click();
     await expect.poll(() => stackRoutes(page)).toEqual(['Home']);
-    await expect.poll(async () => (await storedProjects(page)).map((p) => p.name)).toEqual(['Stuck']);
+    // the rows are gone first: neither document comes back, whatever the folders do
+    await expect.poll(async () => (await storedProjects(page)).map((p) => p.name)).toEqual([]);
+    const status = (uri: string) => page.evaluate(async (src) => (await fetch(src)).status, uri);
+    // one write for both: its folder steps wait for the next start
+    expect([await status(good.data[0].uri), await status(stuck.data[0].uri)]).toEqual([200, 200]);
+    await expect(page.getByTestId('toast').count()).resolves.toBe(0);
+
+    await page.reload();
+    await page.getByTestId('home-tab').waitFor();
+    await expect.poll(async () => [await status(good.data[0].uri), await status(stuck.data[0].uri)]).toEqual([404, 404]);
+    expect(await storedProjects(page)).toEqual([]);
   });
 
   it('shares two documents of one name as two archives of numbered JPEG pages, and as PDFs', async () => {

@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
-import { navigate, openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
+import { openAppOnHome, seedImageProject, seedPdfProject } from './support/pageProjects';
 import { settled } from './support/settled';
+import { boxOf, openScreen } from './support/screenBoxes';
 
 const PDF_ID = 'layoutPdfAAAAAAAAAAA';
 const IMAGE_ID = 'layoutImageAAAAAAAAA';
 
-async function open(page: Page, route: string, params: object, screen: string) {
-  await navigate(page, route, params);
-  await page.getByTestId(screen).waitFor();
-  await settled(page);
-}
+const open = openScreen;
 
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`no ${testId}`);
-  return found;
-};
+const box = boxOf;
 
 /**
  * The contrast ratio between the colour an element shows (its text, border or fill, as `part`

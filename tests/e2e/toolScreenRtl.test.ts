@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
-import { navigate, openAppOnHome, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
+import { openAppOnHome, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
 import { settled } from './support/settled';
+import { boxOf, openScreen } from './support/screenBoxes';
 
 const WIDTH = 390;
 const PDF_ID = 'rtlPdfAAAAAAAAAAAAAA';
@@ -13,17 +14,9 @@ async function start(): Promise<Page> {
   return session.page;
 }
 
-async function open(page: Page, route: string, params: object, screen: string) {
-  await navigate(page, route, params);
-  await page.getByTestId(screen).waitFor();
-  await settled(page);
-}
+const open = openScreen;
 
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`no ${testId}`);
-  return found;
-};
+const box = boxOf;
 const centreX = async (page: Page, testId: string) => {
   const b = await box(page, testId);
   return b.x + b.width / 2;

@@ -105,4 +105,5 @@ export default {
   "Distance": "Distância",
   "Watermark": "Marca d'água",
   "{1} Selected": "{1} selecionado(s)",
+  "Not enough storage": "Armazenamento insuficiente",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "Abstand",
   "Watermark": "Wasserzeichen",
   "{1} Selected": "{1} ausgewählt",
+  "Not enough storage": "Nicht genug Speicherplatz",
 };

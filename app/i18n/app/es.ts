@@ -105,4 +105,5 @@ export default {
   "Distance": "Distancia",
   "Watermark": "Marca de agua",
   "{1} Selected": "{1} seleccionados",
+  "Not enough storage": "No hay suficiente almacenamiento",
 };

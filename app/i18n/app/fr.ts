@@ -105,4 +105,5 @@ export default {
   "Distance": "Distance",
   "Watermark": "Filigrane",
   "{1} Selected": "{1} sélectionné(s)",
+  "Not enough storage": "Espace de stockage insuffisant",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "Jarak",
   "Watermark": "Watermark",
   "{1} Selected": "{1} dipilih",
+  "Not enough storage": "Penyimpanan tidak cukup",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "दूरी",
   "Watermark": "वॉटरमार्क",
   "{1} Selected": "{1} चुना गया",
+  "Not enough storage": "पर्याप्त स्टोरेज नहीं है",
 };

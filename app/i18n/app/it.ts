@@ -105,4 +105,5 @@ export default {
   "Distance": "Distanza",
   "Watermark": "Filigrana",
   "{1} Selected": "{1} selezionati",
+  "Not enough storage": "Spazio di archiviazione insufficiente",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "間隔",
   "Watermark": "透かし",
   "{1} Selected": "{1} 選択されました",
+  "Not enough storage": "ストレージの空き容量が足りません",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "간격",
   "Watermark": "워터마크",
   "{1} Selected": "{1}개 선택됨",
+  "Not enough storage": "저장 공간이 부족합니다",
 };

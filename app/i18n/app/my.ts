@@ -105,4 +105,5 @@ export default {
   "Distance": "Jarak",
   "Watermark": "Tera Air",
   "{1} Selected": "{1} Dipilih",
+  "Not enough storage": "Storan tidak mencukupi",
 };

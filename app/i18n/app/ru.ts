@@ -105,4 +105,5 @@ export default {
   "Distance": "Расстояние",
   "Watermark": "Водяной знак",
   "{1} Selected": "Выбрано: {1}",
+  "Not enough storage": "Недостаточно места в хранилище",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "المسافة",
   "Watermark": "علامة مائية",
   "{1} Selected": "تم اختيار {1}",
+  "Not enough storage": "لا توجد مساحة تخزين كافية",
 };

@@ -105,4 +105,5 @@ export default {
   "Distance": "ระยะห่าง",
   "Watermark": "ลายน้ำ",
   "{1} Selected": "เลือกแล้ว {1}",
+  "Not enough storage": "พื้นที่จัดเก็บไม่เพียงพอ",
 };

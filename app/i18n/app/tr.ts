@@ -105,4 +105,5 @@ export default {
   "Distance": "Mesafe",
   "Watermark": "Filigran",
   "{1} Selected": "{1} seçildi",
+  "Not enough storage": "Yeterli depolama alanı yok",
 };

@@ -111,6 +111,7 @@ const us = {
   Distance: 'Distance',
   Watermark: 'Watermark',
   '{1} Selected': '{1} Selected',
+  'Not enough storage': 'Not enough storage',
 } as const;
 
 export type AppTextKey = keyof typeof us;

@@ -105,4 +105,5 @@ export default {
   "Distance": "Khoảng cách",
   "Watermark": "Hình mờ",
   "{1} Selected": "{1} đã chọn",
+  "Not enough storage": "Không đủ dung lượng lưu trữ",
 };

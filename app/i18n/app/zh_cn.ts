@@ -105,4 +105,5 @@ export default {
   "Distance": "间距",
   "Watermark": "水印",
   "{1} Selected": "已选择 {1} 个",
+  "Not enough storage": "存储空间不足",
 };

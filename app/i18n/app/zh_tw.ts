@@ -105,4 +105,5 @@ export default {
   "Distance": "間距",
   "Watermark": "浮水印",
   "{1} Selected": "已選擇 {1} 個",
+  "Not enough storage": "儲存空間不足",
 };

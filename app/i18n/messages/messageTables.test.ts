@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP_LANG, type AppLangCode } from '../../core/constants';
 import { ENGLISH_SCANNER_TEXTS } from '../../../platform/services/scannerTexts';
-import { NOT_DELETED } from './deleteMessage';
 import { IMPORT_MESSAGES } from './importMessages';
 import { ROOT_FAILURE_TEXTS } from './rootFailureTexts';
 import { SCANNER_OWN_TEXTS } from './scannerOwnTexts';
@@ -28,7 +27,6 @@ const TABLES: [name: string, table: Table, codes: AppLangCode[], keys: string[]]
   ['store messages', STORE_MESSAGES, CODES, Object.keys(STORE_MESSAGES.us)],
   ['import messages', IMPORT_MESSAGES, CODES, Object.keys(IMPORT_MESSAGES.us)],
   ['start failure texts', ROOT_FAILURE_TEXTS as unknown as Table, CODES, Object.keys(ROOT_FAILURE_TEXTS.us)],
-  ['delete message', Object.fromEntries(CODES.map((code) => [code, { text: NOT_DELETED[code] }])), CODES, ['text']],
   ['scanner texts', SCANNER_OWN_TEXTS as unknown as Table, CODES.filter((code) => code !== 'us'), scannerKeys],
 ];
 

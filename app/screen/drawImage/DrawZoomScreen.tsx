@@ -24,6 +24,8 @@ import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import { getImageSize } from '../../documents/newProject';
 import type { OverlayPlacement } from '../../../platform/native/NativePDF';
 import { usePageStamp } from '../../documents/usePageStamp';
+import { isStoreRefusal } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
@@ -68,6 +70,7 @@ export function DrawZoomScreen({ navigation, route }: Props) {
   const { values } = useI18n(I18N_TEXT_APP);
   const areaColor = useColor(AREA_COLOR);
   const { stamp, services } = usePageStamp({ projectId, pageIndex, pageUri: params.uri });
+  const writeFailed = useWriteFailure();
 
   const leave = () => closeRoute(navigation, route.key);
   // Pictures of the strokes made for the page writers: temporary files, gone once the page is saved.
@@ -108,7 +111,8 @@ export function DrawZoomScreen({ navigation, route }: Props) {
     try {
       await stamp.save(services, strokeUnits(data), overlaysFor);
     } catch (error) {
-      console.warn('the drawing could not be written into the page', error);
+      if (isStoreRefusal(error)) console.warn('writing the drawing failed', error);
+      else writeFailed('writing the drawing', error);
       loading.hide();
       return;
     }

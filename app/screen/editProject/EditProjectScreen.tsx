@@ -16,7 +16,6 @@ import { useDispatchAndWait } from '../../documents/useStoreProject';
 import { useColor } from '../../theme/useColor';
 import { Footer } from './Footer';
 import { takeFilterAnswer, type FilterAnswer } from './filterAnswer';
-import { nativeFile } from '../../documents/nativeAccess';
 import { ViewTheme } from '../../theme/ViewTheme';
 
 type Props = StackScreenProps<RootStackParamList, 'EditProject'>;
@@ -33,8 +32,7 @@ export function EditProjectScreen({ route }: Props) {
     (projectId: string, pagesBefore: ProjectImage[], answer: FilterAnswer) => {
       void takeFilterAnswer(
         {
-          storePages: (target, images) => dispatchAndWait(updateImagesProjectRequest({ id: target, images })),
-          deleteFiles: (paths) => nativeFile().deleteFiles(paths),
+          storePages: (target, images, files) => dispatchAndWait(updateImagesProjectRequest({ id: target, images, files })),
         },
         projectId,
         pagesBefore,

@@ -14,6 +14,7 @@ import { pressTile } from './filterEntries';
 import { imageFilterModule } from './imageFilterModule';
 import { saveFilters } from './saveFilters';
 import { nativeFile } from '../../documents/nativeAccess';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 
 type Props = StackScreenProps<RootStackParamList, 'Filter'>;
 
@@ -24,6 +25,7 @@ export function FilterScreen({ navigation, route }: Props) {
   const busy = useLoading(LOADING_KEY.filter_image);
   const primary = useColor('primary');
   const { values } = useI18n(I18N_TEXT_APP);
+  const writeFailed = useWriteFailure();
 
   const renderFooter = ({ filterImage, setFilterImage, currentIndex }: FilterFooterArgs) => {
     const current = images[currentIndex];
@@ -42,7 +44,7 @@ export function FilterScreen({ navigation, route }: Props) {
         if (navigation.canGoBack()) navigation.goBack();
       } catch (error) {
         // The screen stays with its choices; Save can be pressed again.
-        console.warn('filtered pages could not be written', error);
+        writeFailed('writing filtered pages', error);
       } finally {
         busy.hide();
       }

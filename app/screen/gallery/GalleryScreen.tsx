@@ -25,6 +25,7 @@ import { gridRowLayout } from './rowLayout';
 import { allSelected, answerImages, tapPhoto, toggleAlbum, type Selection } from './selection';
 import type { GalleryAlbum, GalleryPhoto } from './types';
 import { nativeFile } from '../../documents/nativeAccess';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { PHOTO_PICKER_TEXT } from '../../i18n/PHOTO_PICKER_TEXT';
 import { useOwnTexts } from '../../i18n/useOwnTexts';
 import { SelectAllButton } from '../../components/SelectAllButton';
@@ -41,6 +42,7 @@ export function GalleryScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const langCode = useLangCode();
   const registry = useCallbackFunction();
+  const writeFailed = useWriteFailure();
   const { values, t } = useI18n(I18N_TEXT_APP);
   const primary = useColor('primary');
   const frame = useSafeAreaFrame();
@@ -111,7 +113,8 @@ export function GalleryScreen({ navigation, route }: Props) {
       if (navigation.canGoBack()) navigation.goBack();
       callback({ images: answerImages(selection, pairs) });
     } catch (error) {
-      console.warn('picked photos could not be copied', error);
+      // The screen stays with the selection, for another try.
+      writeFailed('copying the picked photos', error);
     }
   };
 

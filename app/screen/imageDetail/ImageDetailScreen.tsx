@@ -21,6 +21,7 @@ import { IconTheme } from '../../theme/IconTheme';
 import { IconBack, IconDownload, IconEdit, IconShare } from '../../theme/icons';
 import { useRequestPermissionGallery } from '../../documents/useRequestPermissionGallery';
 import { DetailAction } from './DetailAction';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { useIconButtonNames } from '../../i18n/useIconButtonNames';
 import { useMirrorInRtl } from '../../components/useMirrorInRtl';
 
@@ -42,6 +43,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
   const { values } = useI18n(I18N_TEXT_APP);
   const { show, hide } = useLoading('save_image_detail');
   const { granted, requestPermission } = useRequestPermissionGallery();
+  const writeFailed = useWriteFailure();
 
   const backdrop = useSharedValue(0);
   useEffect(() => {
@@ -75,7 +77,7 @@ export function ImageDetailScreen({ navigation, route }: Props) {
       try {
         await PhotoLibrary.saveToAlbum(page.uri, GALLERY_ALBUM);
       } catch (error) {
-        console.warn('page not saved to the photo library', error);
+        writeFailed('saving the page to the photo library', error);
         hide();
         return;
       }

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { showToast } from '../../../platform/services/toast';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useLoading } from '../../components/useLoading';
 import { useAppDispatch } from '../../core/hooks';
@@ -10,7 +11,8 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import type { RootState } from '../../core/store';
 import { INVALID_NAME_MESSAGE, isValidFileName } from '../../documents/fileName';
 import { deleteProjects } from '../../documents/projectSlice';
-import { useStoreProject } from '../../documents/useStoreProject';
+import { isStoreRefusal, useStoreProject } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconTheme } from '../../theme/IconTheme';
@@ -32,6 +34,7 @@ export function MergeConfigScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const storeProject = useStoreProject();
+  const writeFailed = useWriteFailure();
   const { show, hide } = useLoading('merge_pdf');
   const primary = useColor('primary');
   const backdropColor = useColor('backdropColor');
@@ -63,7 +66,7 @@ export function MergeConfigScreen({ navigation, route }: Props) {
   };
 
   const onMerge = () => {
-    const typed = title.trim();
+    const typed = withoutHiddenCharacters(title).trim();
     if (typed !== '' && !isValidFileName(typed)) {
       showToast(INVALID_NAME_MESSAGE, INVALID_NAME_MS);
       return;
@@ -80,7 +83,10 @@ export function MergeConfigScreen({ navigation, route }: Props) {
         onStored: (project) => void trigger('save_merge_success', () => openViewer(project.id)),
         deleteProjects: (ids) => dispatch(deleteProjects(ids)),
       })
-        .catch((error: unknown) => console.warn('merge failed', error))
+        .catch((error: unknown) => {
+          if (isStoreRefusal(error)) console.warn('merge failed', error);
+          else writeFailed('merge', error);
+        })
         .finally(hide);
     });
   };

@@ -52,6 +52,8 @@ describe('merge names and sources', () => {
     ['', 'Merge 05-03-2025'],
     ['   ', 'Merge 05-03-2025'],
     ['  My  report ', 'My  report'],
+    ['\u202Efdp.exe\u0000', 'fdp.exe'],
+    ['\u2066\u202E', 'Merge 05-03-2025'],
   ])('title %j gives %j', (typed, name) => {
     expect(mergeName(typed, defaultMergeTitle(new Date(2025, 2, 5, 23, 59)))).toBe(name);
   });
@@ -90,7 +92,8 @@ describe('merge build', () => {
     expect(events).toEqual(['stored', 'viewer', 'delete']);
     expect(idsInStore()).toEqual([merged.id]);
     await expect.poll(idsInDatabase).toEqual([merged.id]);
-    expect(storeFolders(files.root)).not.toContain(a.id);
+    // The folders go after the rows, in the same stored write.
+    await expect.poll(() => storeFolders(files.root)).not.toContain(a.id);
     expect(storeFolders(files.root)).not.toContain(b.id);
   });
 

@@ -1,6 +1,7 @@
 import { formatDate } from '../../core/dates';
 import { makeid } from '../../core/remote';
 import type { PdfOutput } from '../../../platform/native/NativePDF';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project, ProjectImage } from '../../documents/types';
@@ -12,7 +13,7 @@ export function defaultMergeTitle(now: number | Date = Date.now()): string {
 
 /** The typed title without blanks at either end, or the default title when nothing is left. */
 export function mergeName(typed: string, fallback: string): string {
-  return typed.trim() || fallback;
+  return withoutHiddenCharacters(typed).trim() || fallback;
 }
 
 /** The projects of `ids` that the store still holds, in the order of `ids`. */
@@ -83,14 +84,14 @@ export interface MergeSteps {
   storeProject(project: Project): Promise<void>;
   /** The merged project is stored: leave the merge for its viewer. */
   onStored(project: Project): void;
-  /** Takes the old documents out of the store and the database. */
+  /** Takes the old documents out of the store, and their rows and then folders out of storage. */
   deleteProjects(ids: string[]): void;
 }
 
 /**
- * Builds and stores the merged project. The old documents are deleted, with their folders,
- * only once the new project is stored; when storing fails its folder goes and the old ones
- * stay as they were.
+ * Builds and stores the merged project. The old documents are deleted (the project workflow
+ * removes their folders after their rows) only once the new project is stored; when storing
+ * fails its folder goes and the old ones stay as they were.
  */
 export async function mergeAndStore(
   sources: readonly Project[],
@@ -106,10 +107,6 @@ export async function mergeAndStore(
     throw error;
   }
   steps.onStored(project);
-  if (deleteSources) {
-    const ids = sources.map((source) => source.id);
-    steps.deleteProjects(ids);
-    await removeFolders(ids);
-  }
+  if (deleteSources) steps.deleteProjects(sources.map((source) => source.id));
   return project;
 }

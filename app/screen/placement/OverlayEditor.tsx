@@ -17,6 +17,8 @@ import type { PageImageParam } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
 import { usePageStamp } from '../../documents/usePageStamp';
+import { isStoreRefusal } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
@@ -54,6 +56,7 @@ export function OverlayEditor({ params, routeKey, openSource, source, actions }:
   const { values } = useI18n(I18N_TEXT_APP);
   const project = useAppSelector((state) => state.project.all.find((p) => p.id === params.projectId));
   const { stamp, services } = usePageStamp({ projectId: params.projectId, pageIndex: params.pageIndex, pageUri: params.uri });
+  const writeFailed = useWriteFailure();
 
   const [data, setData] = useState<OverlayItem[]>([]);
   const positions = useSharedValue<PositionMap>({});
@@ -122,7 +125,8 @@ export function OverlayEditor({ params, routeKey, openSource, source, actions }:
       void trigger(actions.success, leave);
       return 'keep';
     } catch (error) {
-      console.warn('the placed images could not be written into the page', error);
+      if (isStoreRefusal(error)) console.warn('placing images on the page failed', error);
+      else writeFailed('placing images on the page', error);
       return;
     } finally {
       loading.hide();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard } from '../../../platform/services/keyboard';
 import { showToast } from '../../../platform/services/toast';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
@@ -53,12 +54,13 @@ export function RenameScreen({ navigation, route }: Props) {
   if (!project) return <SheetFrame onBackdrop={onBackdrop} testID="rename-sheet" />;
 
   const apply = () => {
-    if (input !== '' && !isValidFileName(input)) {
+    const typed = withoutHiddenCharacters(input);
+    if (typed !== '' && !isValidFileName(typed)) {
       showToast(INVALID_NAME_MESSAGE, 2000);
       return;
     }
     void trigger('press_save_rename', () => {
-      dispatch(renameProject({ id, name: input === '' ? project.name : input }));
+      dispatch(renameProject({ id, name: typed === '' ? project.name : typed }));
       navigation.goBack();
     });
   };

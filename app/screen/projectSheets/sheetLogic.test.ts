@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Project } from '../../documents/types';
-import { deleteFolders, moreRows, moreSheetDate, pdfFilesOf, zipEntriesOf } from './sheetLogic';
+import { moreRows, moreSheetDate, pdfFilesOf, zipEntriesOf } from './sheetLogic';
 
 const project = (id: string, type: 'IMAGE' | 'PDF', pages = 2): Project => ({
   id,
@@ -45,10 +45,4 @@ describe('share and delete', () => {
     expect(exportPdf.mock.calls[0][2]).toBe(true);
   });
 
-  it('sorts folders by whether they could be deleted', async () => {
-    const outcome = await deleteFolders(['a', 'b', 'c'], async (id) => {
-      if (id === 'b') throw new Error('locked');
-    });
-    expect(outcome).toEqual({ deleted: ['a', 'c'], failed: ['b'] });
-  });
 });

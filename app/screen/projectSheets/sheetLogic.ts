@@ -39,28 +39,6 @@ export function zipEntriesOf(project: Project): ZipEntry[] {
   return project.data.map((page, index) => ({ uri: page.uri, name: `page_${index + 1}.jpeg` }));
 }
 
-export interface DeleteOutcome {
-  deleted: string[];
-  failed: string[];
-}
-
-/**
- * Deletes every folder at once and sorts the ids by outcome; a folder that is already gone
- * counts as deleted (the file module answers so).
- */
-export async function deleteFolders(ids: readonly string[], deleteFolder: (id: string) => Promise<void>): Promise<DeleteOutcome> {
-  const results = await Promise.allSettled(ids.map((id) => deleteFolder(id)));
-  const outcome: DeleteOutcome = { deleted: [], failed: [] };
-  results.forEach((result, i) => {
-    if (result.status === 'fulfilled') outcome.deleted.push(ids[i]);
-    else {
-      console.warn('project folder not deleted', ids[i], result.reason);
-      outcome.failed.push(ids[i]);
-    }
-  });
-  return outcome;
-}
-
 /** Every document as one PDF file: its own for a PDF document, a new export for an IMAGE one. */
 export function pdfFilesOf(
   projects: readonly Project[],

@@ -15,6 +15,8 @@ import type { RootState } from '../../core/store';
 import { nativePDF } from '../../documents/nativeAccess';
 import { updateImagesProjectRequest } from '../../documents/projectSlice';
 import { useDispatchAndWait } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
+import { changeStaged } from '../../documents/writeJournal';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -42,6 +44,7 @@ export function ReorderScreen({ navigation, route }: Props) {
   const { values } = useI18n(I18N_TEXT_APP);
   const { show, hide } = useLoading('reorder');
   const dispatchAndWait = useDispatchAndWait();
+  const writeFailed = useWriteFailure();
   const store = useStore<RootState>();
   const primary = useColor('primary');
   const insets = useSafeAreaInsets();
@@ -72,12 +75,14 @@ export function ReorderScreen({ navigation, route }: Props) {
     }
     const stored = await saveReorder(project, plan, {
       pdf: nativePDF(),
-      storeOrder: (images) => dispatchAndWait(updateImagesProjectRequest({ id, images })),
+      stage: changeStaged,
+      storeOrder: (images, files) => dispatchAndWait(updateImagesProjectRequest({ id, images, files })),
+      failed: (error) => writeFailed('reorder', error),
       busy: { show, hide },
     });
     if (!stored) return;
     void trigger('save_reorder_page_success', close);
-  }, [store, id, trigger, close, show, hide, dispatchAndWait]);
+  }, [store, id, trigger, close, show, hide, dispatchAndWait, writeFailed]);
 
   const onSave = () =>
     void trigger('press_save_reorder_page', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Project } from '../../documents/types';
+import type { Project, ProjectImage } from '../../documents/types';
+import type { FileChanges } from '../../documents/writeJournal';
 import { reorderPlan } from './reorderPlan';
 import { saveReorder, type ReorderSteps } from './saveReorder';
 
@@ -16,61 +17,90 @@ const project = (type: 'PDF' | 'IMAGE'): Project => ({
 // D to the front, A to the end
 const plan = reorderPlan(pages, { old: { 0: 0, 1: 1, 2: 2, 3: 3 }, new: { 0: 3, 1: 1, 2: 2, 3: 0 } })!;
 
-/** A PDF of page names that reorders like the engine does. */
+/**
+ * A file store of page lists that reorders like the engine, with staged copies that the stored
+ * write puts in place.
+ */
 function fakePdf(failFirst = false) {
-  const file = { pages: ['A', 'B', 'C', 'D'] };
+  const files = new Map<string, string[]>([['/files/p/doc.pdf', ['A', 'B', 'C', 'D']]]);
   let calls = 0;
   const pdf = {
-    reorder: vi.fn(async (_path: string, order: number[]) => {
+    reorder: vi.fn(async (path: string, order: number[]) => {
       calls += 1;
-      if (failFirst && calls === 1) throw new Error('engine failed');
-      file.pages = order.map((index) => file.pages[index]);
+      if (failFirst && calls === 1) throw Object.assign(new Error('engine failed'), { code: 'E_STORAGE_FULL' });
+      const pages = files.get(path)!;
+      files.set(path, order.map((index) => pages[index]));
     }),
   };
-  return { file, pdf };
+  const stage = vi.fn(async (live: string, change: (staged: string) => Promise<unknown>) => {
+    const staged = '/files/p/staged_1.pdf';
+    files.set(staged, [...files.get(live)!]);
+    try {
+      await change(staged);
+    } catch (error) {
+      files.delete(staged);
+      throw error;
+    }
+    return { staged, live };
+  });
+  /** Stores the rows and runs the file steps, or refuses and drops the staged copies. */
+  const commit = (refuse?: Error) =>
+    vi.fn(async (_images: ProjectImage[], changes: FileChanges) => {
+      for (const step of changes.place ?? []) {
+        const pages = files.get(step.staged)!;
+        files.delete(step.staged);
+        if (!refuse) files.set(step.live, pages);
+      }
+      if (refuse) throw refuse;
+    });
+  return { file: () => files.get('/files/p/doc.pdf'), files, pdf, stage, commit };
 }
 
-function steps(pdf: ReorderSteps['pdf'], storeOrder: ReorderSteps['storeOrder']) {
+function steps(fake: ReturnType<typeof fakePdf>, storeOrder: ReorderSteps['storeOrder']) {
   const busy = { show: vi.fn(), hide: vi.fn() };
-  return { pdf, storeOrder, busy };
+  return { pdf: fake.pdf, stage: fake.stage, storeOrder, busy, failed: vi.fn() };
 }
 
 describe('saveReorder', () => {
-  it('rewrites the PDF and stores the same order', async () => {
-    const { file, pdf } = fakePdf();
-    const storeOrder = vi.fn(async () => {});
-    const s = steps(pdf, storeOrder);
+  it('rewrites a staged copy of the PDF and stores the order with the step that puts it in place', async () => {
+    const fake = fakePdf();
+    const storeOrder = fake.commit();
+    const s = steps(fake, storeOrder);
     await expect(saveReorder(project('PDF'), plan, s)).resolves.toBe(true);
-    expect(file.pages).toEqual(['D', 'B', 'C', 'A']);
-    expect(storeOrder).toHaveBeenCalledWith(plan.images);
+    expect(fake.pdf.reorder).toHaveBeenCalledWith('/files/p/staged_1.pdf', plan.order);
+    expect(fake.file()).toEqual(['D', 'B', 'C', 'A']);
+    expect(storeOrder).toHaveBeenCalledWith(plan.images, { place: [{ staged: '/files/p/staged_1.pdf', live: '/files/p/doc.pdf' }] });
     expect(plan.images.map((p) => p.id)).toEqual(['D', 'B', 'C', 'A']);
+    expect([...fake.files.keys()]).toEqual(['/files/p/doc.pdf']);
     expect(s.busy.hide).toHaveBeenCalledTimes(s.busy.show.mock.calls.length);
   });
 
-  it('puts the PDF back in its old order when the rows cannot be written', async () => {
-    const { file, pdf } = fakePdf();
-    const s = steps(pdf, async () => {
-      throw new Error('database is locked');
-    });
+  it('leaves the PDF in its old order when the rows cannot be written', async () => {
+    const fake = fakePdf();
+    const s = steps(fake, fake.commit(new Error('database is locked')));
     await expect(saveReorder(project('PDF'), plan, s)).resolves.toBe(false);
-    expect(file.pages).toEqual(['A', 'B', 'C', 'D']);
+    expect(fake.file()).toEqual(['A', 'B', 'C', 'D']);
+    expect([...fake.files.keys()]).toEqual(['/files/p/doc.pdf']);
   });
 
-  it('stores nothing when the PDF could not be rewritten', async () => {
-    const { file, pdf } = fakePdf(true);
-    const storeOrder = vi.fn(async () => {});
-    const s = steps(pdf, storeOrder);
+  it('stores nothing and tells the user when the PDF could not be rewritten', async () => {
+    const fake = fakePdf(true);
+    const storeOrder = fake.commit();
+    const s = steps(fake, storeOrder);
     await expect(saveReorder(project('PDF'), plan, s)).resolves.toBe(false);
     expect(storeOrder).not.toHaveBeenCalled();
-    expect(file.pages).toEqual(['A', 'B', 'C', 'D']);
+    expect(s.failed).toHaveBeenCalledWith(expect.objectContaining({ code: 'E_STORAGE_FULL' }));
+    expect(fake.file()).toEqual(['A', 'B', 'C', 'D']);
+    expect([...fake.files.keys()]).toEqual(['/files/p/doc.pdf']);
     expect(s.busy.hide).toHaveBeenCalledTimes(1);
   });
 
   it('an IMAGE project only stores the order: no busy overlay, no PDF work', async () => {
-    const { pdf } = fakePdf();
-    const s = steps(pdf, async () => {});
+    const fake = fakePdf();
+    const s = steps(fake, fake.commit());
     await expect(saveReorder(project('IMAGE'), plan, s)).resolves.toBe(true);
-    expect(pdf.reorder).not.toHaveBeenCalled();
+    expect(fake.pdf.reorder).not.toHaveBeenCalled();
+    expect(fake.stage).not.toHaveBeenCalled();
     expect(s.busy.show).not.toHaveBeenCalled();
   });
 });

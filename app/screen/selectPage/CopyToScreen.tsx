@@ -16,7 +16,9 @@ import type { RootState } from '../../core/store';
 import { nativeFile, nativePDF } from '../../documents/nativeAccess';
 import { addImagesToProjectRequest } from '../../documents/projectSlice';
 import type { Project } from '../../documents/types';
-import { useDispatchAndWait, useStoreProject } from '../../documents/useStoreProject';
+import { isStoreRefusal, useDispatchAndWait, useStoreProject } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
+import { changeStaged } from '../../documents/writeJournal';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -40,6 +42,7 @@ export function CopyToScreen({ navigation, route }: Props) {
   const registry = useCallbackFunction();
   const storeProject = useStoreProject();
   const dispatchAndWait = useDispatchAndWait();
+  const writeFailed = useWriteFailure();
   const store = useStore<RootState>();
   const background = useColor('background');
   const running = useRef(false);
@@ -68,13 +71,13 @@ export function CopyToScreen({ navigation, route }: Props) {
       const record = await newProjectOfPages(source, indexes, newId, `${source.name}(1)`);
       await storeProject({ ...record, numberPage: indexes.length });
     } catch (error) {
-      console.warn('copy to a new project failed', error);
+      if (!isStoreRefusal(error)) writeFailed('copy to a new project', error);
       nativeFile().deleteFolderInFile(newId).catch((cleanup: unknown) => console.warn('copy: copies left over', cleanup));
       return;
     }
     const routes = copyFlowKeys(navigation.getState(), sheetKey, id);
     finish({ ...routes, closing: [sheetKey, ...routes.closing] }, newId, 'copy_new_project_success');
-  }, [findProject, id, indexes, storeProject, navigation, finish, sheetKey]);
+  }, [findProject, id, indexes, storeProject, navigation, finish, sheetKey, writeFailed]);
 
   const copyInto = useCallback(
     async (picked: Project) => {
@@ -88,16 +91,18 @@ export function CopyToScreen({ navigation, route }: Props) {
         await copyIntoProject(source, target, indexes, {
           file: nativeFile(),
           pdf: nativePDF(),
+          stage: changeStaged,
           copyPages: copyPageRecords,
-          storeImages: (targetId, images) => dispatchAndWait(addImagesToProjectRequest({ id: targetId, images })),
+          storeImages: (targetId, images, files) => dispatchAndWait(addImagesToProjectRequest({ id: targetId, images, files })),
         });
       } catch (error) {
-        console.warn('copy to a project failed', error);
+        // A failed write of the rows was told by the project workflow.
+        if (!isStoreRefusal(error)) writeFailed('copy to a project', error);
         return;
       }
       finish(routes, target.id, 'copy_exist_project_success');
     },
-    [navigation, sheetKey, findProject, id, indexes, dispatchAndWait, finish],
+    [navigation, sheetKey, findProject, id, indexes, dispatchAndWait, finish, writeFailed],
   );
 
   const once = (work: () => Promise<void>) => {

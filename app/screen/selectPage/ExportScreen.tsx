@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { pickDirectory } from '../../../platform/services/documentPicker';
 import { showToast } from '../../../platform/services/toast';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { useShouldShowOpenAds } from '../../ads/ShouldShowOpenAdsContextProvider';
 import { useTriggerAction } from '../../ads/useTriggerAction';
 import { closeRoutes } from '../../components/closeRoutes';
@@ -73,7 +74,7 @@ export function ExportScreen({ navigation, route }: Props) {
 
   const onSave = () =>
     void trigger('press_save_export_file', () => {
-      const trimmed = typed.trim();
+      const trimmed = withoutHiddenCharacters(typed).trim();
       // a typed name is used as it is, so it must be one a file can bear
       if (trimmed.length > 0 && !isValidFileName(trimmed)) {
         showToast(INVALID_NAME_MESSAGE, 2000);

@@ -11,7 +11,8 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import type { RootState } from '../../core/store';
 import { nativeFile } from '../../documents/nativeAccess';
-import { useStoreProject } from '../../documents/useStoreProject';
+import { isStoreRefusal, useStoreProject } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { TextThemeBase } from '../../theme/TextThemeBase';
@@ -30,6 +31,7 @@ export function ExtractPageScreen({ navigation, route }: Props) {
   const { values, t } = useI18n(I18N_TEXT_APP);
   const { show, hide } = useLoading('extract_page');
   const storeProject = useStoreProject();
+  const writeFailed = useWriteFailure();
   const store = useStore<RootState>();
   const primary = useColor('primary');
   const running = useRef(false);
@@ -42,14 +44,15 @@ export function ExtractPageScreen({ navigation, route }: Props) {
       try {
         await storeProject(await newProjectOfPages(source, selected, newId, source.name));
       } catch (error) {
-        console.warn('extract pages failed', error);
+        if (isStoreRefusal(error)) console.warn('extract pages failed', error);
+        else writeFailed('extract pages', error);
         // nothing refers to the new folder: take its copies away again
         nativeFile().deleteFolderInFile(newId).catch((cleanup: unknown) => console.warn('extract: copies left over', cleanup));
         return;
       }
       void trigger('save_extract_page_success', () => navigation.replace('View', { id: newId }));
     },
-    [store, id, storeProject, trigger, navigation],
+    [store, id, storeProject, trigger, navigation, writeFailed],
   );
 
   const onExtract = (selected: number[]) =>

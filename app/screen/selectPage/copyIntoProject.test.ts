@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Project, ProjectImage } from '../../documents/types';
+import type { FileChanges } from '../../documents/writeJournal';
 import { copyIntoProject, type CopyIntoSteps } from './copyIntoProject';
 
 const page = (project: string, n: number): ProjectImage => ({ id: `${project}${n}`, uri: `/files/${project}/${n}.jpg`, width: 10, height: 14 });
@@ -13,8 +14,11 @@ const project = (id: string, type: 'PDF' | 'IMAGE', count: number): Project => (
   numberPage: count,
 });
 
-/** PDF files as lists of page names, changed the way the engine changes them. */
-function world(store: (targetId: string, images: ProjectImage[]) => Promise<void> = async () => {}) {
+/**
+ * PDF files as lists of page names, changed the way the engine changes them; the stored write
+ * puts staged copies in place, or drops them when it fails.
+ */
+function world(refuse?: Error) {
   const files: Record<string, string[]> = {
     '/files/src/doc.pdf': Array.from({ length: 12 }, (_, n) => `src${n}`),
     '/files/dst/doc.pdf': ['dst0', 'dst1'],
@@ -23,20 +27,36 @@ function world(store: (targetId: string, images: ProjectImage[]) => Promise<void
   const steps: CopyIntoSteps = {
     file: { deleteFiles: vi.fn(async (paths: string[]) => void deleted.push(...paths)) },
     pdf: {
-      getMetadataProjectPDF: async (path) => ({ numberPage: files[path].length }),
       movePageToExistFile: vi.fn(async (from: string, to: string, indexes: number[]) => {
         files[to] = [...files[to], ...indexes.map((i) => files[from][i])];
       }),
-      removePage: async (path, indexes) => {
-        files[path] = files[path].filter((_, i) => !indexes.includes(i));
-      },
       export: vi.fn(async (pages: ProjectImage[]) => {
         files['/files/made.pdf'] = pages.map((p) => `img:${p.uri}`);
         return { uri: '/files/made.pdf', size: 1 };
       }),
     },
     copyPages: async (pages, folder) => pages.map((p, i) => ({ ...p, id: `copy${i}`, uri: `/files/${folder}/copy-${p.id}.jpg` })),
-    storeImages: vi.fn(store),
+    stage: async (live, change) => {
+      const staged = live.replace('doc.pdf', 'staged_1.pdf');
+      files[staged] = [...files[live]];
+      try {
+        await change(staged);
+      } catch (error) {
+        delete files[staged];
+        throw error;
+      }
+      return { staged, live };
+    },
+    storeImages: vi.fn(async (_id: string, _images: ProjectImage[], changes: FileChanges) => {
+      for (const step of changes.place ?? []) {
+        if (!refuse) files[step.live] = files[step.staged];
+        delete files[step.staged];
+      }
+      if (refuse) {
+        deleted.push(...(changes.created ?? []));
+        throw refuse;
+      }
+    }),
   };
   return { files, deleted, steps };
 }
@@ -65,11 +85,18 @@ describe('copyIntoProject', () => {
   });
 
   it('when the rows cannot be written the target PDF loses the appended pages again and the copies go', async () => {
-    const { files, deleted, steps } = world(async () => {
-      throw new Error('database is locked');
-    });
+    const { files, deleted, steps } = world(new Error('database is locked'));
     await expect(copyIntoProject(project('src', 'PDF', 12), project('dst', 'PDF', 2), [4, 5], steps)).rejects.toThrow('locked');
-    expect(files['/files/dst/doc.pdf']).toEqual(['dst0', 'dst1']);
-    expect(deleted).toEqual(['/files/dst/copy-src4.jpg', '/files/dst/copy-src5.jpg']);
+    expect(files).toEqual({ '/files/src/doc.pdf': expect.any(Array), '/files/dst/doc.pdf': ['dst0', 'dst1'] });
+    expect([...new Set(deleted)]).toEqual(['/files/dst/copy-src4.jpg', '/files/dst/copy-src5.jpg']);
+  });
+
+  it('when the PDF step fails the target is untouched, nothing is stored and the copies go', async () => {
+    const { files, deleted, steps } = world();
+    vi.mocked(steps.pdf.movePageToExistFile).mockRejectedValueOnce(Object.assign(new Error('full'), { code: 'E_STORAGE_FULL' }));
+    await expect(copyIntoProject(project('src', 'PDF', 12), project('dst', 'PDF', 2), [4], steps)).rejects.toMatchObject({ code: 'E_STORAGE_FULL' });
+    expect(steps.storeImages).not.toHaveBeenCalled();
+    expect(files).toEqual({ '/files/src/doc.pdf': expect.any(Array), '/files/dst/doc.pdf': ['dst0', 'dst1'] });
+    expect(deleted).toEqual(['/files/dst/copy-src4.jpg']);
   });
 });

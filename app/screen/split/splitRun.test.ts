@@ -9,7 +9,7 @@ import { selectAllProject } from '../../documents/sqlite';
 import { dropFailures, failOn, freshDatabase } from '../../documents/testing/testDatabase';
 import { storeWith } from '../../documents/testing/testStore';
 import type { Project } from '../../documents/types';
-import { splitAndStore, type SplitPlan } from './splitRun';
+import { pieceName, splitAndStore, type SplitPlan } from './splitRun';
 
 const files = createTemporaryFileStore();
 afterAll(() => files.cleanup());
@@ -138,5 +138,15 @@ describe('a split stores all its pieces or none', () => {
     expect(storeFolders(files.root)).toEqual(folders);
     expect(harness.store.getState().project.all.map((p) => p.id)).toEqual([source.id]);
     expect((await selectAllProject()).map((p) => p.id)).toEqual([source.id]);
+  });
+});
+
+describe('piece names', () => {
+  it.each([
+    ['PDF' as const, { kind: 'all' as const }, 'Doc_2'],
+    ['IMAGE' as const, { kind: 'fixed' as const, n: 2 }, 'Doc_range_2_3'],
+  ])('a %s source named with hidden marks gives %j', (type, plan, name) => {
+    const source = { name: '\u202ED\u0000o\u2066c\u001B', type } as Project;
+    expect(pieceName(source, plan, { from: 2, to: 3 })).toBe(name);
   });
 });

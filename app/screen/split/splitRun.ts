@@ -1,5 +1,6 @@
 import { makeid } from '../../core/remote';
 import type { PageRange, SplitPiece } from '../../../platform/native/NativePDF';
+import { withoutHiddenCharacters } from '../../../platform/shared/visibleText';
 import { nativePDF } from '../../documents/nativeAccess';
 import { allOrFirstFailure, copyPagesToFolder, removeFolders } from '../../documents/pageCopies';
 import type { Project } from '../../documents/types';
@@ -15,8 +16,10 @@ interface Span {
 
 /** The name of a piece: a PDF's single pages are numbered, everything else names its span. */
 export function pieceName(source: Project, plan: SplitPlan, span: Span): string {
-  if (plan.kind === 'all' && source.type === 'PDF') return `${source.name}_${span.from}`;
-  return `${source.name}_range_${span.from}_${span.to}`;
+  // a name stored before typed names were cleaned must not carry its hidden marks into the pieces
+  const name = withoutHiddenCharacters(source.name);
+  if (plan.kind === 'all' && source.type === 'PDF') return `${name}_${span.from}`;
+  return `${name}_range_${span.from}_${span.to}`;
 }
 
 /** Consecutive chunks of n pages covering N pages, the last one possibly shorter. */

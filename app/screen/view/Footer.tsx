@@ -7,9 +7,11 @@ import { ItemFooter } from '../../components/ItemFooter';
 import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import { FOOTER_HEIGHT } from '../../core/sharedConstants';
-import { printFlowEnd } from '../../documents/flowErrors';
+import { isUserCancel, printFlowEnd } from '../../documents/flowErrors';
 import type { Project } from '../../documents/types';
-import { useDispatchAndWait } from '../../documents/useStoreProject';
+import { isStoreRefusal, useDispatchAndWait } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
+import { changeStaged } from '../../documents/writeJournal';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { ViewTheme } from '../../theme/ViewTheme';
@@ -31,6 +33,7 @@ export function Footer({ id, project, currentIndex }: Props) {
   const trigger = useTriggerAction();
   const { change } = useShouldShowOpenAds();
   const dispatchAndWait = useDispatchAndWait();
+  const writeFailed = useWriteFailure();
   const { values } = useI18n(I18N_TEXT_APP);
   const border = useColor('border');
 
@@ -41,11 +44,13 @@ export function Footer({ id, project, currentIndex }: Props) {
         await addScannedPages(project, {
           pdf: nativePDF(),
           file: nativeFile(),
+          stage: changeStaged,
           dispatchAndWait,
           makeId: () => makeid(20),
         });
       } catch (error) {
-        printFlowEnd('adding scanned pages', error);
+        if (isStoreRefusal(error) || isUserCancel(error)) printFlowEnd('adding scanned pages', error);
+        else writeFailed('adding scanned pages', error);
         return;
       }
       void trigger('add_page_from_view_success');

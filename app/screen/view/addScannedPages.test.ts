@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { addImagesToProjectRequest } from '../../documents/projectSlice';
 import type { Project } from '../../documents/types';
 import { addScannedPages, type AddScannedPagesDeps } from './addScannedPages';
 
@@ -12,9 +13,9 @@ const pdfProject: Project = {
   data: [0, 1, 2].map((i) => ({ id: `p${i}`, uri: `/files/proj/p${i}.jpeg`, width: 10, height: 10 })),
 };
 
-/** Natives over a fake PDF whose page count the calls change. */
+/** Natives over fake PDFs (live and staged) whose page counts the calls change. */
 function natives(options: { rowsFail?: boolean; scanFails?: boolean } = {}) {
-  let pdfPages = 3;
+  const pdfs = new Map([['/files/proj/doc.pdf', 3]]);
   let ids = 0;
   const deps = {
     pdf: {
@@ -25,24 +26,30 @@ function natives(options: { rowsFail?: boolean; scanFails?: boolean } = {}) {
           { uri: 'blob:b', width: 100, height: 140 },
         ];
       }),
-      getMetadataProjectPDF: vi.fn(async () => ({ numberPage: pdfPages })),
-      addImageToPDF: vi.fn(async (pages: unknown[]) => {
-        pdfPages += pages.length;
-      }),
-      removePage: vi.fn(async (_path: string, indexes: number[]) => {
-        pdfPages -= indexes.length;
+      addImageToPDF: vi.fn(async (pages: unknown[], path: string) => {
+        pdfs.set(path, pdfs.get(path)! + pages.length);
       }),
     },
+    stage: vi.fn(async (live: string, change: (staged: string) => Promise<unknown>) => {
+      pdfs.set('/files/proj/staged_1.pdf', pdfs.get(live)!);
+      await change('/files/proj/staged_1.pdf');
+      return { staged: '/files/proj/staged_1.pdf', live };
+    }),
     file: {
       copyFilesToFolder: vi.fn(async (paths: string[]) => paths.map((old, i) => ({ old, new: `/files/proj/scan${i}.jpeg` }))),
       deleteFiles: vi.fn(async () => undefined),
     },
-    dispatchAndWait: vi.fn(async (_action: { type: string }) => {
+    // The stored write: the staged PDF replaces the live one with the rows, or is dropped.
+    dispatchAndWait: vi.fn(async (action: ReturnType<typeof addImagesToProjectRequest>) => {
+      for (const step of action.payload.files?.place ?? []) {
+        if (!options.rowsFail) pdfs.set(step.live, pdfs.get(step.staged)!);
+        pdfs.delete(step.staged);
+      }
       if (options.rowsFail) throw new Error('database is locked');
     }),
     makeId: () => `new${ids++}`.padEnd(20, 'x'),
   } satisfies AddScannedPagesDeps;
-  return { deps, pdfPages: () => pdfPages };
+  return { deps, pdfPages: () => pdfs.get('/files/proj/doc.pdf'), pdfs };
 }
 
 describe('adding scanned pages', () => {
@@ -56,7 +63,7 @@ describe('adding scanned pages', () => {
     expect(added[0]).toMatchObject({ width: 100, height: 140, extra: 1 });
     expect(deps.pdf.addImageToPDF).toHaveBeenCalledWith(
       [expect.objectContaining({ uri: 'blob:a' }), expect.objectContaining({ uri: 'blob:b' })],
-      pdfProject.uri,
+      '/files/proj/staged_1.pdf',
     );
     expect(deps.dispatchAndWait.mock.calls[0][0]).toMatchObject({
       type: 'project/addImagesToProjectRequest',
@@ -65,11 +72,11 @@ describe('adding scanned pages', () => {
     expect(pdfPages()).toBe(5);
   });
 
-  it('brings the PDF back to its pages and removes the copies when the rows cannot be written', async () => {
-    const { deps, pdfPages } = natives({ rowsFail: true });
+  it('leaves the PDF with its pages and removes the copies when the rows cannot be written', async () => {
+    const { deps, pdfPages, pdfs } = natives({ rowsFail: true });
     await expect(addScannedPages(pdfProject, deps)).rejects.toThrow('locked');
-    expect(deps.pdf.removePage).toHaveBeenCalledWith(pdfProject.uri, [3, 4]);
     expect(pdfPages()).toBe(3);
+    expect([...pdfs.keys()]).toEqual(['/files/proj/doc.pdf']);
     expect(deps.file.deleteFiles).toHaveBeenCalledWith(['/files/proj/scan0.jpeg', '/files/proj/scan1.jpeg']);
   });
 

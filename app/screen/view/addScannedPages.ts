@@ -2,12 +2,15 @@ import type { NativeFileModule } from '../../../platform/native/NativeFile';
 import type { NativePDFModule, ScannedPage } from '../../../platform/native/NativePDF';
 import { addImagesToProjectRequest } from '../../documents/projectSlice';
 import type { Project, ProjectImage } from '../../documents/types';
+import type { FileChanges } from '../../documents/writeJournal';
 
 export const SCAN_PAGE_LIMIT = 500;
 
 export interface AddScannedPagesDeps {
-  pdf: Pick<NativePDFModule, 'scan' | 'addImageToPDF' | 'removePage' | 'getMetadataProjectPDF'>;
+  pdf: Pick<NativePDFModule, 'scan' | 'addImageToPDF'>;
   file: Pick<NativeFileModule, 'copyFilesToFolder' | 'deleteFiles'>;
+  /** Makes a change on a staged copy of a live file; answers the step that puts it in place. */
+  stage(live: string, change: (staged: string) => Promise<unknown>): Promise<{ staged: string; live: string }>;
   /** Dispatches the page request and resolves once its rows are written; rejects when they are not. */
   dispatchAndWait(action: ReturnType<typeof addImagesToProjectRequest>): Promise<void>;
   makeId(): string;
@@ -15,9 +18,10 @@ export interface AddScannedPagesDeps {
 
 /**
  * Scans pages and appends them to the document: copies into its folder, for a PDF document
- * the same pages appended to the file, then the page rows. When the rows cannot be written the
- * PDF gets its old pages back and the copies go, so file, folder and page list keep agreeing.
- * Resolves with the added pages; rejects (a cancelled scan too) with nothing added.
+ * the same pages appended to a staged copy of the file, then the page rows stored with the
+ * step that puts the staged file in place. When anything fails the live PDF was never
+ * touched and the copies go. Resolves with the added pages; rejects (a cancelled scan too)
+ * with nothing added.
  */
 export async function addScannedPages(project: Project, deps: AddScannedPagesDeps): Promise<ProjectImage[]> {
   const scanned: ScannedPage[] = await deps.pdf.scan(SCAN_PAGE_LIMIT);
@@ -29,41 +33,15 @@ export async function addScannedPages(project: Project, deps: AddScannedPagesDep
   const copyOf = new Map(pairs.map((pair) => [pair.old, pair.new]));
   const images = scanned.map((page) => ({ ...page, id: deps.makeId(), uri: copyOf.get(page.uri) ?? page.uri }));
   const copies = pairs.map((pair) => pair.new);
-
-  let appendedFrom: number | null = null;
+  const files: FileChanges = { created: copies };
   try {
     if (project.type === 'PDF' && project.uri) {
-      appendedFrom = (await deps.pdf.getMetadataProjectPDF(project.uri, project.id)).numberPage;
-      await deps.pdf.addImageToPDF(scanned, project.uri);
+      files.place = [await deps.stage(project.uri, (staged) => deps.pdf.addImageToPDF(scanned, staged))];
     }
-    await deps.dispatchAndWait(addImagesToProjectRequest({ id: project.id, images }));
+    await deps.dispatchAndWait(addImagesToProjectRequest({ id: project.id, images, files }));
     return images;
   } catch (error) {
-    await undoAppend(project, appendedFrom, scanned.length, copies, deps);
+    await deps.file.deleteFiles(copies).catch((cleanup: unknown) => console.warn('scanned copies not removed', cleanup));
     throw error;
   }
-}
-
-async function undoAppend(
-  project: Project,
-  appendedFrom: number | null,
-  count: number,
-  copies: string[],
-  deps: AddScannedPagesDeps,
-): Promise<void> {
-  if (appendedFrom !== null && project.uri) {
-    try {
-      // addImageToPDF leaves the file whole when it fails, so only a finished append is undone
-      const { numberPage } = await deps.pdf.getMetadataProjectPDF(project.uri, project.id);
-      if (numberPage === appendedFrom + count) {
-        await deps.pdf.removePage(
-          project.uri,
-          Array.from({ length: count }, (_, i) => appendedFrom + i),
-        );
-      }
-    } catch (error) {
-      console.warn('the PDF file could not be brought back to its pages', error);
-    }
-  }
-  await deps.file.deleteFiles(copies).catch((error: unknown) => console.warn('scanned copies not removed', error));
 }

@@ -13,7 +13,8 @@ import type { RootStackParamList } from '../../core/navigation/routeParams';
 import { makeid } from '../../core/remote';
 import { getImageSize, type Size } from '../../documents/newProject';
 import { deleteProject } from '../../documents/projectSlice';
-import { useStoreProject } from '../../documents/useStoreProject';
+import { isStoreRefusal, useStoreProject } from '../../documents/useStoreProject';
+import { useWriteFailure } from '../../documents/useWriteFailure';
 import { I18N_TEXT_APP } from '../../i18n/I18N_TEXT';
 import { useI18n } from '../../i18n/useI18n';
 import { IconCheck } from '../../theme/icons';
@@ -48,6 +49,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
   const busyNow = useRef(false);
   const trigger = useTriggerAction();
   const storeProject = useStoreProject();
+  const writeFailed = useWriteFailure();
   const dispatch = useAppDispatch();
   const { values } = useI18n(I18N_TEXT_APP);
 
@@ -59,9 +61,7 @@ export function WatermarkScreen({ navigation, route }: Props) {
     // This screen and its opener, and any screen left showing the old document.
     const keys = [...new Set([...keysOfScreenAndOpener(state, route.key), ...keysOfProjectRoutes(state, oldId)])];
     navigation.dispatch(CommonActions.reset({ ...state, ...withoutRoutes(state, keys, { name: 'View', params: { id: newId } }) }));
-    nativeFile()
-      .deleteFolderInFile(oldId)
-      .catch((error: unknown) => console.warn('old document folder left on disk', error));
+    // The project workflow removes the old folder once its rows are gone.
     dispatch(deleteProject(oldId));
   };
 
@@ -98,7 +98,8 @@ export function WatermarkScreen({ navigation, route }: Props) {
         });
       } catch (error) {
         // The document stays as it was and the settings stay for another try.
-        console.warn('watermark not added', error);
+        if (isStoreRefusal(error)) console.warn('watermark not added', error);
+        else writeFailed('adding the watermark', error);
       } finally {
         busyNow.current = false;
         busy.hide();

@@ -71,6 +71,11 @@ export interface FileBackend {
   copyNew?(fromFolder: string, fromName: string, folder: string, name: string): Promise<number | null>;
   exists(folder: string, name: string): Promise<boolean>;
   size(folder: string, name: string): Promise<number>;
+  /**
+   * Moves a file over another name (an existing file there is replaced in one step); answers
+   * false, moving nothing, when the source is absent.
+   */
+  move(fromFolder: string, fromName: string, folder: string, name: string): Promise<boolean>;
   /** Removes a file; a missing file is not an error. */
   remove(folder: string, name: string): Promise<void>;
   /** Names of the files in a folder ([] when the folder is absent). */

@@ -156,6 +156,18 @@ export async function createDiskBackend(root: () => string): Promise<FileBackend
         throw error;
       }
     },
+    async move(fromFolder, fromName, folder, name) {
+      makeFolder(folder);
+      try {
+        await fs.rename(at(fromFolder, fromName), at(folder, name));
+        // Two links of one file (an unchanged copy) are left both by a rename: the source goes.
+        await fs.rm(at(fromFolder, fromName), { force: true });
+        return true;
+      } catch (error) {
+        if (missing(error)) return false;
+        throw error;
+      }
+    },
     async remove(folder, name) {
       await fs.rm(at(folder, name), { force: true });
     },

@@ -5,7 +5,6 @@ import type { HandlerTable } from '../contracts';
 import { EngineError } from '../protocol';
 import {
   CACHE_FOLDER,
-  SIGN_FOLDER,
   assertFolderId,
   clearOlderFiles,
   copyStoredFile,
@@ -26,7 +25,8 @@ import {
   writeNamedFile,
   writeNewFile,
 } from './index';
-import { getThumbnail, THUMB_FOLDER } from './thumbnails';
+import { getThumbnail } from './thumbnails';
+import { SHARED_FOLDERS, dropStaged, finishWrite, removeUnownedFiles, stageFiles } from './stagedWrites';
 import { reencodeJpegOnWhite } from '../image';
 import { copyHelpersAvailable, copyWithHelpers } from './copyPool';
 
@@ -83,10 +83,16 @@ export async function copyContentToFolder(contentUri: string, fileName: string, 
   return writeNamedFile(folderId, safeSegment(fileName, `file.${guessExtension('', file.bytes, file.type)}`), file.bytes);
 }
 
+/** Copies into the cache, all or none: when one copy fails, those made before it go again. */
 export async function copyFromContentUri(contentUris: string[]): Promise<FileCopyPair[]> {
   stringList(contentUris, 'uris');
   const pairs: FileCopyPair[] = [];
-  for (const uri of contentUris) pairs.push({ old: uri, new: await copyInto(uri, CACHE_FOLDER) });
+  try {
+    for (const uri of contentUris) pairs.push({ old: uri, new: await copyInto(uri, CACHE_FOLDER) });
+  } catch (error) {
+    for (const pair of pairs) await deleteFile(pair.new).catch(() => undefined);
+    throw error;
+  }
   return pairs;
 }
 
@@ -115,12 +121,6 @@ export async function deleteFiles(paths: string[]): Promise<void> {
   for (const path of paths) await deleteFile(path);
 }
 
-/**
- * Folders of the store that belong to no project: never removed as a project's folder. The
- * thumbnails stay too: a list drawn at start already shows the ones made by earlier runs, and
- * a page's thumbnails go with the page itself.
- */
-const SHARED_FOLDERS: ReadonlySet<string> = new Set([SIGN_FOLDER, CACHE_FOLDER, THUMB_FOLDER]);
 
 export async function deleteFolderInFile(projectId: string): Promise<void> {
   if (!isSafeFolderId(projectId) || SHARED_FOLDERS.has(projectId)) {
@@ -245,4 +245,8 @@ export const NATIVE_FILE_HANDLERS: HandlerTable<NativeFileEngine> = {
   },
   readBytes: (args) => readBytes(...args),
   getThumbnail: ([path, pixelWidth]) => getThumbnail(path, Number(pixelWidth)),
+  stageFiles: (args) => stageFiles(...args),
+  finishWrite: (args) => finishWrite(...args),
+  dropStaged: (args) => dropStaged(...args),
+  removeUnownedFiles: (args) => removeUnownedFiles(...args),
 };

@@ -35,6 +35,7 @@ export {
   SIGN_FOLDER,
   STORE_PREFIX,
   assertFolderId,
+  assertStoreLocation,
   extensionOf,
   folderPath,
   isSafeFolderId,
@@ -87,6 +88,23 @@ const versions = new Map<string, number>();
 const changeListeners = new Set<(path: string) => void>();
 // Folders written to since the engine started: a flow of this session may still be filling them.
 const foldersInUse = new Set<string>();
+/** Whether this run of the engine wrote or removed the stored file: a flow may still need it. */
+export function writtenThisRun(path: string): boolean {
+  const location = toStoreLocation(path);
+  return location !== null && versions.has(`${location.folder}/${location.name}`);
+}
+
+/** Whether this run of the engine wrote into the folder: a flow may be filling it. */
+export function folderInUse(folder: string): boolean {
+  return foldersInUse.has(folder);
+}
+
+/** Node tests: forgets what this run wrote, as a new start of the engine would. */
+export function forgetThisRun(): void {
+  versions.clear();
+  foldersInUse.clear();
+}
+
 function touch(folder: string, name: string): void {
   foldersInUse.add(folder);
   const key = `${folder}/${name}`;
@@ -162,18 +180,18 @@ export async function writeNewFileFrom(folder: string, extension: string, produc
  * Copies a stored file into the folder under a fresh unique name, keeping its extension, and
  * answers the new path; where the store can, the bytes never pass through memory.
  */
-export async function copyStoredFile(path: string, folder: string): Promise<string> {
+export async function copyStoredFile(path: string, folder: string, stem?: string): Promise<string> {
   const from = assertStoreLocation(path);
   assertFolderId(folder);
   const store = await getBackend();
   const extension = extensionOf(from.name);
   if (!store.copyNew || !extension) {
     const bytes = await store.read(from.folder, from.name);
-    return writeNewFile(folder, guessExtension(from.name, bytes), bytes);
+    return writeNewFile(folder, guessExtension(from.name, bytes), bytes, stem);
   }
   const kept = extension === 'jpg' ? 'jpeg' : extension;
-  let name = uniqueFileName(kept);
-  while ((await store.copyNew(from.folder, from.name, folder, name)) === null) name = uniqueFileName(kept);
+  let name = uniqueFileName(kept, stem);
+  while ((await store.copyNew(from.folder, from.name, folder, name)) === null) name = uniqueFileName(kept, stem);
   touch(folder, name);
   return storePath(folder, name);
 }
@@ -212,6 +230,21 @@ export async function replaceFileFrom(path: string, produce: ByteProducer): Prom
   return size;
 }
 
+/**
+ * Moves a stored file over another path in one step (a file there is replaced). Answers false,
+ * moving nothing, when the source is absent: a move done before is not done twice.
+ */
+export async function moveFile(fromPath: string, toPath: string): Promise<boolean> {
+  const from = assertStoreLocation(fromPath);
+  const to = assertStoreLocation(toPath);
+  const moved = await (await getBackend()).move(from.folder, from.name, to.folder, to.name);
+  if (moved) {
+    touch(from.folder, from.name);
+    touch(to.folder, to.name);
+  }
+  return moved;
+}
+
 export async function deleteFile(path: string): Promise<void> {
   const { folder, name } = assertStoreLocation(path);
   await (await getBackend()).remove(folder, name);
@@ -246,6 +279,11 @@ export async function sweepStore(keep: readonly string[], shared: readonly strin
   return removed;
 }
 
+/** Removes the temporary files that writes cut off part-way left in a folder. */
+export async function removeTemporaryFiles(folder: string): Promise<void> {
+  await (await getBackend()).removeTemporaries(assertFolderId(folder));
+}
+
 /** Removes the files of a folder that were not written since the engine started. */
 export async function clearOlderFiles(folder: string): Promise<void> {
   const store = await getBackend();
@@ -263,6 +301,11 @@ export async function deleteFolder(folder: string): Promise<void> {
   assertFolderId(folder);
   for (const name of await store.list(folder)) touch(folder, name);
   await store.removeFolder(folder);
+}
+
+/** The ids of every folder of the store that could be a project's or a shared one. */
+export async function storeFolders(): Promise<string[]> {
+  return (await (await getBackend()).folders()).filter(isSafeFolderId);
 }
 
 export async function listFolder(folder: string): Promise<string[]> {

@@ -1,6 +1,7 @@
 /** Path texts of the file store and the checks that keep outside names from becoming paths. */
 import { EngineError } from '../protocol';
 import { makeid } from '../../shared/ids';
+import { withoutHiddenCharacters } from '../../shared/visibleText';
 
 /** Every stored file's `uri` is this same-origin prefix, its folder and its name. */
 export const STORE_PREFIX = '/files/';
@@ -28,13 +29,11 @@ export function assertFolderId(id: unknown): string {
 }
 
 /**
- * One safe path segment from a name that came from outside: no separators, no control
- * characters, never "." or "..", bounded length (the extension is kept when it fits).
+ * One safe path segment from a name that came from outside: no separators, no control or
+ * direction-turning characters, never "." or "..", bounded length (the extension is kept when it fits).
  */
 export function safeSegment(raw: unknown, fallback = 'file'): string {
-  let name = String(raw ?? '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+  let name = withoutHiddenCharacters(String(raw ?? ''))
     .replace(/[/\\:*?"<>|]/g, '_')
     .trim()
     .replace(/^\.+/, (dots) => '_'.repeat(dots.length));

@@ -25,6 +25,8 @@ describe('safe names', () => {
     ['', 'file'],
     ['  report\u0000\u001f.pdf ', 'report.pdf'],
     ['.hidden', '_hidden'],
+    ['invoice_\u202Egpj.exe', 'invoice_gpj.exe'],
+    ['\u2067\u001B\u0085x.pdf', 'x.pdf'],
   ])('%j becomes %j', (raw, safe) => {
     expect(safeSegment(raw)).toBe(safe);
   });

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { collect, notFound, type ByteAllocator, type ByteProducer, type FileBackend, type FileReader } from './backend';
+import { collect, notFound, producerOf, type ByteAllocator, type ByteProducer, type FileBackend, type FileReader } from './backend';
 
 const ROOT_NAME = 'files';
 
@@ -61,6 +61,10 @@ async function fileHandle(folder: string, name: string): Promise<FileSystemFileH
   }
   return null;
 }
+
+const COPY_BLOCK = 4 << 20;
+
+type MovableHandle = FileSystemFileHandle & { move(to: FileSystemDirectoryHandle, name: string): Promise<void> };
 
 const canWriteSync = () => typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
 
@@ -205,9 +209,7 @@ export const opfsBackend: FileBackend = {
       try {
         length = await createIn(dir, temporaryName, produce);
         if (length === null) throw new Error('temporary file name taken');
-        const temporary = (await dir.getFileHandle(temporaryName)) as FileSystemFileHandle & {
-          move(to: FileSystemDirectoryHandle, name: string): Promise<void>;
-        };
+        const temporary = (await dir.getFileHandle(temporaryName)) as MovableHandle;
         // A read that began meanwhile holds the old file for a moment: wait for it and retry.
         for (let attempt = 1; ; attempt++) {
           await readsDone(folder, name);
@@ -239,6 +241,59 @@ export const opfsBackend: FileBackend = {
   },
   async create(folder, name, produce) {
     return inFolder(folder, true, (dir) => createIn(dir!, name, produce));
+  },
+  async move(fromFolder, fromName, folder, name) {
+    const handle = (await fileHandle(fromFolder, fromName)) as MovableHandle | null;
+    if (!handle) return false;
+    const dir = (await folderDir(folder, true))!;
+    if (typeof handle.move !== 'function') {
+      // No moves here: the bytes go over by an atomic write, then the source goes.
+      await opfsBackend.write(folder, name, producerOf(new Uint8Array(await (await handle.getFile()).arrayBuffer())));
+      await opfsBackend.remove(fromFolder, fromName);
+      return true;
+    }
+    // A read that began meanwhile holds the old file for a moment: wait for it and retry.
+    for (let attempt = 1; ; attempt++) {
+      await readsDone(folder, name);
+      await readsDone(fromFolder, fromName);
+      try {
+        await handle.move(dir, name);
+        return true;
+      } catch (error) {
+        if ((error as DOMException).name !== 'NoModificationAllowedError' || attempt === 3) throw error;
+      }
+    }
+  },
+  async copyNew(fromFolder, fromName, folder, name) {
+    const source = await fileHandle(fromFolder, fromName);
+    if (!source) throw notFound(fromFolder, fromName);
+    if (!canWriteSync()) {
+      const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
+      return inFolder(folder, true, (dir) => createIn(dir!, name, producerOf(bytes)));
+    }
+    // Block by block from a snapshot of the source: a large document never sits whole in memory.
+    const file = await source.getFile();
+    return inFolder(folder, true, async (dir) => {
+      const handle = await dir!.getFileHandle(name, { create: true });
+      let access: FileSystemSyncAccessHandle | null = null;
+      try {
+        access = await handle.createSyncAccessHandle();
+        if (access.getSize() > 0) return null;
+        for (let at = 0; at < file.size; at += COPY_BLOCK) {
+          const chunk = new Uint8Array(await file.slice(at, at + COPY_BLOCK).arrayBuffer());
+          for (let done = 0; done < chunk.length; ) done += access.write(chunk.subarray(done), { at: at + done });
+        }
+        access.flush();
+        return file.size;
+      } catch (error) {
+        access?.close();
+        access = null;
+        await dir!.removeEntry(name).catch(() => undefined);
+        throw error;
+      } finally {
+        access?.close();
+      }
+    });
   },
   async exists(folder, name) {
     return (await fileHandle(folder, name)) !== null;

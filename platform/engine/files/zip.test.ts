@@ -33,4 +33,12 @@ describe('page archives', () => {
     expect(entries['page_2.jpeg']).toEqual(await readFile(jpg));
     expect(await readImageSize(entries['page_1.jpeg'])).toEqual({ width: 30, height: 40 });
   });
+
+  it('names no entry and no archive with a control or direction-turning character', async () => {
+    const jpg = await writeNewFile(FOLDER, 'jpeg', jpeg(10, 10, '#456'));
+    const archive = await engineModule('NativeFile').zip([{ uri: jpg, name: 'invoice_\u202Egpj.exe' }, { uri: jpg, name: 'a\u0000\u001B\u2066b.jpeg' }], 'pack\u202E\u0085');
+    // eslint-disable-next-line no-control-regex
+    expect(decodeURIComponent(archive.split('/').pop() ?? '')).toMatch(/^pack[^\u0000-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069]*\.zip$/);
+    expect(Object.keys(unzipSync(await readFile(archive)))).toEqual(['invoice_gpj.exe', 'ab.jpeg']);
+  });
 });

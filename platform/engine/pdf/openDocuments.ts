@@ -4,7 +4,7 @@
  * since, and closed only when no call still uses it. Once no call has come for a while, every
  * document is closed: an open one holds its whole file in the engine's memory.
  */
-import { fileVersion, openFileReader, readFileInto } from '../files';
+import { fileVersion, onStoreChange, openFileReader, readFileInto } from '../files';
 import { PdfDocument } from './document';
 
 interface Entry {
@@ -48,6 +48,13 @@ function evict(): void {
     }
   }
 }
+
+// A file moved away or replaced (a staged copy put in place, a document removed) lets go of its
+// copy in memory at once: a large document is never held twice for the idle time.
+onStoreChange((changed) => {
+  for (const entry of entries) if (entry.path === changed) entry.stale = true;
+  evict();
+});
 
 /** True when the stored PDF at `path` is open already, as its file is now. */
 function isStoredPdfOpen(path: string): boolean {

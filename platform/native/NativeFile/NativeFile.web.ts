@@ -26,6 +26,10 @@ export const nativeFile: NativeFileModule = {
   moveToProject: engine.moveToProject,
   zip: engine.zip,
   getThumbnail: engine.getThumbnail,
+  stageFiles: engine.stageFiles,
+  finishWrite: engine.finishWrite,
+  dropStaged: engine.dropStaged,
+  removeUnownedFiles: engine.removeUnownedFiles,
 
   async getFileNameFromUri(uri) {
     const known = getPickedFile(uri)?.name ?? getOpenedFile(uri)?.name;

@@ -15,6 +15,16 @@ export interface ZipEntry {
   name: string;
 }
 
+/**
+ * The file steps of a write whose rows are stored: each staged file (made by `stageFiles`) is
+ * moved over its live path, then the files and project folders to remove go.
+ */
+export interface WriteFilePlan {
+  place: { staged: string; live: string }[];
+  remove: string[];
+  removeFolders: string[];
+}
+
 export interface NativeFileModule {
   copyFilesToFolder(paths: string[], folderId: string): Promise<FileCopyPair[]>;
   copyContentToFolder(contentUri: string, fileName: string, folderId: string): Promise<string>;
@@ -37,6 +47,17 @@ export interface NativeFileModule {
    * made once and kept: the path of the thumbnail. It is dropped when the page file changes.
    */
   getThumbnail(pagePath: string, pixelWidth: number): Promise<string>;
+  /**
+   * A staged copy of each live file, next to it, in the order given: a change is made on the
+   * copy, and the live file stays as it was until `finishWrite` puts the copy in its place.
+   */
+  stageFiles(paths: string[]): Promise<string[]>;
+  /** Runs a plan's steps; each step can run again after a cut-off with the same outcome. */
+  finishWrite(plan: WriteFilePlan): Promise<void>;
+  /** Removes every staged file but those of `keep` (staged by writes that never stored their rows). */
+  dropStaged(keep: string[]): Promise<string[]>;
+  /** In the folders of these projects, removes the files no row names (`owned`); answers them. */
+  removeUnownedFiles(projectIds: string[], owned: string[]): Promise<string[]>;
 }
 
 /**
