@@ -12,6 +12,8 @@ interface Props {
   index: number;
   setIndex(index: number): void;
   mode: ViewMode;
+  /** Called once the view has drawn its first page, or could not open the file. */
+  onFirstPageShown?(): void;
 }
 
 const PAGE_SPACING = 5;
@@ -21,7 +23,7 @@ const JUMP_THROTTLE_MS = 16;
  * The document's PDF file as a page view. The view reads the file again whenever it is written
  * (pages added, reordered or stamped), whatever happened to the page count.
  */
-export function PDFView({ project, index, setIndex, mode }: Props) {
+export function PDFView({ project, index, setIndex, mode, onFirstPageShown }: Props) {
   const background = useColor('background');
   const view = useRef<PdfViewHandle>(null);
   const latest = useRef({ mode, index, numberPage: project.numberPage });
@@ -53,7 +55,11 @@ export function PDFView({ project, index, setIndex, mode }: Props) {
       spacing={PAGE_SPACING}
       style={[styles.pdf, { backgroundColor: background }]}
       onPageChanged={onPageChanged}
-      onError={(error) => console.warn('PDF view could not open the file', error)}
+      onFirstPageDrawn={onFirstPageShown}
+      onError={(error) => {
+        console.warn('PDF view could not open the file', error);
+        onFirstPageShown?.();
+      }}
       testID="view-pdf"
     />
   );

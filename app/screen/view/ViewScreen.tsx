@@ -35,6 +35,12 @@ export function ViewScreen({ navigation, route }: Props) {
   const [mode, setMode] = useState<ViewMode>('single');
   const pageCount = project?.numberPage ?? 0;
   const index = clampPageIndex(rawIndex, pageCount);
+  // The hidden grid is laid out only once the PDF view has drawn its first page (or the grid is
+  // asked for first): before that it would hold the page and the engine back from that page.
+  // Once there, it stays.
+  const [gridWanted, setGridWanted] = useState(false);
+  const onFirstPageShown = useEventCallback(() => setGridWanted(true), []);
+  const gridMounted = gridWanted || project?.type !== 'PDF' || !project.uri;
 
   // Pages removed elsewhere may leave the index past the last page: bring it back within.
   useEffect(() => {
@@ -71,7 +77,10 @@ export function ViewScreen({ navigation, route }: Props) {
       </Pressable>
       <Pressable
         style={[styles.button, touchArea(30)]}
-        onPress={() => setMode((m) => (m === 'single' ? 'multiple' : 'single'))}
+        onPress={() => {
+          setGridWanted(true);
+          setMode((m) => (m === 'single' ? 'multiple' : 'single'));
+        }}
         accessibilityRole="button"
         accessibilityLabel={mode === 'single' ? names.Grid : names.List}
         testID="view-mode"
@@ -90,11 +99,13 @@ export function ViewScreen({ navigation, route }: Props) {
       />
       <ViewTheme keyColor="background" style={styles.pages}>
         <Animated.View style={[StyleSheet.absoluteFill, gridLayer]} testID="view-grid-layer">
-          <ImageView project={project} mode="multiple" currentMode={mode} currentIndex={index} setIndex={setIndexFromGrid} />
+          {gridMounted ? (
+            <ImageView project={project} mode="multiple" currentMode={mode} currentIndex={index} setIndex={setIndexFromGrid} />
+          ) : null}
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, singleLayer]} testID="view-single-layer">
           {project.type === 'PDF' ? (
-            <PDFView project={project} index={index} setIndex={setIndexFromSingle} mode={mode} />
+            <PDFView project={project} index={index} setIndex={setIndexFromSingle} mode={mode} onFirstPageShown={onFirstPageShown} />
           ) : (
             <ImageView project={project} mode="single" currentMode={mode} currentIndex={index} setIndex={setIndexFromSingle} />
           )}

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { requestPageBitmap } from './bitmapQueue';
 
 interface Props {
@@ -12,13 +12,17 @@ interface Props {
   /** The width of the bitmap it is drawn from, in device pixels; a zoom in progress shows it scaled. */
   pixelWidth: number;
   onError(error: unknown): void;
+  /** Called with the page's index once its pixels are on the canvas. */
+  onDrawn?(pageIndex: number): void;
 }
 
 /** One page drawn from its bitmap at the given pixel width; the pixels go when it unmounts. */
-export function PdfPageCanvas({ path, version, pageIndex, width, height, pixelWidth, onError }: Props) {
+export function PdfPageCanvas({ path, version, pageIndex, width, height, pixelWidth, onError, onDrawn }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
 
-  useEffect(() => {
+  // Asked as the canvas goes into the page, not a frame later: a bitmap there already (the
+  // first page, asked before the page sizes came) is drawn before the page is painted.
+  useLayoutEffect(() => {
     const request = requestPageBitmap(path, pageIndex, pixelWidth);
     request.bitmap.then(
       (bitmap) => {
@@ -32,11 +36,12 @@ export function PdfPageCanvas({ path, version, pageIndex, width, height, pixelWi
         target.height = bitmap.height;
         target.getContext('2d')?.drawImage(bitmap, 0, 0);
         bitmap.close();
+        onDrawn?.(pageIndex);
       },
       (error: unknown) => onError(error),
     );
     return () => request.cancel();
-  }, [path, version, pageIndex, pixelWidth, onError]);
+  }, [path, version, pageIndex, pixelWidth, onError, onDrawn]);
 
   useEffect(
     () => () => {

@@ -23,7 +23,7 @@ interface Loaded {
  * fingers or ctrl + wheel zoom the pages about the fingers or the pointer; the pages are drawn
  * again at the new size once the zoom rests.
  */
-export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadComplete, onError, ref, testID }: PdfViewProps) {
+export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadComplete, onFirstPageDrawn, onError, ref, testID }: PdfViewProps) {
   const uri = source.uri;
   const [version, setVersion] = useState(0);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -33,9 +33,9 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   const { zoom, drawnZoom, pendingScroll } = usePageZoom(scroller);
   const shownPage = useRef(-1);
   const wantedPage = useRef<number | null>(null);
-  const callbacks = useRef({ onPageChanged, onLoadComplete, onError });
+  const callbacks = useRef({ onPageChanged, onLoadComplete, onFirstPageDrawn, onError });
   useEffect(() => {
-    callbacks.current = { onPageChanged, onLoadComplete, onError };
+    callbacks.current = { onPageChanged, onLoadComplete, onFirstPageDrawn, onError };
   });
 
   useEffect(() => {
@@ -143,6 +143,12 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
   };
 
   const failPage = useCallback((error: unknown) => console.warn('PDF page not drawn', error), []);
+  const firstDrawnOf = useRef<string | null>(null);
+  const pageDrawn = useCallback(() => {
+    if (firstDrawnOf.current === uri) return;
+    firstDrawnOf.current = uri;
+    callbacks.current.onFirstPageDrawn?.();
+  }, [uri]);
   const near = pagesNear(boxes, offset, frame.height || 1);
 
   return (
@@ -161,6 +167,7 @@ export function PdfView({ source, spacing = 0, style, onPageChanged, onLoadCompl
                 height={boxes[index].height}
                 pixelWidth={bitmapWidth(frame.width * drawnZoom, window.devicePixelRatio)}
                 onError={failPage}
+                onDrawn={pageDrawn}
               />
             </View>
           ))}

@@ -15,6 +15,8 @@ export interface PdfViewProps {
   /** Called with the page (from 1) now at the top of the view, when it changes. */
   onPageChanged?(pageNumber: number, numberOfPages: number): void;
   onLoadComplete?(numberOfPages: number): void;
+  /** Called once the first page drawn since the view opened a file is on the screen. */
+  onFirstPageDrawn?(): void;
   onError?(error: Error): void;
   ref?: Ref<PdfViewHandle>;
   testID?: string;
