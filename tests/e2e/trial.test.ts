@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PASSWORD_PDF_BASE64 } from '../../platform/engine/pdf/testing/passwordFixture';
 import { currentRoute, openApp, screenshot, stackRoutes } from './support/browser';
+import { appStep } from './support/appState';
 import { importThroughHome, jpegFile, pdfFile } from './support/homeFixtures';
 import { seed } from './support/seed';
 import { settled } from './support/settled';
@@ -73,6 +74,9 @@ describe('a PDF dropped on the app that cannot be read', () => {
     const session = await openApp({ initScript: seed(RETURNING_USER) });
     const { page } = session;
     await page.getByTestId('lock-home').waitFor({ state: 'detached' });
+    // Dropped once the start is over: this checks the preview of an unreadable file, not a drop
+    // while the app is still starting.
+    await expect.poll(async () => (await appStep(page, 'SHOW_RATE_OPEN'))?.status ?? 0, { timeout: 20_000 }).toBe(1);
     await page.evaluate((base64) => {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const data = new DataTransfer();
