@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { currentRoute, screenshot, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { allProjects, fileDigest, navigate, openAppOnHome, pdfTexts, projectById, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
 import { photoCount } from './support/projects';
 import { jpegFile } from './support/homeFixtures';
 import { settled } from './support/settled';
 
 let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /**
  * Leaves the origin `room` bytes of storage beyond what it uses now (Chromium's own quota

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './support/browser';
 import { laterStart } from './support/seed';
-import { endSession } from './support/session';
 
 let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** When Home's tab first appeared, in the wall-clock milliseconds that request timings use. */
 const HOME_SHOWN = `new MutationObserver((_, observer) => {

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stackRoutes, type AppSession } from './support/browser';
 import { importThroughHome, pdfFile } from './support/homeFixtures';
 import { openAppOnHome } from './support/pageProjects';
-import { endSession } from './support/session';
 import { native, storedProjects } from './support/projects';
 
 let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 describe('the engine worker dying during an import', () => {
   it('closes the import screen with a message, leaves no project, and the next import works', async () => {

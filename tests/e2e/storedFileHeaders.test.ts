@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppSession } from './support/browser';
 import { openAppOnHome } from './support/pageProjects';
-import { endSession } from './support/session';
 import { native, numberedPdf, pageJpeg, testId } from './support/projects';
 
 let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 describe('files served from the store', () => {
   it('carry nosniff and the type their bytes have, whatever their name says', async () => {

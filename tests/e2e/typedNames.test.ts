@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stackRoutes, type AppSession } from './support/browser';
 import { openAppOnHome } from './support/pageProjects';
-import { endSession } from './support/session';
 import { navigate, seedImageProject, storedProjects } from './support/projects';
 
 let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 describe('a typed name', () => {
   it('loses control and direction-turning characters on rename, keeping joiners, and stays so after a restart', async () => {

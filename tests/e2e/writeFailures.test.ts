@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentRoute, type AppSession } from './support/browser';
-import { endSession } from './support/session';
 import { allProjects, dragBy, navigate, openAppOnHome, pdfTexts, seedImageProject, seedPdfProject, type SeededProject } from './support/pageProjects';
 import { settled } from './support/settled';
 
 let session: AppSession | undefined;
-afterEach(async () => {
-  await endSession(session);
-  session = undefined;
-});
 
 /** Makes one native method reject from now on, as the engine rejects (an Error with a code). */
 async function failNative(page: Page, module: string, method: string, code: string) {
