@@ -324,10 +324,22 @@ describe('a damaged database', () => {
       const sizes: number[] = [];
       for await (const [, handle] of (pool as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
         if (handle.kind !== 'file') continue;
-        const file = await (handle as FileSystemFileHandle).getFile();
+        // The hand-over lets go of the files a moment after the page is hidden: until then they
+        // cannot be read either.
+        let file: File | undefined;
+        let head = '';
+        for (let tries = 0; !file; tries++) {
+          try {
+            const read = await (handle as FileSystemFileHandle).getFile();
+            // Only the database itself (its pages follow the pool's 4 KB header); journals come and go.
+            head = read.size <= 4096 ? '' : new TextDecoder().decode(await read.slice(4096, 4096 + 15).arrayBuffer());
+            file = read;
+          } catch (error) {
+            if ((error as Error).name !== 'NotReadableError' || tries > 100) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
         if (file.size <= 4096) continue;
-        // Only the database itself (its pages follow the pool's 4 KB header); journals come and go.
-        const head = new TextDecoder().decode(await file.slice(4096, 4096 + 15).arrayBuffer());
         if (head !== 'SQLite format 3') continue;
         // The hand-over lets go of the files a moment after the page is hidden: wait for it.
         let writable: FileSystemWritableFileStream | undefined;
